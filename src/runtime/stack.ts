@@ -1,0 +1,441 @@
+import { markRaw, nextTick, reactive, shallowReactive } from 'vue'
+import type { AppHookName, LaunchOptions, NavOptions, PageHookName, Query, RouteDef, RuntimeConfig } from './types'
+import { parseUrl } from './url'
+
+type Hook = (...args: never[]) => unknown
+
+export interface PageInstance {
+  id: number
+  route: string
+  options: Query
+  rawQuery: string
+  def: RouteDef
+  /** hooks registered by the page and its components */
+  hooks: Map<PageHookName, Set<Hook>>
+  /** set once the page's component has been drawn and its load event fired */
+  loaded: boolean
+  shown: boolean
+  scrollTop: number
+  scroller: HTMLElement | null
+  refreshing: boolean
+  /** resolves when the page has been drawn for the first time */
+  drawn: Promise<void>
+  markDrawn: () => void
+}
+
+interface RuntimeState {
+  config: RuntimeConfig | null
+  stack: PageInstance[]
+  /** tab pages live from their first show until a re-launch */
+  tabPages: PageInstance[]
+  badges: Record<number, string>
+  redDots: Record<number, boolean>
+  tabBarHidden: boolean
+  ended: boolean
+}
+
+export const state: RuntimeState = shallowReactive({
+  config: null,
+  stack: [],
+  tabPages: [],
+  badges: reactive({}),
+  redDots: reactive({}),
+  tabBarHidden: false,
+  ended: false,
+})
+
+const appHooks = new Map<AppHookName, Set<Hook>>()
+let nextId = 1
+let launchOptions: LaunchOptions | null = null
+
+export function routeDef(route: string): RouteDef | undefined {
+  return state.config?.routes.find((r) => r.path === route)
+}
+
+export function isTabRoute(route: string): boolean {
+  return routeDef(route)?.tabIndex !== undefined
+}
+
+export function homeTabRoute(): string {
+  const list = state.config?.tabBar?.list
+  if (list?.length) return list[0].pagePath.replace(/^\//, '')
+  return state.config?.routes[0]?.path ?? ''
+}
+
+export function topPage(): PageInstance | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+/** The pages the runtime keeps drawn: living tab pages and the stack. */
+export function livePages(): PageInstance[] {
+  const all = [...state.tabPages]
+  for (const p of state.stack) if (!all.includes(p)) all.push(p)
+  return all
+}
+
+function createPage(def: RouteDef, query: Query, rawQuery: string): PageInstance {
+  let markDrawn!: () => void
+  const drawn = new Promise<void>((resolve) => (markDrawn = resolve))
+  return shallowReactive({
+    id: nextId++,
+    route: def.path,
+    options: query,
+    rawQuery,
+    def: markRaw(def),
+    hooks: markRaw(new Map()),
+    loaded: false,
+    shown: false,
+    scrollTop: 0,
+    scroller: null,
+    refreshing: false,
+    drawn,
+    markDrawn,
+  }) as PageInstance
+}
+
+// ---- hooks ----
+
+export function addPageHook(page: PageInstance, name: PageHookName, fn: Hook): () => void {
+  let set = page.hooks.get(name)
+  if (!set) page.hooks.set(name, (set = new Set()))
+  set.add(fn)
+  return () => set.delete(fn)
+}
+
+export function callPageHook(page: PageInstance, name: PageHookName, ...args: unknown[]): unknown {
+  let result: unknown
+  for (const fn of page.hooks.get(name) ?? []) {
+    try {
+      const r = (fn as (...a: unknown[]) => unknown)(...args)
+      if (r !== undefined) result = r
+    } catch (err) {
+      console.error(`[runtime] page ${page.route} ${name} hook failed`, err)
+    }
+  }
+  return result
+}
+
+export function hasPageHook(page: PageInstance, name: PageHookName): boolean {
+  return (page.hooks.get(name)?.size ?? 0) > 0
+}
+
+export function addAppHook(name: AppHookName, fn: Hook): () => void {
+  let set = appHooks.get(name)
+  if (!set) appHooks.set(name, (set = new Set()))
+  set.add(fn)
+  return () => set.delete(fn)
+}
+
+export function callAppHook(name: AppHookName, ...args: unknown[]): void {
+  for (const fn of appHooks.get(name) ?? []) {
+    try {
+      ;(fn as (...a: unknown[]) => unknown)(...args)
+    } catch (err) {
+      console.error(`[runtime] app ${name} hook failed`, err)
+    }
+  }
+}
+
+function show(page: PageInstance) {
+  if (page.shown) return
+  page.shown = true
+  if (page.loaded) {
+    callPageHook(page, 'show')
+    if (page.def.title !== undefined) setDocumentTitle(page.def.title)
+  }
+}
+
+function hide(page: PageInstance) {
+  if (!page.shown) return
+  page.shown = false
+  if (page.loaded) callPageHook(page, 'hide')
+}
+
+function unload(page: PageInstance) {
+  hide(page)
+  if (page.loaded) callPageHook(page, 'unload')
+}
+
+/** Called by the page host once the page component is drawn. */
+export function pageMounted(page: PageInstance) {
+  if (page.loaded) return
+  page.loaded = true
+  callPageHook(page, 'load', page.options)
+  if (page.shown) {
+    callPageHook(page, 'show')
+    if (page.def.title !== undefined) setDocumentTitle(page.def.title)
+  }
+  void nextTick(() => {
+    callPageHook(page, 'ready')
+    page.markDrawn()
+  })
+}
+
+function setDocumentTitle(title: string) {
+  if (typeof document !== 'undefined') document.title = title || 'Velloran'
+}
+
+// ---- history (the address bar mirrors the top page) ----
+
+const session = Math.random().toString(36).slice(2)
+let historyOn = false
+let expectedPops = 0
+const pendingHistory: Array<() => void> = []
+
+interface EntryState {
+  session: string
+  depth: number
+  route: string
+  rawQuery: string
+}
+
+function entryUrl(page: PageInstance): string {
+  return '#/' + page.route + (page.rawQuery ? '?' + page.rawQuery : '')
+}
+
+function entryState(page: PageInstance, depth: number): { vl: EntryState } {
+  return { vl: { session, depth, route: page.route, rawQuery: page.rawQuery } }
+}
+
+function runHistory(op: () => void) {
+  if (!historyOn) return
+  if (expectedPops > 0) pendingHistory.push(op)
+  else op()
+}
+
+function historyGo(delta: number) {
+  if (!historyOn || delta === 0) return
+  expectedPops++
+  history.go(delta)
+}
+
+function pushEntry(page: PageInstance) {
+  const depth = state.stack.length - 1
+  runHistory(() => history.pushState(entryState(page, depth), '', entryUrl(page)))
+}
+
+function replaceEntry(page: PageInstance) {
+  const depth = state.stack.length - 1
+  runHistory(() => history.replaceState(entryState(page, depth), '', entryUrl(page)))
+}
+
+/** Leaves one history entry for a new root page. */
+function resetEntries(previousDepth: number, root: PageInstance) {
+  if (!historyOn) return
+  if (previousDepth > 0) historyGo(-previousDepth)
+  runHistory(() => history.replaceState(entryState(root, 0), '', entryUrl(root)))
+}
+
+function onPopState(event: PopStateEvent) {
+  if (expectedPops > 0) {
+    expectedPops--
+    if (expectedPops === 0) pendingHistory.splice(0).forEach((op) => op())
+    return
+  }
+  const entry = (event.state as { vl?: EntryState } | null)?.vl
+  const depth = state.stack.length - 1
+  if (!entry || entry.session !== session) {
+    // an entry from before this start: the user went back past the root page
+    if (entry) history.back()
+    return
+  }
+  if (entry.depth >= depth) {
+    // forward opens nothing
+    if (entry.depth > depth) historyGo(depth - entry.depth)
+    return
+  }
+  const top = topPage()
+  if (top && callPageHook(top, 'backPress', { from: 'backbutton' }) === true) {
+    // vetoed: put the entry of the top page back
+    history.pushState(entryState(top, depth), '', entryUrl(top))
+    return
+  }
+  popPages(depth - entry.depth)
+}
+
+// ---- stack operations ----
+
+type Op = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+
+function fail(op: string, opts: Partial<NavOptions> | undefined, message: string): Promise<never> {
+  const err = { errMsg: `${op}:fail ${message}` }
+  console.error(`[runtime] ${err.errMsg}`)
+  opts?.fail?.(err)
+  opts?.complete?.()
+  return Promise.reject(err)
+}
+
+async function done(op: string, opts: Partial<NavOptions> | undefined, page?: PageInstance) {
+  const res = { errMsg: `${op}:ok` }
+  opts?.success?.(res)
+  opts?.complete?.()
+  if (page) await page.drawn
+  return res
+}
+
+function resolveTarget(op: Op, opts: NavOptions) {
+  const { route, query, rawQuery } = parseUrl(opts.url ?? '')
+  const def = routeDef(route)
+  if (!def) return { error: `page "${route}" is not found` }
+  const isTab = def.tabIndex !== undefined
+  if ((op === 'navigateTo' || op === 'redirectTo') && isTab) return { error: 'can not navigateTo a tabbar page' }
+  if (op === 'switchTab' && !isTab) return { error: 'can not switch to a page that is not a tab' }
+  return { def, query, rawQuery }
+}
+
+export function navigateTo(opts: NavOptions) {
+  const t = resolveTarget('navigateTo', opts)
+  if (!t.def) return fail('navigateTo', opts, t.error!)
+  const page = createPage(t.def, t.query, t.rawQuery)
+  const below = topPage()
+  if (below) hide(below)
+  state.stack = [...state.stack, page]
+  show(page)
+  pushEntry(page)
+  return done('navigateTo', opts, page)
+}
+
+export function redirectTo(opts: NavOptions) {
+  const t = resolveTarget('redirectTo', opts)
+  if (!t.def) return fail('redirectTo', opts, t.error!)
+  const page = createPage(t.def, t.query, t.rawQuery)
+  const old = topPage()
+  if (old) unload(old)
+  state.stack = [...state.stack.slice(0, -1), page]
+  show(page)
+  replaceEntry(page)
+  return done('redirectTo', opts, page)
+}
+
+export function reLaunch(opts: NavOptions) {
+  const { route, query, rawQuery } = parseUrl(opts.url ?? '')
+  const def = routeDef(route)
+  if (!def) return fail('reLaunch', opts, `page "${route}" is not found`)
+  const previousDepth = state.stack.length - 1
+  for (const p of [...state.stack].reverse()) unload(p)
+  for (const p of state.tabPages) if (!state.stack.includes(p)) unload(p)
+  state.tabPages = []
+  const page = createPage(def, query, rawQuery)
+  state.stack = [page]
+  if (def.tabIndex !== undefined) state.tabPages = [page]
+  show(page)
+  resetEntries(previousDepth, page)
+  return done('reLaunch', opts, page)
+}
+
+export function switchTab(opts: NavOptions) {
+  const t = resolveTarget('switchTab', opts)
+  if (!t.def) return fail('switchTab', opts, t.error!)
+  const previousDepth = state.stack.length - 1
+  const current = topPage()
+  let page = state.tabPages.find((p) => p.route === t.def.path)
+  if (current === page && state.stack.length === 1) return done('switchTab', opts, page)
+  // every page above the tab roots closes; living tab pages are only hidden
+  for (const p of [...state.stack].reverse()) {
+    if (state.tabPages.includes(p)) hide(p)
+    else unload(p)
+  }
+  if (!page) {
+    page = createPage(t.def, {}, '')
+    state.tabPages = [...state.tabPages, page]
+  }
+  state.stack = [page]
+  show(page)
+  resetEntries(previousDepth, page)
+  return done('switchTab', opts, page)
+}
+
+function popPages(delta: number) {
+  const keep = Math.max(1, state.stack.length - delta)
+  const closing = state.stack.slice(keep).reverse()
+  for (const p of closing) unload(p)
+  state.stack = state.stack.slice(0, keep)
+  const top = topPage()
+  if (top) show(top)
+}
+
+export function navigateBack(
+  opts: { delta?: number; success?: () => void; fail?: (e: unknown) => void; complete?: () => void } = {},
+) {
+  const delta = Math.max(1, Math.floor(opts.delta ?? 1))
+  if (state.stack.length <= 1) {
+    return fail('navigateBack', opts as Partial<NavOptions>, 'cannot navigate back at first page.')
+  }
+  const steps = Math.min(delta, state.stack.length - 1)
+  popPages(steps)
+  historyGo(-steps)
+  return done('navigateBack', opts as Partial<NavOptions>, topPage())
+}
+
+export function getCurrentPages(): PageInstance[] {
+  return [...state.stack]
+}
+
+export function getLaunchOptions(): LaunchOptions | null {
+  return launchOptions
+}
+
+// ---- start ----
+
+function readStart(): { route: string; rawQuery: string } {
+  if (typeof location === 'undefined') return { route: '', rawQuery: '' }
+  const hash = location.hash.replace(/^#/, '')
+  const { route, rawQuery } = parseUrl(hash)
+  const saved = (history.state as { vl?: EntryState } | null)?.vl
+  // the browser may re-encode characters of the hash; the entry's state keeps the query as written
+  if (saved && saved.route === route) return { route, rawQuery: saved.rawQuery }
+  return { route, rawQuery }
+}
+
+export interface StartOptions {
+  /** overrides the address bar's start route (tests) */
+  url?: string
+}
+
+export async function start(config: RuntimeConfig, options: StartOptions = {}) {
+  state.config = config
+  historyOn = config.history !== false && typeof window !== 'undefined'
+  if (historyOn) window.addEventListener('popstate', onPopState)
+  const entry = config.routes.find((r) => r.isEntry) ?? config.routes[0]
+  let { route, rawQuery } = options.url !== undefined ? parseUrl(options.url) : readStart()
+  if (!route) {
+    route = entry.path
+    rawQuery = ''
+  } else if (!routeDef(route)) {
+    console.error(`[runtime] no page at "${route}"; opening the home tab`)
+    route = homeTabRoute()
+    rawQuery = ''
+  }
+  const url = '/' + route + (rawQuery ? '?' + rawQuery : '')
+  const startQuery = parseUrl(url).query
+  launchOptions = { path: route, query: startQuery }
+  const opening = isTabRoute(route) ? switchTab({ url }) : reLaunch({ url })
+  callAppHook('launch', launchOptions)
+  callAppHook('show', launchOptions)
+  await opening.catch(() => undefined)
+}
+
+/** Ends the app: an empty screen; a reload starts again. */
+export function endApp() {
+  for (const p of [...state.stack].reverse()) unload(p)
+  state.stack = []
+  state.tabPages = []
+  state.ended = true
+}
+
+/** Forgets everything; unit tests start each case from here. */
+export function resetRuntime() {
+  if (historyOn) window.removeEventListener('popstate', onPopState)
+  historyOn = false
+  expectedPops = 0
+  pendingHistory.length = 0
+  state.stack = []
+  state.tabPages = []
+  state.config = null
+  state.ended = false
+  state.tabBarHidden = false
+  for (const k of Object.keys(state.badges)) delete state.badges[Number(k)]
+  for (const k of Object.keys(state.redDots)) delete state.redDots[Number(k)]
+  appHooks.clear()
+  launchOptions = null
+}
