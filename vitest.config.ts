@@ -1,8 +1,8 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
-import viteConfig from './vite.config'
+import { baseConfig } from './vite.config'
 
 export default mergeConfig(
-  viteConfig,
+  baseConfig('test'),
   defineConfig({
     mode: 'test',
     test: {

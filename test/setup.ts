@@ -1,7 +1,10 @@
 import { afterEach } from 'vitest'
-import { resetRuntime, setTransport } from '@/runtime'
+import { unmountApps } from './harness'
+import { resetRuntime } from '@/runtime'
+import { setTransport } from '@/runtime/request'
 
 afterEach(() => {
+  unmountApps()
   resetRuntime()
   setTransport(null)
   globalThis.localStorage?.clear()

@@ -16,12 +16,7 @@ export {
   type PageInstance,
 } from './stack'
 export * from './lifecycle'
-export {
-  sendRequest as request,
-  setTransport,
-  type Transport,
-  type RequestOptions,
-  type RequestSuccess,
-  type RequestFailure,
-} from './request'
+export * from './pageApi'
+export { device, setDevice, getSystemInfoSync, getSystemInfo, type SystemInfo, type Platform } from './device'
 export { default as RuntimeRoot } from './RuntimeRoot.vue'
+export * from './services'

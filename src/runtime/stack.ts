@@ -10,6 +10,8 @@ export interface PageInstance {
   options: Query
   rawQuery: string
   def: RouteDef
+  /** the window title, changed by setNavigationBarTitle */
+  title: string
   /** hooks registered by the page and its components */
   hooks: Map<PageHookName, Set<Hook>>
   /** set once the page's component has been drawn and its load event fired */
@@ -82,6 +84,7 @@ function createPage(def: RouteDef, query: Query, rawQuery: string): PageInstance
     options: query,
     rawQuery,
     def: markRaw(def),
+    title: def.title ?? '',
     hooks: markRaw(new Map()),
     loaded: false,
     shown: false,
@@ -141,7 +144,7 @@ function show(page: PageInstance) {
   page.shown = true
   if (page.loaded) {
     callPageHook(page, 'show')
-    if (page.def.title !== undefined) setDocumentTitle(page.def.title)
+    setDocumentTitle(page.title)
   }
 }
 
@@ -163,7 +166,7 @@ export function pageMounted(page: PageInstance) {
   callPageHook(page, 'load', page.options)
   if (page.shown) {
     callPageHook(page, 'show')
-    if (page.def.title !== undefined) setDocumentTitle(page.def.title)
+    setDocumentTitle(page.title)
   }
   void nextTick(() => {
     callPageHook(page, 'ready')

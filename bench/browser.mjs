@@ -1,0 +1,39 @@
+// Shared set-up of the benchmarks: Debian's Chromium and a preview server of a build.
+import { spawn } from 'node:child_process'
+import { chromium } from '@playwright/test'
+import { findChromium, INSTALL_HINT } from '../scripts/chromium.mjs'
+
+export async function launch() {
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error(INSTALL_HINT)
+  return chromium.launch({ executablePath, args: ['--autoplay-policy=no-user-gesture-required', '--no-sandbox'] })
+}
+
+export function run(cmd, args, env = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } })
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${cmd} ${args.join(' ')} failed`))))
+  })
+}
+
+/** Starts a long-running server and resolves once the url answers. */
+export async function serve(cmd, args, url, env = {}) {
+  const child = spawn(cmd, args, { stdio: 'ignore', env: { ...process.env, ...env }, detached: true })
+  for (let i = 0; i < 200; i++) {
+    try {
+      const res = await fetch(url)
+      if (res.ok) return () => process.kill(-child.pid, 'SIGTERM')
+    } catch {
+      /* not yet */
+    }
+    await new Promise((r) => setTimeout(r, 150))
+  }
+  process.kill(-child.pid, 'SIGTERM')
+  throw new Error(`${url} did not answer`)
+}
+
+export function median(values) {
+  const s = [...values].sort((a, b) => a - b)
+  const m = Math.floor(s.length / 2)
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+}

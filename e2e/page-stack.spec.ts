@@ -1,0 +1,55 @@
+import { test, expect } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const top = (page: Page) => page.locator('.vl-page[data-active="1"]')
+
+test('the page stack follows the browser: open, back, forward, reload, tabs', async ({ page }) => {
+  await page.goto('/fixture.html#/fx/tab0')
+  await expect(top(page).getByTestId('fx-tab0')).toBeVisible()
+
+  // typed text and scroll position survive a trip to another page
+  await top(page).getByTestId('text').fill('你好 world')
+  await top(page).evaluate((el) => (el.scrollTop = 400))
+  // a click that does not scroll the button into view first
+  await top(page).getByTestId('go-a').dispatchEvent('click')
+  await expect(page).toHaveURL(/#\/fx\/a\?from=tab0$/)
+  await top(page).getByTestId('go-b').click()
+  await expect(top(page).getByTestId('query')).toHaveText('{"x":"1","y":"%7B%22k%22%3A%22v%22%7D"}')
+
+  // the browser's back is the phone's back key; forward opens nothing
+  await page.goBack()
+  await expect(top(page).getByTestId('fx-a')).toBeVisible()
+  await page.goForward()
+  await expect(top(page).getByTestId('fx-a')).toBeVisible()
+  await expect(page).toHaveURL(/#\/fx\/a\?from=tab0$/)
+
+  await top(page).getByTestId('go-back').click()
+  await expect(top(page).getByTestId('fx-tab0')).toBeVisible()
+  await expect(top(page).getByTestId('text')).toHaveValue('你好 world')
+  expect(await top(page).evaluate((el) => el.scrollTop)).toBe(400)
+
+  // a page may keep itself on the back key
+  await top(page).getByTestId('go-keep').click()
+  await page.goBack()
+  await expect(top(page).getByTestId('query')).toHaveText('{"keep":"1"}')
+  await top(page).getByTestId('go-back').click()
+  await expect(top(page).getByTestId('fx-tab0')).toBeVisible()
+
+  // tabs
+  await page.getByTestId('tab-1').tap()
+  await expect(top(page).getByTestId('fx-tab1')).toBeVisible()
+  await page.getByTestId('tab-0').tap()
+  await expect(top(page).getByTestId('text')).toHaveValue('你好 world')
+})
+
+test('a reload on a deep page opens that page alone, its query as written', async ({ page }) => {
+  await page.goto('/fixture.html#/fx/tab0')
+  await top(page).getByTestId('go-a').click()
+  await top(page).getByTestId('go-c-raw').click()
+  const expected = '{"q":"a b","j":"{\\"k\\":\\"v\\"}","bad":"%E4%ZZ"}'
+  await expect(top(page).getByTestId('query')).toHaveText(expected)
+  await page.reload()
+  await expect(top(page).getByTestId('fx-c')).toBeVisible()
+  await expect(top(page).getByTestId('query')).toHaveText(expected)
+  expect(await page.locator('.vl-page').count()).toBe(1)
+})

@@ -1,0 +1,9 @@
+// Prints the performance figures of the built app (not a test: nothing here passes or fails).
+import { bundleFigures } from '../bench/bundle.mjs'
+import { pageOpsFigures } from '../bench/pageOps.mjs'
+
+const figures = {}
+figures['JS before the first page (gzip)'] = await bundleFigures()
+figures['page stack, median of 20'] = await pageOpsFigures()
+console.log('\nVelloran bench')
+for (const [name, value] of Object.entries(figures)) console.log(`  ${name}: ${JSON.stringify(value)}`)
