@@ -12,7 +12,7 @@ describe('demo backend core', () => {
     expect(await anon.json()).toMatchObject({ success: false, code: 401 })
     const { token } = await (await app.request('/__test/login', { method: 'POST', body: '{}' })).json()
     const res = await app.request(UNREAD, { headers: { 'X-Access-Token': token } })
-    expect(await res.json()).toMatchObject({ success: true, code: 200, data: { unReadOrderNum: 0 } })
+    expect(await res.json()).toMatchObject({ success: true, code: 200, data: { unReadOrderNum: 3 } })
   })
 
   it('answers CORS for the app headers', async () => {

@@ -3,6 +3,7 @@ import { cors } from 'hono/cors'
 import type { Backend } from './context'
 import { createDb, findUserByPhone, issueToken, SEED_PHONE, type Db } from './db'
 import { registerMessage } from './services/message'
+import { registerSms } from './services/sms'
 
 export interface Fault {
   /** path as the app sends it, e.g. "/vlsaas/api/news/info_detail"; no query */
@@ -37,6 +38,7 @@ export function createDemoApp() {
 
   const backend: Backend = { db: () => db, gateway: new Hono(), root: new Hono() }
   registerMessage(backend)
+  registerSms(backend)
 
   const app = new Hono()
   app.use(

@@ -13,6 +13,15 @@ export interface Db {
   /** phone -> last SMS code sent */
   smsCodes: Map<string, string>
   nextUserNo: number
+  /** user id -> unread message counts */
+  unread: Map<string, UnreadCounts>
+}
+
+export interface UnreadCounts {
+  unReadOrderNum: number
+  unReadServiceNum: number
+  unReadExpressNum: number
+  unReadCustomerNum: number
 }
 
 export const SEED_PHONE = '13800138000'
@@ -25,7 +34,10 @@ function seedUsers(): Map<string, User> {
 }
 
 export function createDb(): Db {
-  return { users: seedUsers(), tokens: new Map(), smsCodes: new Map(), nextUserNo: 2001 }
+  const unread = new Map<string, UnreadCounts>([
+    ['u1001', { unReadOrderNum: 3, unReadServiceNum: 2, unReadExpressNum: 1, unReadCustomerNum: 0 }],
+  ])
+  return { users: seedUsers(), tokens: new Map(), smsCodes: new Map(), nextUserNo: 2001, unread }
 }
 
 let tokenCounter = 0

@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test'
+import { test as base, expect, type Page } from '@playwright/test'
 import { E2E_BACKEND } from './ports'
 
 /** Every browser test starts from the demo backend's seed. */
@@ -10,3 +10,28 @@ export const test = base.extend<{ backend: string }>({
 })
 
 export { expect }
+
+/** Seeds the app's storage once per tab (a reload keeps what the app itself did since). */
+async function seedStorage(page: Page, entries: Record<string, unknown>) {
+  await page.addInitScript((values) => {
+    const flag = 'vl-e2e-seeded:' + Object.keys(values).join(',')
+    if (sessionStorage.getItem(flag)) return
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
+    sessionStorage.setItem(flag, '1')
+  }, entries)
+}
+
+/** A user who has agreed to the privacy terms and seen the guide. */
+export async function asReturningUser(page: Page) {
+  await seedStorage(page, { 'vl-runtime:privacyConsent': '1', 'vl:hasShownGuide': true })
+}
+
+/** Logs a seeded user in through the test control and puts the token where the login page would. */
+export async function asLoggedInUser(page: Page, phone?: string) {
+  const res = await page.request.post(`${E2E_BACKEND}/__test/login`, { data: { phone } })
+  const { token, userId } = (await res.json()) as { token: string; userId: string }
+  await seedStorage(page, { 'vl:token': token, 'vl:userId': userId })
+  return { token, userId }
+}
+
+export const topPage = (page: Page) => page.locator('.vl-page[data-active="1"]')

@@ -1,12 +1,77 @@
-import { test, expect } from './fixtures'
+import { test, expect, asReturningUser, asLoggedInUser, topPage } from './fixtures'
 
-test('the app opens its first page inside the phone frame and reaches the backend', async ({ page, backend }) => {
+test('a new Android user agrees to the terms, sees the guide alone, then the home tab; the next start goes home', async ({
+  page,
+  backend,
+}) => {
   await page.goto('/')
-  await expect(page.getByTestId('page-home')).toBeVisible()
-  await expect(page.getByTestId('unread')).toContainText('未登录')
-  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
-  const frame = await page.locator('#vl-frame').boundingBox()
-  expect(frame?.width).toBe(page.viewportSize()?.width)
-  const log = await (await page.request.get(`${backend}/__test/log`)).json()
-  expect(log[0].headers['origin']).toBe('http://127.0.0.1:14173')
+  const prompt = page.getByTestId('privacy-prompt')
+  await expect(prompt).toContainText('服务协议和隐私政策')
+  await page.getByTestId('privacy-refuse').tap()
+  await expect(prompt).toContainText('确认提示')
+  await page.getByTestId('privacy-accept').tap()
+
+  await expect(page.getByTestId('guide')).toBeVisible()
+  expect(await page.locator('.vl-page').count()).toBe(1)
+  await expect(page.getByTestId('tabbar')).toHaveCount(0)
+
+  // a tap on the first slide does nothing; swipe to the last and tap it
+  await page.getByTestId('guide-slide-0').tap()
+  await expect(page.getByTestId('guide')).toBeVisible()
+  const box = (await page.getByTestId('guide').boundingBox())!
+  for (let i = 0; i < 2; i++) {
+    await page.mouse.move(box.x + box.width * 0.85, box.y + box.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(box.x + box.width * 0.15, box.y + box.height / 2, { steps: 8 })
+    await page.mouse.up()
+    await page.waitForTimeout(600)
+  }
+  await page.getByTestId('guide-slide-2').click()
+  await expect(topPage(page).getByTestId('placeholder')).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(page.getByTestId('tabbar')).toBeVisible()
+
+  await page.goto('/')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(page.getByTestId('privacy-prompt')).toHaveCount(0)
+  expect(await page.locator('.vl-page').count()).toBe(1)
+  void backend
+})
+
+test('"退出应用" ends the app with an empty screen; a reload starts again', async ({ page }) => {
+  await page.goto('/')
+  await page.getByTestId('privacy-refuse').tap()
+  await page.getByTestId('privacy-refuse').tap()
+  await expect(page.getByTestId('privacy-prompt')).toHaveCount(0)
+  await expect(page.locator('.vl-page')).toHaveCount(0)
+  await page.reload()
+  await expect(page.getByTestId('privacy-prompt')).toBeVisible()
+})
+
+test('a logged-in user sees the messages badge on the home tab; without the token it goes', async ({ page }) => {
+  await asReturningUser(page)
+  await asLoggedInUser(page)
+  await page.goto('/')
+  await expect(page.getByTestId('tab-badge-1')).toHaveText('6')
+  await page.evaluate(() => localStorage.removeItem('vl:token'))
+  await page.getByTestId('tab-3').tap()
+  await page.getByTestId('tab-0').tap()
+  await expect(page.getByTestId('tab-badge-1')).toHaveCount(0)
+})
+
+test('a returning user who reloads a non-tab page stays on it', async ({ page }) => {
+  await asReturningUser(page)
+  await page.goto('/#/pagesMrv/detail?id=42')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesMrv/detail')
+  await page.reload()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesMrv/detail')
+  await expect(topPage(page).getByTestId('placeholder-query')).toContainText('42')
+})
+
+test('a new user opening a shared link meets the prompt, then that page', async ({ page }) => {
+  await page.goto('/#/pagesShop/shopHome?storeId=7')
+  await page.getByTestId('privacy-accept').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesShop/shopHome')
+  // its back control never leads nowhere
+  await topPage(page).getByTestId('placeholder-back').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
 })

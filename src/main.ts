@@ -1,12 +1,13 @@
-import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import '@vant/touch-emulator'
-import App from './App.vue'
-import { appConfig } from './app.config'
-import { start } from '@/runtime'
+import { ensureConsent } from '@/runtime/consent'
+import { privacyPrompt } from './app.config'
 import './styles.css'
 
-const app = createApp(App)
-app.use(createPinia())
-app.mount('#app')
-void start(appConfig)
+// Nothing of the app runs before the user has agreed to the privacy terms.
+async function boot() {
+  const root = document.getElementById('app')!
+  if (!(await ensureConsent(privacyPrompt, root))) return
+  const { createVelloran } = await import('./createApp')
+  createVelloran(root)
+}
+void boot()

@@ -6,9 +6,24 @@ function setting(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value
 }
 
+const fileHost = setting('VITE_FILE_HOST', 'http://127.0.0.1:8789')
+
 export const settings = {
   demo: setting('VITE_DEMO', '0') === '1',
   backendOrigin: setting('VITE_BACKEND_ORIGIN', 'http://127.0.0.1:8787'),
-  fileHost: setting('VITE_FILE_HOST', 'http://127.0.0.1:8789'),
+  fileHost,
   vendorOrigin: setting('VITE_VENDOR_ORIGIN', 'http://127.0.0.1:8788'),
+  /** the positioning and weather vendor's access key (32 letters and digits); never logged. The demo's key is
+   * in the demo and test modes' env files only, so no key is built into the code. */
+  vendorKey: setting('VITE_VENDOR_KEY', ''),
+  /** the five hosted documents of the agreement page by index: three booking notices, the privacy guide, the service agreement */
+  agreementUrls: [
+    setting('VITE_AGREEMENT_URL_0', `${fileHost}/vln/temp/tlvxz.html`),
+    setting('VITE_AGREEMENT_URL_1', `${fileHost}/vln/temp/plnxz.html`),
+    setting('VITE_AGREEMENT_URL_2', `${fileHost}/vln/temp/krsxz.html`),
+    setting('VITE_AGREEMENT_URL_3', `${fileHost}/vln/temp/grxx.html`),
+    setting('VITE_AGREEMENT_URL_4', `${fileHost}/vln/temp/xy.html`),
+  ],
+  /** the WeChat account id of the maker's mini program (cards and payment hand-off) */
+  miniProgramId: setting('VITE_MINI_PROGRAM_ID', 'gh_0a1b2c3d4e5f'),
 }

@@ -1,11 +1,12 @@
 import { afterEach } from 'vitest'
 import { unmountApps } from './harness'
-import { resetRuntime } from '@/runtime'
+import { resetRuntime, resetServices } from '@/runtime'
 import { setTransport } from '@/runtime/request'
 
 afterEach(() => {
   unmountApps()
   resetRuntime()
+  resetServices()
   setTransport(null)
   globalThis.localStorage?.clear()
   globalThis.sessionStorage?.clear()

@@ -399,6 +399,11 @@ export async function start(config: RuntimeConfig, options: StartOptions = {}) {
   state.config = config
   historyOn = config.history !== false && typeof window !== 'undefined'
   if (historyOn) window.addEventListener('popstate', onPopState)
+  if (typeof document !== 'undefined' && config.history !== false) {
+    document.addEventListener('visibilitychange', () =>
+      callAppHook(document.visibilityState === 'hidden' ? 'hide' : 'show', launchOptions ?? undefined),
+    )
+  }
   const entry = config.routes.find((r) => r.isEntry) ?? config.routes[0]
   let { route, rawQuery } = options.url !== undefined ? parseUrl(options.url) : readStart()
   if (!route) {

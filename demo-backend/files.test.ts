@@ -1,0 +1,52 @@
+// @vitest-environment node
+import { inflateSync } from 'node:zlib'
+import { describe, expect, it } from 'vitest'
+import { createFileHost } from './files'
+
+/** Reads a PNG's size and checks that its pixel data inflates to exactly that many rows. */
+function readPng(bytes: Buffer) {
+  expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+  const width = bytes.readUInt32BE(16)
+  const height = bytes.readUInt32BE(20)
+  const chunks: Buffer[] = []
+  for (let at = 8; at < bytes.length;) {
+    const length = bytes.readUInt32BE(at)
+    if (bytes.toString('ascii', at + 4, at + 8) === 'IDAT') chunks.push(bytes.subarray(at + 8, at + 8 + length))
+    at += 12 + length
+  }
+  expect(inflateSync(Buffer.concat(chunks)).length).toBe((width * 3 + 1) * height)
+  return { width, height }
+}
+
+describe('the demo file host', () => {
+  const host = createFileHost()
+  const get = async (path: string) => {
+    const res = await host.request(path)
+    return { res, bytes: Buffer.from(await res.arrayBuffer()) }
+  }
+
+  it('draws a real PNG of the size the path names, the same for the same name', async () => {
+    const { res, bytes } = await get('/pic/750x420/news-12.png')
+    expect(res.headers.get('content-type')).toBe('image/png')
+    expect(readPng(bytes)).toEqual({ width: 750, height: 420 })
+    expect((await get('/pic/750x420/news-12.png')).bytes.equals(bytes)).toBe(true)
+    expect((await get('/pic/750x420/news-13.png')).bytes.equals(bytes)).toBe(false)
+  })
+
+  it.each([
+    '/pic/0x10/a.png',
+    '/pic/5000x10/a.png',
+    '/pic/10x10/a.exe',
+    '/..%2findex.html',
+    '/vln/..%2f..%2f..%2findex.html',
+  ])('refuses %s', async (path) => {
+    expect((await get(path)).res.status).toBe(404)
+  })
+
+  it('serves the hosted documents as pages', async () => {
+    const { res, bytes } = await get('/vln/temp/xy.html')
+    expect(res.headers.get('content-type')).toContain('text/html')
+    expect(bytes.toString()).toContain('用户服务协议')
+    expect((await get('/vln/temp/grxx.html')).bytes.toString()).toContain('个人信息保护指引')
+  })
+})

@@ -1,0 +1,40 @@
+/**
+ * Latest answer wins: each call of next() starts a new generation; an answer whose generation is no
+ * longer current belongs to a superseded request and is dropped by its caller.
+ */
+export function createLatest() {
+  let current = 0
+  return {
+    next(): number {
+      return ++current
+    },
+    isCurrent(generation: number): boolean {
+      return generation === current
+    },
+    /** supersede whatever is in flight without starting anything */
+    cancel() {
+      current++
+    },
+  }
+}
+
+export type Latest = ReturnType<typeof createLatest>
+
+/** Runs one action at a time: taps while it is in flight are ignored. */
+export function createOneAtATime() {
+  let busy = false
+  return {
+    get busy() {
+      return busy
+    },
+    async run<T>(action: () => Promise<T>): Promise<T | undefined> {
+      if (busy) return undefined
+      busy = true
+      try {
+        return await action()
+      } finally {
+        busy = false
+      }
+    },
+  }
+}

@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest'
+import { usePaging, type PageAnswer } from './usePaging'
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
+  return { promise, resolve, reject }
+}
+
+describe('usePaging', () => {
+  type Case = { name: string; answers: Array<{ n: number; total?: number; totalPage?: number }>; finishedAfter: number }
+  it.each<Case>([
+    {
+      name: 'totalPage',
+      answers: [
+        { n: 10, totalPage: 2 },
+        { n: 10, totalPage: 2 },
+      ],
+      finishedAfter: 2,
+    },
+    {
+      name: 'total',
+      answers: [
+        { n: 10, total: 15 },
+        { n: 5, total: 15 },
+      ],
+      finishedAfter: 2,
+    },
+    { name: 'a short page', answers: [{ n: 10 }, { n: 3 }], finishedAfter: 2 },
+    { name: 'an empty first page', answers: [{ n: 0 }], finishedAfter: 1 },
+  ])('ends by $name', async ({ answers, finishedAfter }) => {
+    let calls = 0
+    const p = usePaging<number>(async (pageNo) => {
+      const a = answers[calls++]
+      return { items: Array.from({ length: a.n }, (_, i) => pageNo * 100 + i), total: a.total, totalPage: a.totalPage }
+    })
+    for (let i = 0; i < 4; i++) await p.loadMore()
+    expect(calls).toBe(finishedAfter)
+    expect(p.finished.value).toBe(true)
+    expect(p.pageNo.value).toBe(finishedAfter)
+  })
+
+  it('keeps one load in flight, advances only on success, retries a failed page', async () => {
+    const asked: number[] = []
+    const pending: Array<ReturnType<typeof deferred<PageAnswer<number> | null>>> = []
+    const p = usePaging<number>((pageNo) => {
+      asked.push(pageNo)
+      const d = deferred<PageAnswer<number> | null>()
+      pending.push(d)
+      return d.promise
+    })
+    const first = p.loadMore()
+    void p.loadMore()
+    expect(asked).toEqual([1])
+    pending[0].reject(new Error('offline'))
+    await first
+    expect(p.error.value).toBe(true)
+    expect(p.pageNo.value).toBe(0)
+    const retry = p.loadMore()
+    pending[1].resolve({ items: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] })
+    await retry
+    expect(asked).toEqual([1, 1])
+    expect(p.pageNo.value).toBe(1)
+    expect(p.list.value).toHaveLength(10)
+  })
+
+  it('drops the answer of a generation that a reset superseded', async () => {
+    const pending: Array<ReturnType<typeof deferred<PageAnswer<string> | null>>> = []
+    const p = usePaging<string>(() => {
+      const d = deferred<PageAnswer<string> | null>()
+      pending.push(d)
+      return d.promise
+    })
+    const old = p.loadMore()
+    const fresh = p.reload()
+    pending[1].resolve({ items: ['new'] })
+    await fresh
+    pending[0].resolve({ items: ['old'] })
+    await old
+    expect(p.list.value).toEqual(['new'])
+    expect(p.loading.value).toBe(false)
+  })
+})

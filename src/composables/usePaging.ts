@@ -1,0 +1,114 @@
+import { ref, shallowRef, triggerRef, type Ref, type ShallowRef } from 'vue'
+import { createLatest } from './useLatest'
+
+export interface PageAnswer<T> {
+  items: T[]
+  total?: number
+  totalPage?: number
+}
+
+export interface EndContext<T> {
+  pageNo: number
+  pageSize: number
+  items: T[]
+  list: T[]
+  total?: number
+  totalPage?: number
+}
+
+export interface PagingOptions<T> {
+  pageSize?: number
+  /**
+   * Whether the page just loaded was the last. The default ends on totalPage when the answer has it,
+   * else on total, else on a short page.
+   */
+  isEnd?: (ctx: EndContext<T>) => boolean
+}
+
+export interface Paging<T> {
+  list: ShallowRef<T[]>
+  /** the last page loaded; 0 before the first */
+  pageNo: Ref<number>
+  loading: Ref<boolean>
+  finished: Ref<boolean>
+  error: Ref<boolean>
+  /** loads the next page; ignored while a page is loading or after the end */
+  loadMore: () => Promise<void>
+  /** starts a new generation (new search, filter or tab): answers of the old one are dropped */
+  reset: () => void
+  /** reset, then page 1 */
+  reload: () => Promise<void>
+}
+
+export function defaultIsEnd<T>(ctx: EndContext<T>): boolean {
+  if (typeof ctx.totalPage === 'number') return ctx.pageNo >= ctx.totalPage
+  if (typeof ctx.total === 'number') return ctx.list.length >= ctx.total
+  return ctx.items.length < ctx.pageSize
+}
+
+/**
+ * One paged list: one load in flight, the page number advances only on success, a failed page can be
+ * retried, and a reset drops every answer of the generations before it.
+ * `fetchPage` resolves with the page, or null when the answer was not a success (nothing changes).
+ */
+export function usePaging<T>(
+  fetchPage: (pageNo: number, pageSize: number) => Promise<PageAnswer<T> | null>,
+  options: PagingOptions<T> = {},
+): Paging<T> {
+  const pageSize = options.pageSize ?? 10
+  const isEnd = options.isEnd ?? defaultIsEnd
+  const list = shallowRef<T[]>([])
+  const pageNo = ref(0)
+  const loading = ref(false)
+  const finished = ref(false)
+  const error = ref(false)
+  const latest = createLatest()
+  let generation = latest.next()
+
+  async function loadMore() {
+    if (loading.value || finished.value) return
+    const mine = generation
+    const next = pageNo.value + 1
+    loading.value = true
+    error.value = false
+    let answer: PageAnswer<T> | null
+    try {
+      answer = await fetchPage(next, pageSize)
+    } catch {
+      answer = null
+    }
+    if (!latest.isCurrent(mine)) return
+    loading.value = false
+    if (!answer) {
+      error.value = true
+      return
+    }
+    list.value.push(...answer.items)
+    triggerRef(list)
+    pageNo.value = next
+    finished.value = isEnd({
+      pageNo: next,
+      pageSize,
+      items: answer.items,
+      list: list.value,
+      total: answer.total,
+      totalPage: answer.totalPage,
+    })
+  }
+
+  function reset() {
+    generation = latest.next()
+    list.value = []
+    pageNo.value = 0
+    loading.value = false
+    finished.value = false
+    error.value = false
+  }
+
+  async function reload() {
+    reset()
+    await loadMore()
+  }
+
+  return { list, pageNo, loading, finished, error, loadMore, reset, reload }
+}

@@ -1,0 +1,245 @@
+import { triggerShare } from '../pageApi'
+import { topPage } from '../stack'
+import { DEMO_STORE_KEY } from './demoSeed'
+import { performVideo } from './video'
+import type { Bridge, LocateFailure, LocateFix, ScanText } from './types'
+
+// The outside world of `npm start` and the tests: every call is recorded, every answer is scripted.
+// Tests script it through window.__vlDemo (or, before the app starts, with seedDemoScript); the script and
+// the record survive a reload of the tab.
+
+export type ScanOutcome = 'ask' | 'cancel' | 'fail' | { text: string; format?: string }
+export type LocationOutcome = 'fix' | 'refuse' | 'silent' | { fix: Partial<LocateFix> } | { fail: LocateFailure }
+
+export interface DemoScript {
+  /** WeChat installed (offers sharing) */
+  wechat: boolean
+  share: 'success' | 'fail'
+  /** 'ask' asks the person at the screen for the scanned text */
+  scan: ScanOutcome
+  location: LocationOutcome
+  /** what the permission settings report when they close */
+  settings: 'granted' | 'denied'
+  webView: 'open' | 'blocked'
+  /** 'refuse' plays the browser refusing play() */
+  video: 'play' | 'refuse'
+}
+
+export type DemoFeature = keyof DemoScript | 'pageShare'
+
+export interface DemoCall {
+  feature: DemoFeature
+  args: unknown
+  outcome: unknown
+  at: number
+}
+
+export type Queue = { [K in keyof DemoScript]?: DemoScript[K][] }
+
+export interface DemoHook {
+  /** sets standing outcomes */
+  script(patch: Partial<DemoScript>): void
+  /** queues outcomes that are used once each, before the standing one */
+  once<K extends keyof DemoScript>(feature: K, ...outcomes: DemoScript[K][]): void
+  /** the standing outcomes */
+  current(): DemoScript
+  /** the one-shot outcomes still waiting */
+  queued(): Queue
+  calls(feature?: DemoFeature): DemoCall[]
+  clearCalls(): void
+  /** back to the defaults, nothing queued, nothing recorded */
+  reset(): void
+  /** fires the top page's share hook, as a tap on the share menu would, and gives its answer */
+  sharePage(kind?: 'appMessage' | 'timeline'): unknown
+}
+
+declare global {
+  interface Window {
+    __vlDemo?: DemoHook
+  }
+}
+
+/** Somewhere believable: a street of Xicheng district, Beijing. */
+export const DEMO_FIX: LocateFix = {
+  latitude: 39.915119,
+  longitude: 116.355602,
+  address: {
+    name: '北京市西城区金融大街27号',
+    context: [
+      { type: 'Province', name: '北京市', code: '110000' },
+      { type: 'City', name: '北京市', code: '110100' },
+      { type: 'District', name: '西城区', code: '110102' },
+      { type: 'Township', name: '金融街街道', code: '110102017000' },
+    ],
+  },
+  source: 'wifi',
+  accuracy: 25,
+  spatialReference: 'WGS84',
+}
+
+const CALL_LIMIT = 300
+
+function defaults(): DemoScript {
+  return {
+    wechat: true,
+    share: 'success',
+    scan: 'ask',
+    location: 'fix',
+    settings: 'granted',
+    webView: 'open',
+    video: 'play',
+  }
+}
+
+interface State {
+  script: DemoScript
+  queue: Queue
+  calls: DemoCall[]
+}
+
+let state: State = load()
+
+function load(): State {
+  const fresh: State = { script: defaults(), queue: {}, calls: [] }
+  try {
+    const raw = globalThis.sessionStorage?.getItem(DEMO_STORE_KEY)
+    if (!raw) return fresh
+    const saved = JSON.parse(raw) as Partial<State>
+    return {
+      script: { ...fresh.script, ...saved.script },
+      queue: saved.queue ?? {},
+      calls: Array.isArray(saved.calls) ? saved.calls : [],
+    }
+  } catch {
+    return fresh
+  }
+}
+
+function save() {
+  try {
+    globalThis.sessionStorage?.setItem(DEMO_STORE_KEY, JSON.stringify(state))
+  } catch {
+    /* a full session storage only loses the record */
+  }
+}
+
+function take<K extends keyof DemoScript>(feature: K): DemoScript[K] {
+  const queued = state.queue[feature] as DemoScript[K][] | undefined
+  if (queued?.length) {
+    const next = queued.shift()!
+    if (!queued.length) delete state.queue[feature]
+    save()
+    return next
+  }
+  return state.script[feature]
+}
+
+function record(feature: DemoFeature, args: unknown, outcome: unknown) {
+  state.calls.push({ feature, args: clone(args), outcome: clone(outcome), at: Date.now() })
+  if (state.calls.length > CALL_LIMIT) state.calls.splice(0, state.calls.length - CALL_LIMIT)
+  save()
+}
+
+function clone<T>(value: T): T {
+  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T)
+}
+
+function askForScan(): ScanText | null {
+  const text = typeof window !== 'undefined' && window.prompt ? window.prompt('扫码（演示）：请输入扫到的内容') : null
+  return text ? { text, format: 'QR_CODE' } : null
+}
+
+function later(fn: () => void) {
+  void Promise.resolve().then(fn)
+}
+
+const hook: DemoHook = {
+  script(patch) {
+    state.script = { ...state.script, ...clone(patch) }
+    save()
+  },
+  once(feature, ...outcomes) {
+    const list = (state.queue[feature] ?? []) as DemoScript[typeof feature][]
+    list.push(...clone(outcomes))
+    ;(state.queue as Record<string, unknown[]>)[feature] = list
+    save()
+  },
+  current: () => clone(state.script),
+  queued: () => clone(state.queue),
+  calls: (feature) => clone(feature ? state.calls.filter((c) => c.feature === feature) : state.calls),
+  clearCalls() {
+    state.calls = []
+    save()
+  },
+  reset() {
+    state = { script: defaults(), queue: {}, calls: [] }
+    save()
+  },
+  sharePage(kind = 'appMessage') {
+    const route = topPage()?.route
+    const answer = triggerShare(kind)
+    if (route !== undefined) record('pageShare', { kind, route }, answer ?? null)
+    return answer
+  },
+}
+
+// the hook is in place as soon as the demo module is loaded, before any feature is used
+if (typeof window !== 'undefined') window.__vlDemo = hook
+
+export function createDemoBridge(): Bridge {
+  return {
+    kind: 'demo',
+    shareProviders() {
+      const providers = state.script.wechat ? ['weixin'] : []
+      record('wechat', { service: 'share' }, providers)
+      return Promise.resolve(providers)
+    },
+    share(request) {
+      const present = state.script.wechat && request.provider === 'weixin'
+      const outcome = present ? take('share') : 'absent'
+      record('share', request, outcome)
+      if (outcome === 'success') return Promise.resolve()
+      return Promise.reject({ errMsg: present ? 'share:fail' : 'share:fail WeChat is not installed' })
+    },
+    scan(request) {
+      let outcome = take('scan')
+      if (outcome === 'ask') outcome = askForScan() ?? 'cancel'
+      record('scan', request, outcome)
+      if (outcome === 'cancel') return Promise.reject({ errMsg: 'scanCode:fail cancel' })
+      if (outcome === 'fail' || typeof outcome !== 'object') return Promise.reject({ errMsg: 'scanCode:fail' })
+      return Promise.resolve({ text: outcome.text, format: outcome.format ?? 'QR_CODE' })
+    },
+    locate(config, onSuccess, onFailure) {
+      const outcome = take('location')
+      // the access key is a secret: the record only tells whether one was given
+      record('location', { deviceId: config.deviceId, once: config.once, hasKey: !!config.accessKey }, outcome)
+      if (outcome === 'silent') return
+      if (outcome === 'refuse') return later(() => onFailure({ code: 10011, msg: 'getLocation:fail auth deny' }))
+      if (typeof outcome === 'object' && 'fail' in outcome) return later(() => onFailure({ ...outcome.fail }))
+      const custom = typeof outcome === 'object' && 'fix' in outcome ? outcome.fix : {}
+      later(() => onSuccess({ ...clone(DEMO_FIX), timestamp: Date.now(), ...clone(custom) }))
+    },
+    openSetting() {
+      const outcome = take('settings')
+      record('settings', {}, outcome)
+      return Promise.resolve({ 'scope.userLocation': outcome === 'granted' })
+    },
+    openUrl(url) {
+      const outcome = take('webView')
+      record('webView', { url }, outcome)
+      if (outcome === 'blocked') return Promise.reject({ errMsg: 'openWebView:fail blocked' })
+      window.open(url, '_blank', 'noopener,noreferrer')
+      return Promise.resolve()
+    },
+    video(op, id, el, seconds) {
+      const outcome = op === 'play' ? take('video') : 'play'
+      record('video', { op, id, ...(seconds === undefined ? {} : { seconds }) }, op === 'play' ? outcome : null)
+      if (outcome === 'refuse') {
+        console.warn(`[runtime] video "${id}" refused play (demo)`)
+        return Promise.resolve({ ok: false, errMsg: 'play:fail NotAllowedError: play() was refused' })
+      }
+      return performVideo(op, id, el, seconds)
+    },
+    reset: () => hook.reset(),
+  }
+}

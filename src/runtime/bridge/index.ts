@@ -1,0 +1,189 @@
+import { onBeforeUnmount, onMounted, type Ref } from 'vue'
+import { withCallbacks, type Callbacks } from '../interceptors'
+import { useHostPage } from '../lifecycle'
+import { createBrowserBridge } from './browser'
+import { findVideo, registerVideo, resetVideos } from './video'
+import type {
+  AuthSetting,
+  Bridge,
+  FeatureFailure,
+  LocateFailure,
+  LocateFix,
+  PositioningConfig,
+  ShareRequest,
+  VideoResult,
+} from './types'
+
+export type * from './types'
+export { registerVideo } from './video'
+
+// The build picks the bridge: the demo module is imported only when VITE_DEMO is "1", so the real
+// build carries none of it.
+const DEMO = import.meta.env.VITE_DEMO === '1'
+
+let active: Bridge | null = DEMO ? null : createBrowserBridge()
+const loading: Promise<Bridge> = DEMO
+  ? import('./demo').then(({ createDemoBridge }) => {
+      active = createDemoBridge()
+      return active
+    })
+  : Promise.resolve(active!)
+
+function bridge(): Promise<Bridge> {
+  return active ? Promise.resolve(active) : loading
+}
+
+/** Resolves once the bridge (and, in demo builds, window.__vlDemo) is in place. */
+export function bridgeReady(): Promise<void> {
+  return bridge().then(() => undefined)
+}
+
+/** Forgets the demo bridge's scripts and records and every registered video (tests). */
+export function resetBridge() {
+  active?.reset?.()
+  resetVideos()
+}
+
+// ---- WeChat: the share service ----
+
+export interface ProviderResult {
+  service: string
+  provider: string[]
+  errMsg: string
+}
+
+/** The providers of a phone service; only "share" is known here. */
+export function getProvider(opts: { service: 'share' } & Callbacks<ProviderResult, FeatureFailure>) {
+  const work =
+    opts?.service === 'share'
+      ? bridge()
+          .then((b) => b.shareProviders())
+          .then((provider) => ({ service: 'share', provider, errMsg: 'getProvider:ok' }))
+      : Promise.reject({ errMsg: `getProvider:fail service "${String(opts?.service)}" is not supported` })
+  return withCallbacks('getProvider', opts, work)
+}
+
+/** Shares a card (a mini-program card to a WeChat chat); fails when WeChat is absent or refuses. */
+export function share(opts: ShareRequest & Callbacks<{ errMsg: string }, FeatureFailure>) {
+  const { success: _s, fail: _f, complete: _c, ...request } = opts
+  const work = bridge()
+    .then((b) => b.share(request))
+    .then(() => ({ errMsg: 'share:ok' }))
+  return withCallbacks('share', opts, work)
+}
+
+// ---- the code scanner ----
+
+export interface ScanCodeResult {
+  result: string
+  scanType: string
+  charSet: string
+  errMsg: string
+}
+
+/** Scans a code; fails with "scanCode:fail cancel" when the user backs out. */
+export function scanCode(
+  opts: { onlyFromCamera?: boolean; scanType?: string[] } & Callbacks<ScanCodeResult, FeatureFailure> = {},
+) {
+  const work = bridge()
+    .then((b) => b.scan({ onlyFromCamera: opts.onlyFromCamera, scanType: opts.scanType }))
+    .then(({ text, format }) => ({ result: text, scanType: format, charSet: 'utf-8', errMsg: 'scanCode:ok' }))
+  return withCallbacks('scanCode', opts, work)
+}
+
+// ---- the positioning kit ----
+
+let kitConfig: PositioningConfig | null = null
+
+/**
+ * The positioning vendor's kit: configured once per start, then each locate calls onSuccess or
+ * onFailure once, or neither when the vendor gives no address.
+ */
+export const positioning = {
+  configure(config: PositioningConfig) {
+    kitConfig = { ...config }
+  },
+  locate(onSuccess: (fix: LocateFix) => void, onFailure: (failure: LocateFailure) => void) {
+    const config = kitConfig
+    const fail = (code: number, msg: string) => void Promise.resolve().then(() => onFailure({ code, msg }))
+    if (!config) return fail(1004, 'no options configured')
+    if (!config.accessKey) return fail(1003, 'no access key configured')
+    if (!config.deviceId) return fail(1005, 'no device id in the options')
+    void bridge()
+      .then((b) => b.locate(config, onSuccess, onFailure))
+      .catch((err) => {
+        console.error('[runtime] positioning kit failed', err)
+        onFailure({ code: 2001, msg: 'kit exception' })
+      })
+  },
+}
+
+// ---- the app's permission settings ----
+
+/** Opens the app's permission settings; success tells what is granted once they close. */
+export function openSetting(opts: Callbacks<{ authSetting: AuthSetting; errMsg: string }, FeatureFailure> = {}) {
+  const work = bridge()
+    .then((b) => b.openSetting())
+    .then((authSetting) => ({ authSetting, errMsg: 'openSetting:ok' }))
+  return withCallbacks('openSetting', opts, work)
+}
+
+// ---- the web view ----
+
+/** Opens a web address (http or https only) outside the app. */
+export function openWebView(opts: { url: string } & Callbacks<{ errMsg: string }, FeatureFailure>) {
+  let work: Promise<{ errMsg: string }>
+  let url: URL | null = null
+  try {
+    url = new URL(opts?.url ?? '')
+  } catch {
+    url = null
+  }
+  // a script address or a local file is no web page
+  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) {
+    work = Promise.reject({ errMsg: 'openWebView:fail not a web address' })
+  } else {
+    const href = url.href
+    work = bridge()
+      .then((b) => b.openUrl(href))
+      .then(() => ({ errMsg: 'openWebView:ok' }))
+  }
+  return withCallbacks('openWebView', opts, work)
+}
+
+// ---- video players by id ----
+
+export interface VideoContext {
+  /** resolves with ok false (and a console warning) when the browser refuses to play */
+  play(): Promise<VideoResult>
+  pause(): Promise<VideoResult>
+  /** seconds from the start */
+  seek(position: number): Promise<VideoResult>
+  stop(): Promise<VideoResult>
+}
+
+/** Controls the player registered under the id (within the scope, when one is given) at call time. */
+export function createVideoContext(id: string, scope?: unknown): VideoContext {
+  const run = (op: 'play' | 'pause' | 'seek' | 'stop', seconds?: number) =>
+    bridge().then((b) => b.video(op, id, findVideo(id, scope), seconds))
+  return {
+    play: () => run('play'),
+    pause: () => run('pause'),
+    seek: (position) => run('seek', position),
+    stop: () => run('stop'),
+  }
+}
+
+/** Registers a component's <video> under an id for the component's life, scoped to its host page. */
+export function useVideoElement(id: string | (() => string), el: Ref<HTMLVideoElement | null | undefined>) {
+  const scope = useHostPage()
+  let remove: (() => void) | null = null
+  onMounted(() => {
+    if (el.value) remove = registerVideo(typeof id === 'function' ? id() : id, el.value, scope)
+  })
+  onBeforeUnmount(() => remove?.())
+}
+
+export function resetPositioning() {
+  kitConfig = null
+}

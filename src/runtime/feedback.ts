@@ -1,0 +1,200 @@
+import { createApp, h, nextTick, ref, type App } from 'vue'
+import { ActionSheet, closeDialog, closeToast, showDialog, showToast as vantToast } from 'vant'
+import 'vant/es/toast/style/index'
+import 'vant/es/dialog/style/index'
+import 'vant/es/action-sheet/style/index'
+import { withCallbacks, type Callbacks } from './interceptors'
+
+type Ok = { errMsg: string }
+
+/** Pop-ups are drawn inside the phone frame, which is their containing block. */
+function frame(): HTMLElement | string {
+  return (typeof document !== 'undefined' && document.getElementById('vl-frame')) || 'body'
+}
+
+// ---- the one toast / loading slot ----
+
+type SlotKind = 'toast' | 'loading'
+let slot: { kind: SlotKind; id: number } | null = null
+let slotSeq = 0
+
+function fill(kind: SlotKind, options: Parameters<typeof vantToast>[0] & object) {
+  const id = ++slotSeq
+  slot = { kind, id }
+  vantToast({
+    ...options,
+    teleport: frame(),
+    onClose: () => {
+      if (slot?.id === id) slot = null
+    },
+  })
+}
+
+function empty(kind: SlotKind) {
+  if (slot?.kind !== kind) return
+  slot = null
+  closeToast()
+}
+
+/** What the toast slot holds now (tests and the page chrome). */
+export function feedbackSlot(): SlotKind | null {
+  return slot?.kind ?? null
+}
+
+export interface ToastOptions extends Callbacks<Ok> {
+  title: string
+  /** 'success' when not given, as on a phone; 'none' shows the text alone */
+  icon?: 'success' | 'error' | 'fail' | 'loading' | 'none'
+  /** ms, 1500 when not given */
+  duration?: number
+  /** blocks taps on the page while shown */
+  mask?: boolean
+  position?: 'top' | 'center' | 'bottom'
+}
+
+const POSITIONS = { top: 'top', center: 'middle', bottom: 'bottom' } as const
+
+/** Shows a toast; it takes the slot, so it replaces a loading indicator or an earlier toast. */
+export function showToast(opts: ToastOptions): Promise<Ok> {
+  const icon = opts.icon ?? 'success'
+  const type = icon === 'none' ? 'text' : icon === 'error' || icon === 'fail' ? 'fail' : icon
+  fill('toast', {
+    type,
+    message: opts.title ?? '',
+    duration: opts.duration ?? 1500,
+    forbidClick: !!opts.mask,
+    position: POSITIONS[opts.position ?? 'center'],
+  })
+  return withCallbacks('showToast', opts, Promise.resolve({ errMsg: 'showToast:ok' }))
+}
+
+/** Closes the toast that is showing; a loading indicator stays. */
+export function hideToast(): void {
+  empty('toast')
+}
+
+export interface LoadingOptions extends Callbacks<Ok> {
+  title?: string
+  mask?: boolean
+}
+
+/** Shows the loading indicator in the toast slot until hideLoading or the next toast. */
+export function showLoading(opts: LoadingOptions = {}): Promise<Ok> {
+  fill('loading', { type: 'loading', message: opts.title ?? '', duration: 0, forbidClick: !!opts.mask })
+  return withCallbacks('showLoading', opts, Promise.resolve({ errMsg: 'showLoading:ok' }))
+}
+
+/** Closes the loading indicator; a toast that has replaced it stays. */
+export function hideLoading(): void {
+  empty('loading')
+}
+
+// ---- modal ----
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+  errMsg: string
+}
+
+export interface ModalOptions extends Callbacks<ModalResult> {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  cancelColor?: string
+  confirmColor?: string
+}
+
+// Modals wait for each other, so no caller's answer is lost to a later modal.
+let modalQueue: Promise<unknown> = Promise.resolve()
+
+/** The confirm box; resolves (and calls success) with which button closed it. */
+export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
+  const turn = modalQueue.then(() =>
+    showDialog({
+      title: opts.title ?? '',
+      message: opts.content ?? '',
+      showCancelButton: opts.showCancel !== false,
+      cancelButtonText: opts.cancelText ?? '取消',
+      confirmButtonText: opts.confirmText ?? '确定',
+      cancelButtonColor: opts.cancelColor,
+      confirmButtonColor: opts.confirmColor,
+      teleport: frame(),
+    }).then(
+      () => ({ confirm: true, cancel: false, errMsg: 'showModal:ok' }),
+      () => ({ confirm: false, cancel: true, errMsg: 'showModal:ok' }),
+    ),
+  )
+  modalQueue = turn
+  return withCallbacks('showModal', opts, turn)
+}
+
+// ---- action sheet ----
+
+export interface ActionSheetOptions extends Callbacks<{ tapIndex: number; errMsg: string }> {
+  itemList: string[]
+  itemColor?: string
+  title?: string
+}
+
+let openSheets: App[] = []
+
+/** A list of choices from the bottom; success({tapIndex}) on a choice, fail on cancel. */
+export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: number; errMsg: string }> {
+  const work = new Promise<{ tapIndex: number; errMsg: string }>((resolve, reject) => {
+    if (!Array.isArray(opts.itemList) || opts.itemList.length === 0) {
+      reject({ errMsg: 'showActionSheet:fail parameter itemList should not be empty' })
+      return
+    }
+    const show = ref(false)
+    let chosen = -1
+    const host = document.createElement('div')
+    const finish = () => {
+      if (chosen >= 0) resolve({ tapIndex: chosen, errMsg: 'showActionSheet:ok' })
+      else reject({ errMsg: 'showActionSheet:fail cancel' })
+      // leave time for the closing animation before the sheet goes
+      setTimeout(() => {
+        if (!openSheets.includes(app)) return
+        openSheets = openSheets.filter((s) => s !== app)
+        app.unmount()
+      }, 300)
+    }
+    const app: App = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions: opts.itemList.map((name, i) => ({
+            name,
+            color: opts.itemColor,
+            callback: () => (chosen = i),
+          })),
+          title: opts.title,
+          cancelText: '取消',
+          closeOnClickAction: true,
+          closeOnPopstate: true,
+          teleport: frame(),
+          'onUpdate:show': (value: boolean) => {
+            if (value || !show.value) return
+            show.value = false
+            finish()
+          },
+        }),
+    })
+    app.mount(host)
+    openSheets.push(app)
+    void nextTick(() => (show.value = true))
+  })
+  return withCallbacks('showActionSheet', opts, work)
+}
+
+/** Closes every toast, loading indicator, modal and sheet (tests). */
+export function resetFeedback() {
+  slot = null
+  closeToast(true)
+  closeDialog()
+  modalQueue = Promise.resolve()
+  for (const sheet of openSheets) sheet.unmount()
+  openSheets = []
+}

@@ -1,0 +1,43 @@
+import type { PiniaPluginContext, StateTree } from 'pinia'
+import { getStorageSync, setStorageSync } from '@/runtime'
+
+declare module 'pinia' {
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  export interface DefineStoreOptionsBase<S extends StateTree, Store> {
+    /** keep the whole state as JSON text in storage under the store's id */
+    persist?: boolean
+  }
+}
+
+const resetters = new Set<() => void>()
+
+/** Restores a persisted store at its first use and writes it again on every change. */
+export function persistPlugin({ store, options }: PiniaPluginContext) {
+  const initial = JSON.parse(JSON.stringify(store.$state)) as StateTree
+  resetters.add(() =>
+    store.$patch((s: StateTree) => {
+      for (const k of Object.keys(s)) delete s[k]
+      Object.assign(s, JSON.parse(JSON.stringify(initial)))
+    }),
+  )
+  if (!options.persist) return
+  const saved = getStorageSync(store.$id)
+  if (typeof saved === 'string' && saved) {
+    try {
+      store.$patch(JSON.parse(saved) as StateTree)
+    } catch {
+      console.error(`[store] saved state of "${store.$id}" is not JSON; starting afresh`)
+    }
+  }
+  store.$subscribe(
+    (_mutation, state) => {
+      setStorageSync(store.$id, JSON.stringify(state))
+    },
+    { detached: true, flush: 'sync' },
+  )
+}
+
+/** Puts every store back to its first state in memory (logout: nothing of one user reaches the next). */
+export function resetAllStores() {
+  for (const reset of resetters) reset()
+}

@@ -1,0 +1,247 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { getCurrentPages, setStorageSync, getStorageSync } from '@/runtime'
+import { appConfig } from '@/app.config'
+import { openApp, useDemoBackend } from '../../test/harness'
+import { useMemberStore } from '@/stores/member'
+
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/runtime', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/runtime')>()
+  return { ...actual, showToast: (o: { title: string }) => void toasts.push(o.title) }
+})
+
+const { apiRequest, requestInterceptor, requireLogin, queryHomeMoreNews, backendOrigin, resetHttpState } =
+  await import('./http')
+
+beforeEach(() => {
+  toasts.length = 0
+  resetHttpState()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('requestInterceptor', () => {
+  const B = backendOrigin
+  it.each([
+    {
+      url: '/api/news/info_detail',
+      token: '',
+      to: `${B}/vlsaas/api/news/info_detail`,
+      headers: { 'source-client': 'miniapp', 'source-app': 'vln' },
+    },
+    {
+      url: `${B}/api/message/systemMassageInfo/list`,
+      token: 't1',
+      to: `${B}/api/message/systemMassageInfo/list`,
+      headers: { 'source-client': 'miniapp', 'source-app': 'vln', 'X-Access-Token': 't1' },
+    },
+    {
+      url: '//api/system/common/upload',
+      token: '',
+      to: `${B}/vlsaas//api/system/common/upload`,
+      headers: { 'source-client': 'miniapp', 'source-app': 'vln' },
+    },
+    {
+      url: '/api/x',
+      token: 't1',
+      noToken: true,
+      to: `${B}/vlsaas/api/x`,
+      headers: { 'source-client': 'miniapp', 'source-app': 'vln' },
+    },
+    {
+      url: '/api/x',
+      token: 't1',
+      header: { 'Source-Client': 'h5', a: '1' },
+      to: `${B}/vlsaas/api/x`,
+      headers: { a: '1', 'source-client': 'miniapp', 'source-app': 'vln', 'X-Access-Token': 't1' },
+    },
+    // another host, even one whose address begins with the backend's text, gets nothing of ours
+    {
+      url: 'https://vendor.test/v3/weather?key=k',
+      token: 't1',
+      header: { a: '1' },
+      to: 'https://vendor.test/v3/weather?key=k',
+      headers: { a: '1' },
+    },
+    { url: `${B}.evil.example/api/x`, token: 't1', to: `${B}.evil.example/api/x`, headers: undefined },
+  ])('$url (token "$token")', ({ url, token, noToken, header, to, headers }) => {
+    if (token) setStorageSync('token', token)
+    const out = requestInterceptor({
+      url,
+      header: header as Record<string, string> | undefined,
+      noToken,
+      timeout: 60000,
+    })
+    expect(out.url).toBe(to)
+    expect(out.header).toEqual(headers)
+    expect(out.timeout).toBe(10000)
+  })
+})
+
+describe('apiRequest outcomes', () => {
+  const PATH = '/vlsaas/api/news/info_detail'
+  type Row = {
+    name: string
+    status: number
+    body?: unknown
+    settles: 'resolves' | 'rejects'
+    toast: string | null
+    login: boolean
+    noToast?: boolean
+  }
+  const rows: Row[] = [
+    {
+      name: 'success',
+      status: 200,
+      body: { success: true, code: 200, result: 1 },
+      settles: 'resolves',
+      toast: null,
+      login: false,
+    },
+    {
+      name: 'success false, message',
+      status: 200,
+      body: { success: false, code: 500, message: 'x' },
+      settles: 'resolves',
+      toast: 'x',
+      login: false,
+    },
+    {
+      name: 'success false, no message',
+      status: 200,
+      body: { success: false, code: 500 },
+      settles: 'resolves',
+      toast: '请求错误，请联系管理员',
+      login: false,
+    },
+    {
+      name: 'success false, noToast',
+      status: 200,
+      body: { success: false, code: 500, message: 'x' },
+      settles: 'resolves',
+      toast: null,
+      login: false,
+      noToast: true,
+    },
+    {
+      name: 'success true with code 401',
+      status: 200,
+      body: { success: true, code: 401 },
+      settles: 'resolves',
+      toast: null,
+      login: false,
+    },
+    {
+      name: 'code "401" as text',
+      status: 200,
+      body: { success: false, code: '401', message: 'm' },
+      settles: 'resolves',
+      toast: 'm',
+      login: false,
+    },
+    {
+      name: 'code 401',
+      status: 200,
+      body: { success: false, code: 401, message: '请登录' },
+      settles: 'rejects',
+      toast: '请登录',
+      login: true,
+    },
+    { name: 'HTTP 401', status: 401, body: { code: 401 }, settles: 'rejects', toast: null, login: true },
+    { name: 'HTTP 500 with msg', status: 500, body: { msg: 'y' }, settles: 'rejects', toast: 'y', login: false },
+    {
+      name: 'HTTP 502 without body, noToast',
+      status: 502,
+      body: '',
+      settles: 'rejects',
+      toast: '请求错误',
+      login: false,
+      noToast: true,
+    },
+    {
+      name: 'a 2xx body that is not an object',
+      status: 200,
+      body: '<html>oops</html>',
+      settles: 'rejects',
+      toast: '请求错误',
+      login: false,
+    },
+  ]
+
+  it.each(rows)('$name', async (row) => {
+    const demo = useDemoBackend()
+    await openApp(appConfig, 'pages/index/index')
+    setStorageSync('token', 'stale')
+    useMemberStore().setProfile({ name: 'a' })
+    await demo.app.request('/__test/fault', {
+      method: 'POST',
+      body: JSON.stringify({ path: PATH, status: row.status, body: row.body }),
+    })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const outcome = await apiRequest({ url: '/api/news/info_detail', noToast: row.noToast }).then(
+      () => 'resolves',
+      () => 'rejects',
+    )
+    expect(outcome).toBe(row.settles)
+    expect(toasts).toEqual(row.toast ? [row.toast] : [])
+    await vi.advanceTimersByTimeAsync(200)
+    await flushPromises()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(
+      row.login ? ['pages/index/index', 'pagesLogin/login/login'] : ['pages/index/index'],
+    )
+    // a refused token is forgotten with the profile
+    expect(getStorageSync('token')).toBe(row.login ? '' : 'stale')
+    expect(useMemberStore().profile).toEqual(row.login ? undefined : { name: 'a' })
+  })
+
+  it('opens one login page for refusals that arrive together', async () => {
+    const demo = useDemoBackend()
+    await openApp(appConfig, 'pages/index/index')
+    await demo.app.request('/__test/fault', { method: 'POST', body: JSON.stringify({ path: PATH, status: 401 }) })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await Promise.allSettled([1, 2, 3].map(() => apiRequest({ url: '/api/news/info_detail' })))
+    await vi.advanceTimersByTimeAsync(200)
+    await flushPromises()
+    await apiRequest({ url: '/api/news/info_detail' }).catch(() => undefined)
+    await vi.advanceTimersByTimeAsync(200)
+    await flushPromises()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pagesLogin/login/login'])
+  })
+
+  it('reports no answer as a network failure', async () => {
+    const demo = useDemoBackend()
+    await openApp(appConfig, 'pages/index/index')
+    await demo.app.request('/__test/fault', { method: 'POST', body: JSON.stringify({ path: PATH, noAnswer: true }) })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const settled = apiRequest({ url: '/api/news/info_detail' }).catch((e: { errMsg: string }) => e.errMsg)
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(await settled).toMatch(/timeout/)
+    expect(toasts).toEqual(['网络错误，换个网络试试'])
+  })
+})
+
+describe('login guard and shared calls', () => {
+  it('requireLogin sends the asking route, without its query, to the login page', async () => {
+    useDemoBackend()
+    await openApp(appConfig, 'pagesMrv/detail?id=42')
+    expect(requireLogin()).toBe(false)
+    await flushPromises()
+    const top = getCurrentPages().at(-1)!
+    expect(top.route).toBe('pagesLogin/login/login')
+    expect(top.options).toEqual({ from: 'pagesMrv%2Fdetail' })
+    setStorageSync('token', 't')
+    expect(requireLogin()).toBe(true)
+  })
+
+  it('queryHomeMoreNews sends bizChannel 1, the params and the stored location', async () => {
+    const demo = useDemoBackend()
+    await queryHomeMoreNews({ pageNo: 2 }).catch(() => undefined)
+    setStorageSync('locationCode', '330106')
+    await queryHomeMoreNews({ pageNo: 1, bizChannel: 3, location: 'x' }).catch(() => undefined)
+    const log = (await (await demo.app.request('/__test/log')).json()) as Array<{ query: Record<string, string> }>
+    expect(log.map((r) => r.query)).toEqual([
+      { bizChannel: '1', pageNo: '2', location: '' },
+      { bizChannel: '3', pageNo: '1', location: '330106' },
+    ])
+  })
+})

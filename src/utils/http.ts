@@ -1,0 +1,189 @@
+import {
+  addInterceptor,
+  getCurrentPages,
+  getStorageSync,
+  navigateTo,
+  removeStorageSync,
+  request,
+  showToast,
+  type RequestFailure,
+  type RequestSuccess,
+} from '@/runtime'
+import { settings } from '@/settings'
+import { useMemberStore } from '@/stores/member'
+import type { CodeMessage, DataEnvelope, ResultEnvelope } from '@/api/types'
+import type { UnreadCounts } from './messageBadge'
+
+export const backendOrigin = settings.backendOrigin
+export const GATEWAY_PREFIX = '/vlsaas'
+export const miniProgramConfig = { originalId: settings.miniProgramId, type: 0 }
+
+export const REQUEST_TIMEOUT = 10000
+export const LOGIN_ROUTE = 'pagesLogin/login/login'
+const LOGIN_PAGE = '/' + LOGIN_ROUTE
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface ApiOptions {
+  method?: Method
+  url: string
+  data?: unknown
+  header?: Record<string, string>
+  noToken?: boolean
+  noToast?: boolean
+  timeout?: number
+}
+
+interface InterceptedOptions {
+  url: string
+  header?: Record<string, string>
+  timeout?: number
+  noToken?: boolean
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin
+  } catch {
+    return null
+  }
+}
+
+const backendOriginExact = originOf(backendOrigin)
+
+/** Completes the address, the time-out and the headers of a request or upload before it leaves. */
+export function requestInterceptor(options: InterceptedOptions) {
+  if (!/^https?:\/\//.test(options.url)) options.url = backendOrigin + GATEWAY_PREFIX + options.url
+  options.timeout = REQUEST_TIMEOUT
+  // the token and the source headers go to the backend's own origin only, compared exactly
+  if (backendOriginExact === null || originOf(options.url) !== backendOriginExact) return options
+  const header: Record<string, string> = {}
+  for (const [k, v] of Object.entries(options.header ?? {})) {
+    const lower = k.toLowerCase()
+    if (lower !== 'source-client' && lower !== 'source-app') header[k] = v
+  }
+  header['source-client'] = 'miniapp'
+  header['source-app'] = 'vln'
+  const token = getStorageSync('token')
+  if (typeof token === 'string' && token !== '' && options.noToken !== true) header['X-Access-Token'] = token
+  options.header = header
+  return options
+}
+
+addInterceptor('request', { invoke: requestInterceptor })
+addInterceptor('uploadFile', { invoke: requestInterceptor })
+
+export function isLoggedIn(): boolean {
+  const token = getStorageSync('token')
+  return typeof token === 'string' && token !== ''
+}
+
+/** The login page's address that returns to the given route. */
+export function loginReturn(route: string): string {
+  return `${LOGIN_PAGE}?from=${encodeURIComponent(route)}`
+}
+
+export function requireLogin(): boolean {
+  if (isLoggedIn()) return true
+  const pages = getCurrentPages()
+  const route = pages.length ? pages[pages.length - 1].route : ''
+  void navigateTo({ url: loginReturn(route) }).catch(() => undefined)
+  return false
+}
+
+let loginPending = false
+
+function loginPageOpen(): boolean {
+  return getCurrentPages().some((p) => p.route === LOGIN_ROUTE)
+}
+
+/** The backend refused the token: forget it and open one login page. */
+function notLoggedIn() {
+  useMemberStore().clearProfile()
+  removeStorageSync('token')
+  if (loginPending || loginPageOpen()) return
+  loginPending = true
+  setTimeout(() => {
+    loginPending = false
+    if (!loginPageOpen()) void navigateTo({ url: LOGIN_PAGE }).catch(() => undefined)
+  }, 200)
+}
+
+function toast(title: string) {
+  showToast({ title, icon: 'none' })
+}
+
+type Body = { success?: unknown; code?: unknown; message?: unknown; msg?: unknown }
+
+function isObject(value: unknown): value is Body {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The one request function of all backend calls; settles every answer the same way. */
+export function apiRequest<T>(options: ApiOptions): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    request({ ...options, method: options.method ?? 'GET' } as Parameters<typeof request>[0]).then(
+      (res: RequestSuccess) => {
+        const body = res.data
+        if (res.statusCode === 401) {
+          notLoggedIn()
+          reject(res)
+          return
+        }
+        if (res.statusCode < 200 || res.statusCode > 299) {
+          const msg = isObject(body) && typeof body.msg === 'string' && body.msg ? body.msg : '请求错误'
+          toast(msg)
+          reject(res)
+          return
+        }
+        if (!isObject(body)) {
+          toast('请求错误')
+          reject(res)
+          return
+        }
+        if (body.success === true) {
+          resolve(body as T)
+          return
+        }
+        if (!options.noToast) {
+          toast(typeof body.message === 'string' && body.message ? body.message : '请求错误，请联系管理员')
+        }
+        if (body.code === 401) {
+          notLoggedIn()
+          reject(res)
+          return
+        }
+        resolve(body as T)
+      },
+      (failure: RequestFailure) => {
+        toast('网络错误，换个网络试试')
+        reject(failure)
+      },
+    )
+  })
+}
+
+export function queryUnReadCount() {
+  return apiRequest<DataEnvelope<UnreadCounts>>({
+    method: 'GET',
+    url: backendOrigin + '/api/message/systemMassageInfo/queryUnReadCount',
+  })
+}
+
+export function queryHomeMoreNews<T = unknown>(params: Record<string, unknown>) {
+  const location = getStorageSync('locationCode')
+  return apiRequest<ResultEnvelope<T[]>>({
+    method: 'GET',
+    url: '/api/news/home_more_list',
+    data: { bizChannel: 1, ...params, location: location === '' || location == null ? '' : location },
+  })
+}
+
+export function sendSms(params: { mobile: string }) {
+  return apiRequest<CodeMessage>({ method: 'POST', url: '/api/sms/sendSms', data: { mobile: params.mobile } })
+}
+
+/** Test hook: forget a pending login redirect. */
+export function resetHttpState() {
+  loginPending = false
+}
