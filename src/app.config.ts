@@ -51,8 +51,8 @@ export const appConfig: RuntimeConfig = {
 
 export const privacyPrompt: PrivacyPromptConfig = {
   version: '1',
-  serviceUrl: `${settings.fileHost}/vln/temp/xy.html`,
-  privacyUrl: `${settings.fileHost}/vln/temp/grxx.html`,
+  serviceUrl: settings.agreementUrls[4],
+  privacyUrl: settings.agreementUrls[3],
   first: {
     title: '服务协议和隐私政策',
     paragraph:

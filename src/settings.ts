@@ -24,6 +24,11 @@ export const settings = {
     setting('VITE_AGREEMENT_URL_3', `${fileHost}/vln/temp/grxx.html`),
     setting('VITE_AGREEMENT_URL_4', `${fileHost}/vln/temp/xy.html`),
   ],
+  /** hosts whose web addresses a link may open (comma-separated); the file host's is always allowed */
+  allowedWebHosts: setting('VITE_ALLOWED_WEB_HOSTS', '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean),
   /** the WeChat account id of the maker's mini program (cards and payment hand-off) */
   miniProgramId: setting('VITE_MINI_PROGRAM_ID', 'gh_0a1b2c3d4e5f'),
 }

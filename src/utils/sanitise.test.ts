@@ -1,0 +1,61 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest'
+import { sanitise } from './sanitise'
+import { classifyLink } from './links'
+import { openApp } from '../../test/harness'
+import { fixtureConfig } from '@/runtime/fixture/routes'
+
+declare global {
+  interface Window {
+    __pwned?: number
+  }
+}
+
+const HOSTILE = `
+  <h2 onclick="window.__pwned=1">标题</h2>
+  <script>window.__pwned=2</script>
+  <img src="x" onerror="window.__pwned=3">
+  <img src="javascript:window.__pwned=4">
+  <img src="https://files.test/pic/750x420/a.jpg" onload="window.__pwned=5">
+  <a href="javascript:window.__pwned=6">链接</a>
+  <a href="/fx/a?id=1" target="_top">页内</a>
+  <iframe src="https://evil.example"></iframe>
+  <svg><script>window.__pwned=7</script></svg>
+  <p style="color:red">正文</p>`
+
+describe('sanitise', () => {
+  it('leaves nothing that runs, keeps the text, pictures over http(s) and safe links', async () => {
+    const host = document.createElement('div')
+    host.innerHTML = sanitise(HOSTILE)
+    document.body.appendChild(host)
+    await new Promise((r) => setTimeout(r, 20))
+    expect(window.__pwned).toBeUndefined()
+    expect(host.querySelectorAll('script, iframe, svg')).toHaveLength(0)
+    expect(host.innerHTML).not.toMatch(/on\w+=|javascript:/i)
+    const imgs = Array.from(host.querySelectorAll('img')).map((i) => i.getAttribute('src'))
+    expect(imgs).toEqual([null, null, 'https://files.test/pic/750x420/a.jpg'])
+    const links = Array.from(host.querySelectorAll('a')).map((a) => [a.getAttribute('href'), a.getAttribute('target')])
+    expect(links).toEqual([
+      [null, null],
+      ['/fx/a?id=1', null],
+    ])
+    expect(host.textContent).toContain('正文')
+    host.remove()
+  })
+})
+
+describe('links', () => {
+  it.each([
+    ['/fx/a?id=1', 'page'],
+    ['/fx/tab1', 'page'],
+    ['/fx/nowhere', 'none'],
+    ['http://files.test/vln/doc.html', 'web'],
+    ['https://evil.example/x', 'none'],
+    ['javascript:alert(1)', 'none'],
+    ['//evil.example/x', 'none'],
+    ['', 'none'],
+  ])('%s opens %s', async (href, kind) => {
+    await openApp(fixtureConfig, '/fx/a')
+    expect(classifyLink(href).kind).toBe(kind)
+  })
+})
