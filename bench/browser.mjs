@@ -37,3 +37,38 @@ export function median(values) {
   const m = Math.floor(s.length / 2)
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
 }
+
+/**
+ * Builds the demo app for a demo backend of its own on the given ports, serves both, hands a browser to
+ * `measure` and stops everything afterwards.
+ */
+export async function withDemoStack({ name, app, backend, vendor, files }, measure) {
+  const origin = (port) => `http://127.0.0.1:${port}`
+  const outDir = `dist-bench/${name}`
+  const env = {
+    VITE_BACKEND_ORIGIN: origin(backend),
+    VITE_VENDOR_ORIGIN: origin(vendor),
+    VITE_FILE_HOST: origin(files),
+  }
+  await run('npx', ['vite', 'build', '--mode', 'demo', '--outDir', outDir, '--logLevel', 'warn'], env)
+  const stopBackend = await serve('npx', ['tsx', 'demo-backend/server.ts'], `${origin(backend)}/__test/health`, {
+    VL_BACKEND_PORT: String(backend),
+    VL_VENDOR_PORT: String(vendor),
+    VL_FILE_PORT: String(files),
+  })
+  let stopApp = () => undefined
+  let browser
+  try {
+    stopApp = await serve(
+      'npx',
+      ['vite', 'preview', '--mode', 'demo', '--outDir', outDir, '--port', String(app), '--strictPort', '--bypass-lock'],
+      `${origin(app)}/`,
+    )
+    browser = await launch()
+    return await measure(browser)
+  } finally {
+    await browser?.close()
+    stopApp()
+    stopBackend()
+  }
+}

@@ -1,9 +1,15 @@
 // The in-memory data set; reset() puts back the deterministic seed.
+import { seedMessages, type Message } from './data/messages'
+import { seedMallOrders, seedTripOrders, type MallOrder, type TripOrder } from './data/orders'
+import { seedNews, seedSlides, type NewsRecord, type Slide } from './data/news'
+
 export interface User {
   id: string
   phone: string
   nickname: string
   avatar: string
+  /** holds a civil-affairs card (the login answers isShowCard = !hasCivilCard) */
+  hasCivilCard?: boolean
 }
 
 export interface Db {
@@ -13,8 +19,17 @@ export interface Db {
   /** phone -> last SMS code sent */
   smsCodes: Map<string, string>
   nextUserNo: number
-  /** user id -> unread message counts */
-  unread: Map<string, UnreadCounts>
+  /** system messages of all users, each with its userId */
+  messages: Message[]
+  /** orderSn -> mall order */
+  mallOrders: Map<string, MallOrder>
+  /** orderSn -> travel order */
+  tripOrders: Map<string, TripOrder>
+  news: NewsRecord[]
+  slides: { top: Slide[]; middle: Slide[] }
+  /** user id -> ids of the news the user liked / collected */
+  newsLiked: Map<string, Set<string>>
+  newsFavorited: Map<string, Set<string>>
 }
 
 export interface UnreadCounts {
@@ -33,11 +48,27 @@ function seedUsers(): Map<string, User> {
   return users
 }
 
-export function createDb(): Db {
-  const unread = new Map<string, UnreadCounts>([
-    ['u1001', { unReadOrderNum: 3, unReadServiceNum: 2, unReadExpressNum: 1, unReadCustomerNum: 0 }],
-  ])
-  return { users: seedUsers(), tokens: new Map(), smsCodes: new Map(), nextUserNo: 2001, unread }
+export function createDb(now = Date.now()): Db {
+  return {
+    users: seedUsers(),
+    tokens: new Map(),
+    smsCodes: new Map(),
+    nextUserNo: 2001,
+    messages: seedMessages(now),
+    mallOrders: new Map(seedMallOrders(now).map((o) => [o.orderSn, o])),
+    tripOrders: new Map(seedTripOrders(now).map((o) => [o.orderSn, o])),
+    ...seedNewsState(),
+  }
+}
+
+function seedNewsState() {
+  const news = seedNews()
+  return {
+    news,
+    slides: seedSlides(),
+    newsLiked: new Map([['u1001', new Set([news[0].id, news[2].id])]]),
+    newsFavorited: new Map([['u1001', new Set([news[0].id])]]),
+  }
 }
 
 let tokenCounter = 0

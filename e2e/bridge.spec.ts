@@ -9,7 +9,8 @@ test('the demo bridge keeps its script across a reload of the tab; another tab s
   await asReturningUser(page)
   // scripted before the app loads, as a test of a page that uses a feature on its first show would
   await page.addInitScript(seedDemoScript, { wechat: false })
-  await page.goto('/')
+  // a page that does not locate on show, so the queued outcomes stay queued
+  await page.goto('/#/pagesIndex/about')
   await page.waitForFunction(() => !!window.__vlDemo)
   expect(await page.evaluate(() => window.__vlDemo!.current())).toMatchObject({ wechat: false, scan: 'ask' })
 
@@ -28,7 +29,7 @@ test('the demo bridge keeps its script across a reload of the tab; another tab s
   expect(after.queued).toEqual({ location: ['refuse', 'silent'] })
 
   const other = await context.newPage()
-  await other.goto('/')
+  await other.goto('/#/pagesIndex/about')
   await other.waitForFunction(() => !!window.__vlDemo)
   expect(await other.evaluate(() => window.__vlDemo!.current())).toMatchObject({ wechat: true, scan: 'ask' })
 })

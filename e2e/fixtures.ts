@@ -3,10 +3,13 @@ import { E2E_BACKEND } from './ports'
 
 /** Every browser test starts from the demo backend's seed. */
 export const test = base.extend<{ backend: string }>({
-  backend: async ({ request }, use) => {
-    await request.post(`${E2E_BACKEND}/__test/reset`)
-    await use(E2E_BACKEND)
-  },
+  backend: [
+    async ({ request }, use) => {
+      await request.post(`${E2E_BACKEND}/__test/reset`)
+      await use(E2E_BACKEND)
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }

@@ -27,7 +27,7 @@ test('a new Android user agrees to the terms, sees the guide alone, then the hom
     await page.waitForTimeout(600)
   }
   await page.getByTestId('guide-slide-2').click()
-  await expect(topPage(page).getByTestId('placeholder')).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
   await expect(page.getByTestId('tabbar')).toBeVisible()
 
   await page.goto('/')
@@ -72,6 +72,6 @@ test('a new user opening a shared link meets the prompt, then that page', async 
   await page.getByTestId('privacy-accept').tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesShop/shopHome')
   // its back control never leads nowhere
-  await topPage(page).getByTestId('placeholder-back').tap()
+  await topPage(page).getByTestId('page-back').tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
 })

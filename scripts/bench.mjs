@@ -1,9 +1,13 @@
 // Prints the performance figures of the built app (not a test: nothing here passes or fails).
 import { bundleFigures } from '../bench/bundle.mjs'
 import { pageOpsFigures } from '../bench/pageOps.mjs'
+import { homeFigures } from '../bench/home.mjs'
+import { feedFigures } from '../bench/feed.mjs'
 
 const figures = {}
 figures['JS before the first page (gzip)'] = await bundleFigures()
 figures['page stack, median of 20'] = await pageOpsFigures()
+figures['home tab (phone emulation; append = median ms per page of 10)'] = await homeFigures()
+figures['video feed, 50 swipes'] = await feedFigures()
 console.log('\nVelloran bench')
 for (const [name, value] of Object.entries(figures)) console.log(`  ${name}: ${JSON.stringify(value)}`)

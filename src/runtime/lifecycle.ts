@@ -33,6 +33,7 @@ export interface ShareContent {
   path?: string
   query?: string
   imageUrl?: string
+  desc?: string
 }
 
 export const onLoad = pageHook<[Query]>('load')

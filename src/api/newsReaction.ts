@@ -1,0 +1,20 @@
+import { apiRequest } from '@/utils/http'
+import type { ResultEnvelope } from './types'
+
+/** The news item a reaction is about. */
+export interface ReactionBody {
+  articleId: string | number
+}
+
+// Likes and favourites of a news item; the server keeps them per user, so each call needs the token.
+const react = (action: 'like' | 'unlike' | 'favorite' | 'unfavorite') => (body: ReactionBody) =>
+  apiRequest<ResultEnvelope<null>>({
+    method: 'POST',
+    url: `/api/news/${action}`,
+    data: { articleId: body.articleId },
+  })
+
+export const likeNews = react('like')
+export const unlikeNews = react('unlike')
+export const favoriteNews = react('favorite')
+export const unfavoriteNews = react('unfavorite')

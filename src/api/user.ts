@@ -1,0 +1,18 @@
+import { apiRequest } from '@/utils/http'
+import type { ResultEnvelope } from './types'
+
+/** The answer of a successful login; each field is kept under the storage key of its name. */
+export interface LoginResult {
+  token: string
+  /** true when the user has no civil-affairs card */
+  isShowCard: boolean
+  userId: string
+}
+
+export function appLogin(body: { phone: string; smscode: string }) {
+  return apiRequest<ResultEnvelope<LoginResult>>({
+    method: 'POST',
+    url: '/api/user/appLogin',
+    data: { phone: body.phone, smscode: body.smscode },
+  })
+}

@@ -1,0 +1,27 @@
+import type { NewsItem } from '@/api/news'
+
+export type CardMedia = { kind: 'picture' | 'video'; src: string } | null
+
+/** What a card's media box shows; the cover picture stands in for a missing image in the small box only. */
+export function cardMedia(item: NewsItem, large: boolean): CardMedia {
+  const format = Number(item.format)
+  if (format === 1) {
+    if (item.imageUrl) return { kind: 'picture', src: item.imageUrl }
+    if (!large && item.coverUrl) return { kind: 'picture', src: item.coverUrl }
+    return null
+  }
+  if (format === 2 && item.videoUrl) return { kind: 'video', src: item.imageUrl ?? '' }
+  return null
+}
+
+/** The article page of a card, with the count the card showed; the values are encoded for the address. */
+export function articleUrl(item: NewsItem): string {
+  const base = `/pagesIndex/consultDetail/index?id=${encodeURIComponent(String(item.id ?? ''))}`
+  if (item.likeCount === undefined || item.likeCount === null) return base
+  return `${base}&likeCount=${encodeURIComponent(String(item.likeCount))}`
+}
+
+/** The date part of a "YYYY-MM-DD HH:mm:ss" time; empty when absent. */
+export function datePart(publishTime: string | undefined | null): string {
+  return (publishTime ?? '').split(' ')[0]
+}

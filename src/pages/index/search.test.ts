@@ -1,0 +1,179 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { getStorageSync, setStorageSync } from '@/runtime'
+import { appConfig } from '@/app.config'
+import { openApp, useDemoBackend } from '../../../test/harness'
+import type { DemoApp, LoggedRequest } from '../../../demo-backend/app'
+
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/runtime', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/runtime')>()
+  return { ...actual, showToast: (o: { title: string }) => void toasts.push(o.title) }
+})
+
+const SEARCH = '/vlsaas/api/news/home_news_list_search_more'
+
+let demo: DemoApp
+
+beforeEach(() => {
+  toasts.length = 0
+  demo = useDemoBackend()
+})
+
+const fault = (f: Record<string, unknown>) =>
+  demo.app.request('/__test/fault', { method: 'POST', body: JSON.stringify(f) })
+
+async function searches(): Promise<string[]> {
+  const log = (await (await demo.app.request('/__test/log')).json()) as LoggedRequest[]
+  return log.filter((r) => r.path === SEARCH).map((r) => `${r.query.keyWord}#${r.query.pageNo}`)
+}
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+async function settle() {
+  for (let i = 0; i < 6; i++) await flushPromises()
+}
+
+const inTop = (selector: string) => document.querySelector<HTMLElement>(`.vl-page[data-active="1"] ${selector}`)
+const all = (selector: string) =>
+  Array.from(document.querySelectorAll<HTMLElement>(`.vl-page[data-active="1"] ${selector}`))
+const chips = () => all('[data-test="history-chip"]').map((c) => c.textContent!.trim())
+const titles = () => all('[data-test="card-title"]').map((t) => t.textContent!.trim())
+
+async function open() {
+  await openApp(appConfig, 'pages/index/search')
+  await settle()
+}
+
+async function type(value: string) {
+  const input = inTop('[data-test="search-input"]') as HTMLInputElement
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await settle()
+}
+
+async function search(value: string) {
+  await type(value)
+  inTop('[data-test="search-button"]')!.click()
+  await settle()
+}
+
+/** Scrolls the results area away from its end and back to it. */
+async function reachEnd() {
+  const el = inTop('[data-test="search-area"]')!
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => 3000 })
+  Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 600 })
+  el.scrollTop = 0
+  el.dispatchEvent(new Event('scroll'))
+  el.scrollTop = 2400
+  el.dispatchEvent(new Event('scroll'))
+  await settle()
+}
+
+const item = (i: number, word = '结果') => ({
+  id: `r${i}`,
+  title: `${word}${i}`,
+  displayStyle: 4,
+  format: 1,
+  publishTime: '2025-10-01 08:00:00',
+})
+const page = (from: number, n: number, total: number, word?: string) => ({
+  body: {
+    success: true,
+    code: 200,
+    message: '',
+    data: Array.from({ length: n }, (_, i) => item(from + i, word)),
+    total,
+  },
+  times: 1,
+})
+
+describe('news search: history', () => {
+  it.each([
+    { stored: undefined, keyword: 'a', history: ['a'] },
+    { stored: ['a', 'b'], keyword: 'a', history: ['a', 'b'] },
+    { stored: ['a'], keyword: 'b', history: ['a', 'b'] },
+    { stored: 'not a list', keyword: 'c', history: ['c'] },
+  ])('$stored + $keyword → $history', async ({ stored, keyword, history }) => {
+    if (stored !== undefined) setStorageSync('hisList', stored)
+    await open()
+    expect(chips()).toEqual(Array.isArray(stored) ? stored : [])
+    await search(keyword)
+    expect(getStorageSync('hisList')).toEqual(history)
+  })
+
+  it('searches a tapped text, keeps one entry for a repeated search, and empties on 清空', async () => {
+    setStorageSync('hisList', ['健康', '养老'])
+    await open()
+    all('[data-test="history-chip"]')[1].click()
+    await settle()
+    expect((inTop('[data-test="search-input"]') as HTMLInputElement).value).toBe('养老')
+    await search('养老')
+    expect(await searches()).toEqual(['养老#1', '养老#1'])
+    expect(getStorageSync('hisList')).toEqual(['健康', '养老'])
+
+    inTop('[data-test="search-clear"]')!.click()
+    await settle()
+    expect(inTop('[data-test="search-history"]')).not.toBeNull()
+    inTop('[data-test="history-clear"]')!.click()
+    await settle()
+    expect([chips(), getStorageSync('hisList')]).toEqual([[], ''])
+  })
+})
+
+describe('news search: results', () => {
+  it('refuses an empty keyword and sends a keyword with spaces, & and # whole', async () => {
+    await open()
+    await search('')
+    expect([toasts, await searches()]).toEqual([['请输入搜索内容'], []])
+    await search('a b&c#d')
+    expect(await searches()).toEqual(['a b&c#d#1'])
+  })
+
+  it('shows the results 200 ms after the search, pages until every hit is shown, and the clear icon goes back', async () => {
+    await fault({ path: SEARCH, ...page(0, 10, 12) })
+    await fault({ path: SEARCH, ...page(10, 2, 12) })
+    // a third answer that still carries items: the twelve already shown end the search
+    await fault({ path: SEARCH, ...page(12, 2, 12) })
+    await open()
+    await search('结果')
+    expect(inTop('[data-test="search-results"]')).toBeNull()
+    await wait(220)
+    expect(titles()).toHaveLength(10)
+    expect(inTop('[data-test="search-more"]')!.textContent).toBe('轻轻上拉加载更多')
+
+    await reachEnd()
+    await reachEnd()
+    expect(titles()).toHaveLength(12)
+    expect(inTop('[data-test="search-more"]')!.textContent).toBe('我是有底线的')
+    await reachEnd()
+    expect(await searches()).toEqual(['结果#1', '结果#2', '结果#3'])
+
+    inTop('[data-test="search-clear"]')!.click()
+    await settle()
+    expect([inTop('[data-test="search-history"]') !== null, titles()]).toEqual([true, []])
+    await reachEnd()
+    expect(await searches()).toHaveLength(3)
+  })
+
+  it('drops the late answer of an earlier search', async () => {
+    await fault({ path: SEARCH, delay: 60, ...page(0, 3, 3, '甲') })
+    await fault({ path: SEARCH, ...page(0, 2, 2, '乙') })
+    await open()
+    await search('甲')
+    await search('乙')
+    await wait(300)
+    await settle()
+    expect(titles()).toEqual(['乙0', '乙1'])
+  })
+
+  it('shows the message of a refused answer and 无搜索结果 for no hits', async () => {
+    await fault({ path: SEARCH, body: { success: true, code: 500, message: '搜索服务繁忙' }, times: 1 })
+    await open()
+    await search('康养')
+    await wait(220)
+    expect(toasts).toEqual(['搜索服务繁忙'])
+    await search('没有这样的新闻')
+    await wait(220)
+    expect(inTop('[data-test="search-empty"]')!.textContent).toContain('无搜索结果')
+  })
+})

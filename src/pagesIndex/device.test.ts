@@ -1,0 +1,132 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { bridgeReady, getCurrentPages, setStorageSync } from '@/runtime'
+import { appConfig } from '@/app.config'
+import { openApp, useDemoBackend } from '../../test/harness'
+import type { DemoApp, LoggedRequest } from '../../demo-backend/app'
+
+const toasts = vi.hoisted(() => [] as Array<[string, string | undefined]>)
+vi.mock('@/runtime', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/runtime')>()
+  return { ...actual, showToast: (o: { title: string; icon?: string }) => void toasts.push([o.title, o.icon]) }
+})
+
+const ON = '/api/travel/weipeng/relayctlOn'
+const OFF = '/api/travel/weipeng/relayctlOff'
+
+let demo: DemoApp
+
+beforeEach(async () => {
+  toasts.length = 0
+  demo = useDemoBackend()
+  await bridgeReady()
+  window.__vlDemo!.reset()
+})
+
+async function settle() {
+  for (let i = 0; i < 6; i++) await flushPromises()
+}
+
+async function switches(): Promise<string[]> {
+  const log = (await (await demo.app.request('/__test/log')).json()) as LoggedRequest[]
+  return log
+    .filter((r) => r.path === ON || r.path === OFF)
+    .map((r) => `${r.path === ON ? 'on' : 'off'} ${r.query.devid} ${r.query.duration}`)
+}
+
+async function login(): Promise<string> {
+  const { token } = (await (await demo.app.request('/__test/login', { method: 'POST', body: '{}' })).json()) as {
+    token: string
+  }
+  setStorageSync('token', token)
+  return token
+}
+
+const inTop = (selector: string) => document.querySelector<HTMLElement>(`.vl-page[data-active="1"] ${selector}`)
+
+async function fill(testId: string, value: string) {
+  const input = inTop(`[data-test="${testId}"] input`) as HTMLInputElement
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await settle()
+}
+
+async function tap(testId: string) {
+  inTop(`[data-test="${testId}"]`)!.click()
+  await settle()
+}
+
+async function open() {
+  await openApp(appConfig, 'pagesIndex/device')
+  await settle()
+}
+
+describe('device tool', () => {
+  it.each([
+    { duration: '', id: '123', toast: '请输入设备工作时间', sent: [] },
+    { duration: '', id: '', toast: '请输入设备工作时间', sent: [] },
+    { duration: '0', id: '123', toast: '设备时长范围为1-60分钟', sent: [] },
+    { duration: '61', id: '123', toast: '设备时长范围为1-60分钟', sent: [] },
+    { duration: '1', id: '', toast: '缺少设备ID', sent: [] },
+    { duration: '1', id: '123', toast: '开机成功', sent: ['on 123 1'] },
+    { duration: '60', id: '123', toast: '开机成功', sent: ['on 123 60'] },
+  ])('duration "$duration", id "$id" → $toast', async ({ duration, id, toast, sent }) => {
+    await login()
+    await open()
+    await fill('device-duration', duration)
+    await fill('device-id', id)
+    await tap('switch-on')
+    expect([toasts.at(-1)?.[0], await switches()]).toEqual([toast, sent])
+  })
+
+  it('starts at 20 minutes and tells a refused switch with the error icon', async () => {
+    await login()
+    await demo.app.request('/__test/fault', {
+      method: 'POST',
+      body: JSON.stringify({ path: OFF, body: { success: false, code: 500, message: '设备离线' } }),
+    })
+    await open()
+    expect((inTop('[data-test="device-duration"] input') as HTMLInputElement).value).toBe('20')
+    await fill('device-id', '77')
+    await tap('switch-off')
+    expect(toasts.at(-1)).toEqual(['关机失败', 'error'])
+    expect(await switches()).toEqual(['off 77 20'])
+  })
+
+  it('switches with a scanned id, and does nothing when the scan fails', async () => {
+    await login()
+    await open()
+    window.__vlDemo!.once('scan', 'cancel', { text: 'D9' })
+    await tap('scan-on')
+    expect([toasts, await switches()]).toEqual([[], []])
+    await tap('scan-off')
+    expect(await switches()).toEqual(['off D9 20'])
+    expect(toasts.at(-1)).toEqual(['关机成功', 'success'])
+  })
+})
+
+describe('relay switches of the backend', () => {
+  async function call(path: string, token?: string) {
+    const res = await demo.app.request(path, { headers: token ? { 'X-Access-Token': token } : {} })
+    return { status: res.status, ...((await res.json()) as { success: boolean; message: string }) }
+  }
+
+  it('want the token and check the range themselves', async () => {
+    const token = await login()
+    expect((await call(`${ON}?devid=5&duration=10`)).status).toBe(401)
+    const answers = await Promise.all(
+      ['duration=0', 'duration=61', 'duration=2.5', 'duration='].map((d) => call(`${ON}?devid=5&${d}`, token)),
+    )
+    expect(answers.map((a) => a.success)).toEqual([false, false, false, false])
+    expect(await call(`${OFF}?devid=5&duration=10`, token)).toMatchObject({ status: 200, success: true })
+  })
+
+  it('send a logged-out user to the login page', async () => {
+    await open()
+    await fill('device-id', '5')
+    await tap('switch-on')
+    await new Promise((r) => setTimeout(r, 250))
+    await settle()
+    expect(getCurrentPages().at(-1)!.route).toBe('pagesLogin/login/login')
+  })
+})

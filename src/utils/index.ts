@@ -1,0 +1,13 @@
+/**
+ * The value of a key in an address text (a scanned poster or referral text): the characters after the first
+ * "?key=" or "&key=" (key in any letter case) that follows the text's first character, up to the next "&" or
+ * the end; null when there is none.
+ */
+export function pickQueryValue(text: string, key: string): string | null {
+  if (typeof text !== 'string' || !key) return null
+  const escaped = key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+  const match = new RegExp(`[?&]${escaped}=([^&]*)`, 'i').exec(text.slice(1))
+  return match ? match[1] : null
+}
+
+export { loadNextPage } from './loadNextPage'
