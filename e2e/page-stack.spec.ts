@@ -52,4 +52,9 @@ test('a reload on a deep page opens that page alone, its query as written', asyn
   await expect(top(page).getByTestId('fx-c')).toBeVisible()
   await expect(top(page).getByTestId('query')).toHaveText(expected)
   expect(await page.locator('.vl-page').count()).toBe(1)
+
+  // an address typed into the bar opens its page as the only page
+  await page.goto('/fixture.html#/fx/a?typed=1')
+  await expect(top(page).getByTestId('query')).toHaveText('{"typed":"1"}')
+  expect(await page.locator('.vl-page').count()).toBe(1)
 })

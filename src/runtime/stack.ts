@@ -237,9 +237,14 @@ function onPopState(event: PopStateEvent) {
   }
   const entry = (event.state as { vl?: EntryState } | null)?.vl
   const depth = state.stack.length - 1
-  if (!entry || entry.session !== session) {
+  if (!entry) {
+    // an address typed into the bar (or a link to a hash): open it as a start on that address would
+    openAddress(location.hash.replace(/^#/, ''))
+    return
+  }
+  if (entry.session !== session) {
     // an entry from before this start: the user went back past the root page
-    if (entry) history.back()
+    history.back()
     return
   }
   if (entry.depth >= depth) {
@@ -393,6 +398,19 @@ function readStart(): { route: string; rawQuery: string } {
 export interface StartOptions {
   /** overrides the address bar's start route (tests) */
   url?: string
+}
+
+/** Opens an address as the only page: a tab route is switched to, an unknown one opens the home tab. */
+function openAddress(address: string) {
+  let { route, rawQuery } = parseUrl(address)
+  if (!route || !routeDef(route)) {
+    if (route) console.error(`[runtime] no page at "${route}"; opening the home tab`)
+    route = homeTabRoute()
+    rawQuery = ''
+  }
+  const url = '/' + route + (rawQuery ? '?' + rawQuery : '')
+  const opening = isTabRoute(route) ? switchTab({ url }) : reLaunch({ url })
+  return opening.catch(() => undefined)
 }
 
 export async function start(config: RuntimeConfig, options: StartOptions = {}) {
