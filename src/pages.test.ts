@@ -30,5 +30,6 @@ describe('route table', () => {
       expect(loaded.default, route.path).toBeTruthy()
       if (file) expect(loaded.default, route.path).toBe((await file()).default)
     }
-  })
+    // the first import of every page compiles them all: slow on a cold machine
+  }, 60_000)
 })
