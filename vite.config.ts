@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { HOME_BANNER_PATH } from './src/pages/index/banner'
 
 /**
  * The first screen waits on a chain: entry, the app (loaded after consent), the home page, then its data and
@@ -47,6 +48,19 @@ function startHints(mode: string): Plugin {
             attrs: { rel: 'modulepreload', crossorigin: '', href: '/' + file },
             injectTo: 'head' as const,
           })),
+          ...(env.VITE_FILE_HOST
+            ? [
+                {
+                  tag: 'link',
+                  attrs: {
+                    rel: 'preload',
+                    as: 'image',
+                    href: env.VITE_FILE_HOST + HOME_BANNER_PATH,
+                  },
+                  injectTo: 'head' as const,
+                },
+              ]
+            : []),
           ...[...css].map((file) => ({
             tag: 'link',
             attrs: { rel: 'preload', as: 'style', crossorigin: '', href: '/' + file },
