@@ -1,6 +1,7 @@
 // Seeded system messages. Each concerns one seeded order of its user; the newest of each kind are unread.
 // u1001 has 3 unread order messages, 2 unread service reminders and 1 unread logistics message.
-import { dateText, seedTripOrders, timeText } from './orders'
+import { dateText, timeText } from './common'
+import { seedTripOrders } from './orders'
 
 export const MSG_ORDER = 1
 export const MSG_SERVICE = 2

@@ -1,12 +1,6 @@
 // The seeded news: articles and short videos of the home floors, the "more" lists and the article page.
 // Deterministic: the same seed every start, so tests and screenshots see the same home.
-
-/** Where the demo file host answers; the records carry absolute addresses, as a real backend's do. */
-export function fileHostOrigin(): string {
-  const env = process.env
-  if (env.VL_FILE_ORIGIN) return env.VL_FILE_ORIGIN.replace(/\/+$/, '')
-  return `http://${env.VL_HOST ?? '127.0.0.1'}:${env.VL_FILE_PORT ?? '8789'}`
-}
+import { chinaTimeText, fileHostOrigin } from './common'
 
 /** Display locations: the floors' own lists, the home's "more" block and the video list. */
 export const DISPLAY = {
@@ -216,19 +210,8 @@ function seeded(seed: number): () => number {
   }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 // the newest item is this old; each further item a few hours older
 const NEWEST = Date.UTC(2025, 9, 20, 1, 30, 0)
-
-function timeText(ms: number): string {
-  // written in China's local time (UTC+8), whatever the machine's zone
-  const d = new Date(ms + 8 * 3600_000)
-  return (
-    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
-    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-  )
-}
 
 // the article page draws the title itself, so the body starts with the lead
 function richText(topic: Topic, picture: string): string {
@@ -297,7 +280,7 @@ export function seedNews(files = fileHostOrigin()): NewsRecord[] {
       imageTextContent: video ? '' : richText(topic, `${files}/pic/750x500/news-${n}-body.jpg`),
       isTop: shape.isTop ? 1 : 0,
       authorSources,
-      publishTime: timeText(NEWEST - n * 5 * 3600_000 - Math.floor(rnd() * 3600_000)),
+      publishTime: chinaTimeText(NEWEST - n * 5 * 3600_000 - Math.floor(rnd() * 3600_000)),
       likeCount,
       favoriteCount: Math.floor(likeCount / (3 + rnd() * 4)),
       shareCount: Math.floor(likeCount / (6 + rnd() * 6)),

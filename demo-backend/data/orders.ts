@@ -1,6 +1,7 @@
 // Seeded mall and travel orders. Times are relative to the moment the data set is made, so a to-pay order
 // always has its half hour and an upcoming trip stays upcoming. Amounts are kept in cents and every total is
 // computed here, as a real backend would.
+import { dateText, fileHostOrigin, timeText } from './common'
 
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
@@ -8,26 +9,7 @@ const DAY = 24 * HOUR
 /** how long a new order may wait for its payment */
 export const PAY_WINDOW = 30 * MINUTE
 
-/** The file host's origin as the demo servers are started (pictures live there). */
-export function fileOrigin(): string {
-  const env = typeof process !== 'undefined' ? process.env : {}
-  return env.VL_FILE_ORIGIN || `http://${env.VL_HOST || '127.0.0.1'}:${env.VL_FILE_PORT || 8789}`
-}
-
-export const pic = (w: number, h: number, name: string) => `${fileOrigin()}/pic/${w}x${h}/${name}.jpg`
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** "YYYY-MM-DD HH:mm:ss" in local time */
-export function timeText(ms: number): string {
-  const d = new Date(ms)
-  return `${dateText(ms)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
-export function dateText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
+export const pic = (w: number, h: number, name: string) => `${fileHostOrigin()}/pic/${w}x${h}/${name}.jpg`
 
 export const yuan = (cents: number) => Math.round(cents) / 100
 

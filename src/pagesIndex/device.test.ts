@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { bridgeReady, getCurrentPages, setStorageSync } from '@/runtime'
+import { bridgeReady, getCurrentPages } from '@/runtime'
 import { appConfig } from '@/app.config'
-import { openApp, useDemoBackend } from '../../test/harness'
-import type { DemoApp, LoggedRequest } from '../../demo-backend/app'
+import { logInSeededUser, openApp, requestLog, settle, useDemoBackend } from '../../test/harness'
+import type { DemoApp } from '../../demo-backend/app'
 
 const toasts = vi.hoisted(() => [] as Array<[string, string | undefined]>)
 vi.mock('@/runtime', async (importOriginal) => {
@@ -23,24 +22,14 @@ beforeEach(async () => {
   window.__vlDemo!.reset()
 })
 
-async function settle() {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
-
 async function switches(): Promise<string[]> {
-  const log = (await (await demo.app.request('/__test/log')).json()) as LoggedRequest[]
+  const log = await requestLog(demo)
   return log
     .filter((r) => r.path === ON || r.path === OFF)
     .map((r) => `${r.path === ON ? 'on' : 'off'} ${r.query.devid} ${r.query.duration}`)
 }
 
-async function login(): Promise<string> {
-  const { token } = (await (await demo.app.request('/__test/login', { method: 'POST', body: '{}' })).json()) as {
-    token: string
-  }
-  setStorageSync('token', token)
-  return token
-}
+const login = () => logInSeededUser(demo)
 
 const inTop = (selector: string) => document.querySelector<HTMLElement>(`.vl-page[data-active="1"] ${selector}`)
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { getCurrentPages, runtimeState, setStorageSync, startPullDownRefresh, switchTab } from '@/runtime'
+import { type VueWrapper } from '@vue/test-utils'
+import { getCurrentPages, runtimeState, startPullDownRefresh, switchTab } from '@/runtime'
 import { appConfig } from '@/app.config'
-import { openApp, useDemoBackend } from '../../test/harness'
+import { logInSeededUser, openApp, requestLog, scrollToEnd, settle, useDemoBackend } from '../../test/harness'
 import type { DemoApp, LoggedRequest } from '../../demo-backend/app'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -37,18 +37,11 @@ async function fault(f: Record<string, unknown>) {
 }
 
 async function log(path?: string): Promise<LoggedRequest[]> {
-  const all = (await (await demo.app.request('/__test/log')).json()) as LoggedRequest[]
+  const all = await requestLog(demo)
   return path ? all.filter((r) => r.path === path) : all
 }
 
-async function settle() {
-  for (let i = 0; i < 5; i++) await flushPromises()
-}
-
-async function login() {
-  const { token } = await (await post('/__test/login', {})).json()
-  setStorageSync('token', token)
-}
+const login = () => logInSeededUser(demo)
 
 async function open() {
   wrapper = await openApp(appConfig, 'pagesInfo/infoList')
@@ -75,13 +68,7 @@ function seededTitles(msgType: number, count = 10) {
 /** Scrolls the list's own area away from its end and back to it. */
 async function reachEnd() {
   const el = page().find('[data-test="message-list"]').element as HTMLElement
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => 3000 })
-  Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 600 })
-  el.scrollTop = 0
-  el.dispatchEvent(new Event('scroll'))
-  el.scrollTop = 2400
-  el.dispatchEvent(new Event('scroll'))
-  await settle()
+  await scrollToEnd(el)
 }
 
 function message(i: number, extra: Record<string, unknown> = {}) {

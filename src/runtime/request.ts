@@ -193,6 +193,3 @@ export function intercepted<R>(
 export function timeoutOf(value: unknown, call: 'request' | 'uploadFile'): number {
   return typeof value === 'number' && value > 0 ? value : defaults[call]
 }
-
-/** The earlier name of `request`. */
-export const sendRequest = request

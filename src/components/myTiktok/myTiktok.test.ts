@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { type VueWrapper } from '@vue/test-utils'
 import { bridgeReady, triggerShare } from '@/runtime'
 import { appConfig } from '@/app.config'
-import { openApp, useDemoBackend } from '../../../test/harness'
+import { openApp, requestLog, settle, useDemoBackend } from '../../../test/harness'
 import type { DemoApp, LoggedRequest } from '../../../demo-backend/app'
 
 const FEED = 'pagesIndex/videoList/videoDto'
@@ -30,10 +30,6 @@ const plays = () =>
     .filter((c) => (c.args as { op: string }).op === 'play')
     .map((c) => (c.args as { id: string }).id)
 
-async function settle() {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
-
 async function open(query: string) {
   app = await openApp(appConfig, `${FEED}?${query}`)
   await settle()
@@ -56,7 +52,7 @@ async function pageIds(query: string): Promise<string[]> {
 }
 
 async function moreRequests(): Promise<LoggedRequest[]> {
-  const log = (await (await demo.app.request('/__test/log')).json()) as LoggedRequest[]
+  const log = await requestLog(demo)
   // the app's own asks (the test's look-ups send no newId)
   return log.filter((r) => r.path === MORE && 'newId' in r.query)
 }

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { reactive } from 'vue'
-import { setStorageSync } from '@/runtime'
 import { appConfig } from '@/app.config'
-import { openApp, useDemoBackend } from '../../../test/harness'
+import { logInSeededUser, openApp, useDemoBackend } from '../../../test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
 import { toggleReaction, type Reactable } from './reactions'
 
@@ -12,8 +11,7 @@ let demo: DemoApp
 beforeEach(async () => {
   demo = useDemoBackend()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  const res = await demo.app.request('/__test/login', { method: 'POST', body: '{}' })
-  setStorageSync('token', ((await res.json()) as { token: string }).token)
+  await logInSeededUser(demo)
   await openApp(appConfig, 'pagesIndex/about')
 })
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import {
   decodeQueryValue,
   getCurrentPages,
@@ -17,7 +16,7 @@ import { settings } from '@/settings'
 import { appConfig } from '@/app.config'
 import type { NewsItem } from '@/api/news'
 import { createVendorApp } from '../../../demo-backend/vendor'
-import { openApp, useDemoBackend } from '../../../test/harness'
+import { logInSeededUser, openApp, settle, useDemoBackend } from '../../../test/harness'
 import { likeBoost, seedLikeBoost } from './likeBoost'
 
 const FLOORS = '/vlsaas/api/news/homeNewsPageFloorList'
@@ -34,10 +33,6 @@ async function openHome(before?: () => unknown) {
   await before?.()
   await openApp(appConfig, 'pages/index/index')
   await settle()
-}
-
-async function settle() {
-  for (let i = 0; i < 4; i++) await flushPromises()
 }
 
 const fault = (body: object) => backend.app.request('/__test/fault', { method: 'POST', body: JSON.stringify(body) })
@@ -333,8 +328,7 @@ describe('home page events', () => {
     await settle()
     expect(runtimeState.badges[1]).toBeUndefined()
 
-    const { token } = await (await backend.app.request('/__test/login', { method: 'POST', body: '{}' })).json()
-    setStorageSync('token', token)
+    const token = await logInSeededUser(backend)
     const counts = (
       await (
         await backend.app.request('/api/message/systemMassageInfo/queryUnReadCount', {

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/runtime'
 import { appConfig } from '@/app.config'
-import { openApp, useDemoBackend } from '../../../test/harness'
-import type { DemoApp, LoggedRequest } from '../../../demo-backend/app'
+import { openApp, requestLog, scrollToEnd, settle, useDemoBackend } from '../../../test/harness'
+import type { DemoApp } from '../../../demo-backend/app'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/runtime', async (importOriginal) => {
@@ -24,15 +23,11 @@ const fault = (f: Record<string, unknown>) =>
   demo.app.request('/__test/fault', { method: 'POST', body: JSON.stringify(f) })
 
 async function searches(): Promise<string[]> {
-  const log = (await (await demo.app.request('/__test/log')).json()) as LoggedRequest[]
+  const log = await requestLog(demo)
   return log.filter((r) => r.path === SEARCH).map((r) => `${r.query.keyWord}#${r.query.pageNo}`)
 }
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-async function settle() {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
-
 const inTop = (selector: string) => document.querySelector<HTMLElement>(`.vl-page[data-active="1"] ${selector}`)
 const all = (selector: string) =>
   Array.from(document.querySelectorAll<HTMLElement>(`.vl-page[data-active="1"] ${selector}`))
@@ -60,13 +55,7 @@ async function search(value: string) {
 /** Scrolls the results area away from its end and back to it. */
 async function reachEnd() {
   const el = inTop('[data-test="search-area"]')!
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => 3000 })
-  Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 600 })
-  el.scrollTop = 0
-  el.dispatchEvent(new Event('scroll'))
-  el.scrollTop = 2400
-  el.dispatchEvent(new Event('scroll'))
-  await settle()
+  await scrollToEnd(el)
 }
 
 const item = (i: number, word = '结果') => ({

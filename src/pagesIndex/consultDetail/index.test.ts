@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { bridgeReady, getCurrentPages, setStorageSync, triggerShare } from '@/runtime'
 import { appConfig } from '@/app.config'
-import { openApp, useDemoBackend } from '../../../test/harness'
+import { openApp, requestLog, settle, useDemoBackend } from '../../../test/harness'
 import type { DemoApp, LoggedRequest } from '../../../demo-backend/app'
 
 declare global {
@@ -30,12 +29,8 @@ const post = (path: string, body: unknown) => demo.app.request(path, { method: '
 const fault = (f: Record<string, unknown>) => post('/__test/fault', f)
 
 async function requests(path: string): Promise<LoggedRequest[]> {
-  const log = (await (await demo.app.request('/__test/log')).json()) as LoggedRequest[]
+  const log = await requestLog(demo)
   return log.filter((r) => r.path === path)
-}
-
-async function settle() {
-  for (let i = 0; i < 6; i++) await flushPromises()
 }
 
 const inTop = (selector: string) => document.querySelector<HTMLElement>(`.vl-page[data-active="1"] ${selector}`)

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { appConfig } from '@/app.config'
-import { openApp, useDemoBackend } from '../../../test/harness'
-import type { DemoApp, LoggedRequest } from '../../../demo-backend/app'
+import { openApp, requestLog, scrollToEnd, settle, useDemoBackend } from '../../../test/harness'
+import type { DemoApp } from '../../../demo-backend/app'
 
 const MORE = '/vlsaas/api/news/home_more_list'
 const CATEGORY = '/vlsaas/api/news/more_list'
@@ -14,12 +13,8 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
 
-async function settle() {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
-
 async function sent(): Promise<string[]> {
-  const log = (await (await demo.app.request('/__test/log')).json()) as LoggedRequest[]
+  const log = await requestLog(demo)
   return log
     .filter((r) => r.path === MORE || r.path === CATEGORY)
     .map((r) =>
@@ -34,13 +29,7 @@ const cards = () => page().querySelectorAll('[data-test="news-card"]').length
 
 async function reachBottom() {
   const el = page()
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => 3000 })
-  Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 600 })
-  el.scrollTop = 0
-  el.dispatchEvent(new Event('scroll'))
-  el.scrollTop = 2400
-  el.dispatchEvent(new Event('scroll'))
-  await settle()
+  await scrollToEnd(el)
 }
 
 describe('news list', () => {

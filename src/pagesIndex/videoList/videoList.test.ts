@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { getCurrentPages, setStorageSync } from '@/runtime'
 import { callPageHook } from '@/runtime/stack'
 import { appConfig } from '@/app.config'
-import { openApp, useDemoBackend } from '../../../test/harness'
-import type { DemoApp, LoggedRequest } from '../../../demo-backend/app'
+import { openApp, requestLog, settle, useDemoBackend } from '../../../test/harness'
+import type { DemoApp } from '../../../demo-backend/app'
 import { feedStart } from './feedQuery'
 
 const MORE = '/vlsaas/api/news/home_more_list'
@@ -15,14 +14,10 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
 
-async function settle() {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
-
 const inTop = (selector: string) => document.querySelectorAll<HTMLElement>(`.vl-page[data-active="1"] ${selector}`)
 
 async function asks(): Promise<Record<string, string>[]> {
-  const log = (await (await demo.app.request('/__test/log')).json()) as LoggedRequest[]
+  const log = await requestLog(demo)
   return log.filter((r) => r.path === MORE).map((r) => r.query)
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { feedbackSlot, getCurrentPages, getStorageSync, navigateTo } from '@/runtime'
-import { openApp, useDemoBackend } from '../../../test/harness'
+import { openApp, requestLog, useDemoBackend } from '../../../test/harness'
 import { chromeConfig } from '../../../test/chromeRoutes'
 import type { DemoApp } from '../../../demo-backend/app'
 import type { LoggedRequest } from '../../../demo-backend/app'
@@ -40,7 +40,7 @@ const promptShown = () => {
 }
 
 async function requests(demo: DemoApp, path: string): Promise<LoggedRequest[]> {
-  const log = (await (await demo.app.request('/__test/log')).json()) as LoggedRequest[]
+  const log = await requestLog(demo)
   return log.filter((r) => r.path === path)
 }
 const SMS = '/vlsaas/api/sms/sendSms'
