@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { findChromium, INSTALL_HINT } from './scripts/chromium.mjs'
-import { E2E_APP_PORT } from './e2e/ports'
+import { E2E_APP_PORT, E2E_BACKEND, E2E_FILE_HOST, E2E_PORTS, E2E_VENDOR } from './e2e/ports'
 
 const chromium = findChromium()
 if (!chromium) throw new Error(INSTALL_HINT)
@@ -32,14 +32,20 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx demo-backend/server.ts',
-      url: 'http://127.0.0.1:18787/__test/health',
-      env: { VL_BACKEND_PORT: '18787', VL_FILE_PORT: '18789', VL_VENDOR_PORT: '18788' },
+      url: `${E2E_BACKEND}/__test/health`,
+      env: {
+        VL_BACKEND_PORT: String(E2E_PORTS.backend),
+        VL_FILE_PORT: String(E2E_PORTS.files),
+        VL_VENDOR_PORT: String(E2E_PORTS.vendor),
+      },
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
       command: `npx vite build --mode e2e --outDir dist-e2e --logLevel warn && npx vite preview --mode e2e --outDir dist-e2e --port ${E2E_APP_PORT} --strictPort`,
       url: `http://127.0.0.1:${E2E_APP_PORT}/`,
+      // the build bakes the origins in; the env files hold the default ports
+      env: { VITE_BACKEND_ORIGIN: E2E_BACKEND, VITE_FILE_HOST: E2E_FILE_HOST, VITE_VENDOR_ORIGIN: E2E_VENDOR },
       reuseExistingServer: false,
       timeout: 180_000,
     },

@@ -42,7 +42,11 @@ export function median(values) {
  * Builds the demo app for a demo backend of its own on the given ports, serves both, hands a browser to
  * `measure` and stops everything afterwards.
  */
-export async function withDemoStack({ name, app, backend, vendor, files }, measure) {
+export async function withDemoStack(ports, measure) {
+  // VL_E2E_PORT_OFFSET moves the bench's ports as it moves the browser tests', so checkouts run side by side
+  const offset = Number(process.env.VL_E2E_PORT_OFFSET ?? 0) || 0
+  const { name } = ports
+  const [app, backend, vendor, files] = [ports.app, ports.backend, ports.vendor, ports.files].map((p) => p + offset)
   const origin = (port) => `http://127.0.0.1:${port}`
   const outDir = `dist-bench/${name}`
   const env = {

@@ -2,15 +2,7 @@ import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import type { Backend } from './context'
 import { createDb, findUserByPhone, issueToken, SEED_PHONE, type Db } from './db'
-import { registerMessage } from './services/message'
-import { registerNews } from './services/news'
-import { registerNewsFeed } from './services/newsFeed'
-import { registerNewsArticle } from './services/newsArticle'
-import { registerRelay } from './services/relay'
-import { registerTravel } from './services/travel'
-import { registerCommodity } from './services/commodity'
-import { registerSms } from './services/sms'
-import { registerUser } from './services/user'
+import { services } from './services'
 
 export interface Fault {
   /** path as the app sends it, e.g. "/vlsaas/api/news/info_detail"; no query */
@@ -44,15 +36,7 @@ export function createDemoApp() {
   let log: LoggedRequest[] = []
 
   const backend: Backend = { db: () => db, gateway: new Hono(), root: new Hono() }
-  registerMessage(backend)
-  registerNews(backend)
-  registerNewsFeed(backend)
-  registerNewsArticle(backend)
-  registerRelay(backend)
-  registerTravel(backend)
-  registerCommodity(backend)
-  registerSms(backend)
-  registerUser(backend)
+  for (const register of services) register(backend)
 
   const app = new Hono()
   app.use(

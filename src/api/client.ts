@@ -1,0 +1,79 @@
+import { apiRequest, backendOrigin, type Method } from '@/utils/http'
+
+/** Query values; undefined ones are left out, the runtime encodes the rest. */
+export type Query = Record<string, string | number | boolean | null | undefined>
+
+export interface CallOptions {
+  header?: Record<string, string>
+  noToken?: boolean
+  noToast?: boolean
+}
+
+/** Builds a path whose interpolated values are URL-encoded: enc`/api/x/${id}/detail`. */
+export function enc(strings: TemplateStringsArray, ...values: Array<string | number | boolean>): string {
+  return strings.reduce((out, s, i) => out + s + (i < values.length ? encodeURIComponent(String(values[i])) : ''), '')
+}
+
+/** Appends a query to a path, each value encoded once (for DELETE and POST calls whose query is in the address). */
+export function withQuery(path: string, query?: Query): string {
+  if (!query) return path
+  const parts = Object.entries(query)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : String(v))}`)
+  if (!parts.length) return path
+  return path + (path.includes('?') ? '&' : '?') + parts.join('&')
+}
+
+function client(base: string) {
+  const call = <T>(method: Method, path: string, data: unknown, options: CallOptions = {}) =>
+    apiRequest<T>({ method, url: base + path, data, ...options })
+  return {
+    /** GET with the query as parameters */
+    get: <T>(path: string, query?: Query, options?: CallOptions) => call<T>('GET', path, query, options),
+    /** POST with a JSON body (none when absent) */
+    post: <T>(path: string, body?: unknown, options?: CallOptions) => call<T>('POST', path, body, options),
+    put: <T>(path: string, body?: unknown, options?: CallOptions) => call<T>('PUT', path, body, options),
+    /** DELETE; a query goes into the address */
+    del: <T>(path: string, query?: Query, options?: CallOptions) =>
+      call<T>('DELETE', withQuery(path, query), undefined, options),
+  }
+}
+
+/** The gateway family: paths beginning /api/, sent under "/vlsaas" by the request interceptor. */
+export const gateway = client('')
+
+/** The root family: the commodity, travel and message services, at the backend origin's root. */
+export const root = client(backendOrigin)
+
+type Envelope<T> = { success?: unknown; code?: unknown } & ({ result: T } | { data: T })
+
+export interface OkOptions<T> {
+  /** which field says the call worked: code 200 (default) or success true */
+  by?: 'code' | 'success'
+  /** the payload's expected kind; a payload of another kind is a failure, not a crash later */
+  accept?: (payload: unknown) => payload is T
+}
+
+/**
+ * The payload of a call that worked, or null: a refusal, a rejection or a payload of the wrong kind.
+ * The request layer has already told the user about failures, so callers only decide what to draw.
+ */
+export async function okData<T>(call: Promise<Envelope<T>>, options: OkOptions<T> = {}): Promise<T | null> {
+  let body: Envelope<T>
+  try {
+    body = await call
+  } catch {
+    return null
+  }
+  if (!body || typeof body !== 'object') return null
+  const worked = options.by === 'success' ? body.success === true : body.code === 200
+  if (!worked) return null
+  const payload = ('result' in body ? body.result : (body as { data: T }).data) as unknown
+  if (options.accept && !options.accept(payload)) return null
+  return payload as T
+}
+
+/** Payload guards for okData's accept. */
+export const isList = <T = unknown>(value: unknown): value is T[] => Array.isArray(value)
+export const isRecord = <T = Record<string, unknown>>(value: unknown): value is T =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)

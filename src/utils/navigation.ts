@@ -1,0 +1,44 @@
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/runtime'
+
+// Tab routes as addresses; the route table holds the same paths without the leading "/".
+export const HOME_TAB = '/pages/index/index'
+export const MESSAGES_TAB = '/pagesInfo/infoList'
+export const CART_TAB = '/pages/cart/index'
+export const MY_TAB = '/pages/my/my'
+export const LOGIN_PAGE = '/pagesLogin/login/login'
+
+/** Navigation whose failure nobody handles: the runtime has logged it already. */
+export function go(navigation: Promise<unknown>): void {
+  void navigation.catch(() => undefined)
+}
+
+export const open = (url: string) => go(navigateTo({ url }))
+export const replace = (url: string) => go(redirectTo({ url }))
+export const relaunch = (url: string) => go(reLaunch({ url }))
+export const toTab = (url: string) => go(switchTab({ url }))
+
+/** Whether a page lies below the top one (a page opened alone from a share or reload has none). */
+export const hasPageBelow = () => getCurrentPages().length > 1
+
+/**
+ * Back one page (or `delta`), or, on the only page of the stack, to a fallback: the home tab switched to
+ * by default, or re-launched.
+ */
+export function backOr(fallback: { url?: string; how?: 'switchTab' | 'reLaunch'; delta?: number } = {}): void {
+  if (hasPageBelow()) return go(navigateBack({ delta: fallback.delta ?? 1 }))
+  const url = fallback.url ?? HOME_TAB
+  go(fallback.how === 'reLaunch' ? reLaunch({ url }) : switchTab({ url }))
+}
+
+type Id = string | number
+const q = (value: Id) => encodeURIComponent(String(value))
+
+/** Addresses that pages build; every value put into a query is URL-encoded here. */
+export const links = {
+  article: (id: Id) => `/pagesIndex/consultDetail/index?id=${q(id)}`,
+  goodsDetail: (id: Id) => `/pagesMrv/detail?id=${q(id)}`,
+  shopHome: (storeId: Id) => `/pagesShop/shopHome?storeId=${q(storeId)}`,
+  mallOrderDetail: (orderSn: Id) => `/pagesMyOrder/orderDto?orderSn=${q(orderSn)}`,
+  tripOrderDetail: (orderSn: Id) => `/pagesOrder/orderDetail/index?orderSn=${q(orderSn)}`,
+  routeDetail: (code: Id) => `/pagesKrs/detail?code=${q(code)}`,
+}

@@ -1,0 +1,35 @@
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/runtime'
+
+// The login state lives in storage under the keys the app has always used; this module is its only reader
+// and writer.
+
+function text(key: string): string {
+  const value = getStorageSync(key)
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+export const getToken = () => text('token')
+export const getUserId = () => text('userId')
+export const isLoggedIn = () => getToken() !== ''
+
+export interface LoginResult {
+  token: string
+  userId: string
+  isShowCard: boolean
+}
+
+/** What a login keeps: the token, the user's id and whether to offer the civil-affairs card. */
+export function saveLogin(result: LoginResult) {
+  setStorageSync('token', result.token)
+  setStorageSync('userId', result.userId)
+  setStorageSync('isShowCard', result.isShowCard)
+}
+
+/**
+ * Forgets the token. With `onlyIf`, only while the stored token is still that one, so a late refusal of an
+ * old token never logs out a fresh login.
+ */
+export function clearToken(onlyIf?: string) {
+  if (onlyIf !== undefined && getToken() !== onlyIf) return
+  removeStorageSync('token')
+}
