@@ -119,12 +119,11 @@ export const routes: RouteDef[] = [
   { path: 'pagesShop/shopInfo/informationDetail', title: '故事详情', component: placeholder },
 ]
 
-export const ENTRY_ROUTE = 'pages/guidePage/guidePage'
+/** The route the app starts on. */
+export const ENTRY_ROUTE = routes.find((r) => r.isEntry)!.path
 
-/** Tab routes in tab-bar order (index 0-3). */
-export const tabRoutes: readonly string[] = [
-  'pages/index/index',
-  'pagesInfo/infoList',
-  'pages/cart/index',
-  'pages/my/my',
-]
+/** Tab routes in tab-bar order, as the table numbers them. */
+export const tabRoutes: readonly string[] = routes
+  .filter((r) => r.tabIndex !== undefined)
+  .sort((a, b) => a.tabIndex! - b.tabIndex!)
+  .map((r) => r.path)

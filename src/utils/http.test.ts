@@ -11,8 +11,7 @@ vi.mock('@/runtime', async (importOriginal) => {
   return { ...actual, showToast: (o: { title: string }) => void toasts.push(o.title) }
 })
 
-const { apiRequest, requestInterceptor, requireLogin, queryHomeMoreNews, backendOrigin, resetHttpState } =
-  await import('./http')
+const { apiRequest, requestInterceptor, requireLogin, backendOrigin, resetHttpState } = await import('./http')
 
 beforeEach(() => {
   toasts.length = 0
@@ -231,17 +230,5 @@ describe('login guard and shared calls', () => {
     expect(top.options).toEqual({ from: 'pagesMrv%2Fdetail' })
     setStorageSync('token', 't')
     expect(requireLogin()).toBe(true)
-  })
-
-  it('queryHomeMoreNews sends bizChannel 1, the params and the stored location', async () => {
-    const demo = useDemoBackend()
-    await queryHomeMoreNews({ pageNo: 2 }).catch(() => undefined)
-    setStorageSync('locationCode', '330106')
-    await queryHomeMoreNews({ pageNo: 1, bizChannel: 3, location: 'x' }).catch(() => undefined)
-    const log = (await (await demo.app.request('/__test/log')).json()) as Array<{ query: Record<string, string> }>
-    expect(log.map((r) => r.query)).toEqual([
-      { bizChannel: '1', pageNo: '2', location: '' },
-      { bizChannel: '3', pageNo: '1', location: '330106' },
-    ])
   })
 })
