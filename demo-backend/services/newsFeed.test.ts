@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoApp } from '../app'
+import { callDemo, seededToken } from '../../test/backend'
 
 let demo: DemoApp
 let token: string
 
 beforeEach(async () => {
   demo = createDemoApp()
-  const res = await demo.app.request('/__test/login', { method: 'POST', body: '{}' })
-  token = ((await res.json()) as { token: string }).token
+  token = await seededToken(demo)
 })
 
 interface Item {
@@ -19,10 +19,8 @@ interface Item {
 }
 
 async function more(query: Record<string, string>, withToken = false): Promise<Item[]> {
-  const res = await demo.app.request('/vlsaas/api/news/home_more_list?' + new URLSearchParams(query), {
-    headers: withToken ? { 'X-Access-Token': token } : {},
-  })
-  return ((await res.json()) as { result: Item[] }).result
+  const path = '/vlsaas/api/news/home_more_list?' + new URLSearchParams(query)
+  return (await callDemo(demo, path, { token: withToken ? token : undefined })).result
 }
 
 describe('home_more_list', () => {

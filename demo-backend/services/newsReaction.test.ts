@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoApp } from '../app'
+import { seededToken } from '../../test/backend'
 
 let demo: DemoApp
 let token: string
 
 beforeEach(async () => {
   demo = createDemoApp()
-  const res = await demo.app.request('/__test/login', { method: 'POST', body: '{}' })
-  token = ((await res.json()) as { token: string }).token
+  token = await seededToken(demo)
 })
 
 function react(action: string, articleId: unknown, withToken = true) {

@@ -55,7 +55,7 @@ export interface OkOptions<T> {
 }
 
 /** The body of a call that worked by the given field, or null: a refusal, a rejection or no body at all. */
-async function worked<T>(call: Promise<Envelope<T>>, by: 'code' | 'success' = 'code') {
+async function workedBody<T>(call: Promise<Envelope<T>>, by: 'code' | 'success' = 'code') {
   let body: Envelope<T>
   try {
     body = await call
@@ -73,7 +73,7 @@ const payloadOf = <T>(body: Envelope<T>): unknown => ('result' in body ? body.re
  * The request layer has already told the user about failures, so callers only decide what to draw.
  */
 export async function okData<T>(call: Promise<Envelope<T>>, options: OkOptions<T> = {}): Promise<T | null> {
-  const body = await worked(call, options.by)
+  const body = await workedBody(call, options.by)
   if (!body) return null
   const payload = payloadOf(body)
   if (options.accept && !options.accept(payload)) return null
@@ -85,10 +85,18 @@ export async function okItems<T>(
   call: Promise<Envelope<T[]>>,
   options: Pick<OkOptions<T[]>, 'by'> = {},
 ): Promise<T[] | null> {
-  const body = await worked(call, options.by)
+  const body = await workedBody(call, options.by)
   if (!body) return null
   const payload = payloadOf(body)
   return isList<T>(payload) ? payload : []
+}
+
+/** Whether a call whose payload does not matter worked (a rejection or a refusal did not). */
+export async function worked(
+  call: Promise<{ success?: unknown; code?: unknown }>,
+  options: Pick<OkOptions<unknown>, 'by'> = {},
+): Promise<boolean> {
+  return (await workedBody(call as Promise<Envelope<unknown>>, options.by)) !== null
 }
 
 /** Payload guards for okData's accept. */
