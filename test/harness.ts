@@ -21,6 +21,8 @@ import { seededToken } from './backend'
 
 export { callDemo, injectFault, seededToken } from './backend'
 export type { DemoHook, DemoScript, LocationOutcome } from '@/runtime/bridge/demo'
+/** the runtime's own small route table (a few plain pages) */
+export { fixtureConfig } from '@/runtime/fixture/routes'
 
 const vendorAsked: URL[] = []
 
