@@ -18,11 +18,11 @@ const TABS = [
 
 export const appConfig: RuntimeConfig = {
   routes,
-  backgroundColor: '#F8F8F8',
+  backgroundColor: 'var(--vl-page-bg)',
   tabBar: {
-    color: '#333',
-    selectedColor: '#0052D9',
-    backgroundColor: '#FFF',
+    color: 'var(--vl-text)',
+    selectedColor: 'var(--vl-brand)',
+    backgroundColor: 'var(--vl-white)',
     borderStyle: 'white',
     fontSize: '16px',
     iconWidth: '24px',

@@ -72,7 +72,7 @@ export const routes: RouteDef[] = [
   { path: 'pagesMy/address/addAddress', component: placeholder, disabled: true },
   { path: 'pagesMy/address/storeList', component: placeholder, disabled: true },
   { path: 'pagesMy/address/nearLocation', component: placeholder, disabled: true },
-  { path: 'pagesMy/my/personInfo', title: '个人信息', component: placeholder, navigationBarBackgroundColor: '#fff' },
+  { path: 'pagesMy/my/personInfo', title: '个人信息', component: placeholder, navigationBarBackgroundColor: 'var(--vl-white)' },
   { path: 'pagesMy/my/changeInfo', title: '修改昵称', component: placeholder },
   { path: 'pagesMy/my/setting', title: '设置', component: placeholder },
   { path: 'pagesMy/my/coupon', title: '优惠券', component: placeholder },

@@ -60,9 +60,9 @@ describe('page-back', () => {
   })
 
   it.each([
-    { mainColor: undefined, arrow: 'arrow-left_black', title: /#333|rgb\(51, 51, 51\)/ },
-    { mainColor: 'black', arrow: 'arrow-left_black', title: /#333|rgb\(51, 51, 51\)/ },
-    { mainColor: '#fff', arrow: 'arrow-left_white', title: /#fff|rgb\(255, 255, 255\)/ },
+    { mainColor: undefined, arrow: 'arrow-left_black', title: 'var(--vl-text)' },
+    { mainColor: 'black', arrow: 'arrow-left_black', title: 'var(--vl-text)' },
+    { mainColor: '#fff', arrow: 'arrow-left_white', title: 'var(--vl-white)' },
   ])('mainColor $mainColor picks the arrow and the title colour', async ({ mainColor, arrow, title }) => {
     await openStack([
       mainColor ? `fixture/bar?title=T&mainColor=${encodeURIComponent(mainColor)}` : 'fixture/bar?title=T',
