@@ -5,8 +5,6 @@ import { settings } from './settings'
 
 export const APP_NAME = 'Velloran'
 
-/** Time-outs of the runtime's network calls; the request layer sets its own 10 s on every call. */
-export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 }
 
 // the tab bar's texts and icons, in tab order
 const TABS = [
@@ -18,6 +16,8 @@ const TABS = [
 
 export const appConfig: RuntimeConfig = {
   routes,
+  // calls that name no time-out of their own (the request layer sets 10 s on every backend call)
+  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
   backgroundColor: 'var(--vl-page-bg)',
   tabBar: {
     color: 'var(--vl-text)',
