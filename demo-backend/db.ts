@@ -2,6 +2,8 @@
 import { seedMessages, type Message } from './data/messages'
 import { seedMallOrders, seedTripOrders, type MallOrder, type TripOrder } from './data/orders'
 import { seedNews, seedSlides, type NewsRecord, type Slide } from './data/news'
+import { seedCareGoods, seedCareSearches } from './data/tlv'
+import type { CareGoods } from '../src/api/tlv'
 
 export interface User {
   id: string
@@ -30,6 +32,9 @@ export interface Db {
   /** user id -> ids of the news the user liked / collected */
   newsLiked: Map<string, Set<string>>
   newsFavorited: Map<string, Set<string>>
+  /** the care-goods sector's goods, and each user's search texts, newest first */
+  careGoods: CareGoods[]
+  careSearches: Map<string, string[]>
 }
 
 export interface UnreadCounts {
@@ -58,6 +63,8 @@ export function createDb(now = Date.now()): Db {
     mallOrders: new Map(seedMallOrders(now).map((o) => [o.orderSn, o])),
     tripOrders: new Map(seedTripOrders(now).map((o) => [o.orderSn, o])),
     ...seedNewsState(),
+    careGoods: seedCareGoods(),
+    careSearches: seedCareSearches(),
   }
 }
 

@@ -33,4 +33,6 @@ export const settings = {
   shareWebUrl: setting('VITE_SHARE_WEB_URL', setting('VITE_BACKEND_ORIGIN', 'http://127.0.0.1:8787')),
   /** the WeChat account id of the maker's mini program (cards and payment hand-off) */
   miniProgramId: setting('VITE_MINI_PROGRAM_ID', 'gh_0a1b2c3d4e5f'),
+  /** the customer-service hotline that pages name */
+  hotline: setting('VITE_HOTLINE', '400-800-6688'),
 }

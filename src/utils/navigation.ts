@@ -41,4 +41,8 @@ export const links = {
   mallOrderDetail: (orderSn: Id) => `/pagesMyOrder/orderDto?orderSn=${q(orderSn)}`,
   tripOrderDetail: (orderSn: Id) => `/pagesOrder/orderDetail/index?orderSn=${q(orderSn)}`,
   routeDetail: (code: Id) => `/pagesKrs/detail?code=${q(code)}`,
+  /** the care goods of a first-level category (none: the first one) */
+  careGoods: (id?: Id) =>
+    id === undefined || id === '' ? '/pagesTlv/shop/shopList' : `/pagesTlv/shop/shopList?id=${q(id)}`,
+  careSearch: () => '/pagesTlv/shop/search',
 }
