@@ -1,14 +1,8 @@
 import type { Page, TestInfo } from '@playwright/test'
-import { test, expect, asReturningUser, topPage } from './fixtures'
+import { test, expect, asReturningUser, screenshotWhenDrawn, topPage } from './fixtures'
 
-async function shoot(page: Page, testInfo: TestInfo, name: string) {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLImageElement>('.vl-page[data-active="1"] img')]
-      .filter((img) => img.getBoundingClientRect().top < window.innerHeight && img.loading !== 'lazy')
-      .every((img) => img.complete && img.naturalWidth > 0),
-  )
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) })
-}
+const shoot = (page: Page, testInfo: TestInfo, name: string) =>
+  screenshotWhenDrawn(page, testInfo.outputPath(`${name}.png`))
 
 test('every mock-up page opens finished, from its own address', async ({ page }, testInfo) => {
   await asReturningUser(page)
@@ -41,6 +35,8 @@ test('the pay mock-up: the notice at once, one method at a time, a count-down th
   const notice = pay.getByTestId('pay-notice')
   await expect(notice).toBeVisible()
   await expect(notice).toContainText('填写入网登记表')
+  // the overlay fades in
+  await expect(notice).toHaveCSS('opacity', '1')
   await shoot(page, testInfo, 'pay-notice')
   await pay.getByTestId('pay-notice-fill').tap()
   await expect(notice).toBeHidden()

@@ -1,6 +1,6 @@
 // The care-goods sector: a category tree, goods under its sub-categories, and the seeded users' searches.
 import type { CareCategory, CareGoods } from '../../src/api/tlv'
-import { fileHostOrigin } from './common'
+import { pic, yuan } from './common'
 
 const TREE: Array<[number, string, Array<[number, string]>]> = [
   [
@@ -78,7 +78,6 @@ export function careCategories(): CareCategory[] {
 }
 
 export function seedCareGoods(): CareGoods[] {
-  const host = fileHostOrigin()
   const goods: CareGoods[] = []
   for (const [, , children] of TREE) {
     for (const [cid, cname] of children) {
@@ -86,14 +85,14 @@ export function seedCareGoods(): CareGoods[] {
       const count = COUNTS[cid] ?? 6
       for (let i = 0; i < count; i++) {
         const n = goods.length
-        const price = 39 + ((n * 137) % 2400) + (n % 3 === 0 ? 0.5 : 0)
+        const cents = 3900 + ((n * 13700) % 240000) + (n % 3 === 0 ? 50 : 0)
         goods.push({
           id: `tlv${cid}${String(i + 1).padStart(2, '0')}`,
           name: `${BRANDS[n % BRANDS.length]}${kinds[i % kinds.length]}`,
-          price,
-          originalPrice: Math.round(price * 1.3),
+          price: yuan(cents),
+          originalPrice: yuan(Math.round((cents * 1.3) / 100) * 100),
           salesNum: (n * 389) % 5000,
-          picture: `${host}/pic/300x300/tlv-goods-${cid}-${i + 1}.png`,
+          picture: pic(300, 300, `tlv-goods-${cid}-${i + 1}`),
           categoryId: cid,
         })
       }
@@ -104,5 +103,19 @@ export function seedCareGoods(): CareGoods[] {
 
 /** Search texts per user id, newest first. */
 export function seedCareSearches(): Map<string, string[]> {
-  return new Map([['u1001', ['轮椅', '血压计', '制氧机', '助行器', '护理床', '成人纸尿裤', '防滑垫', '沐浴椅']]])
+  const texts = [
+    '轮椅',
+    '血压计',
+    '制氧机',
+    '助行器',
+    '护理床',
+    '成人纸尿裤',
+    '防滑垫',
+    '沐浴椅',
+    '血糖仪',
+    '助听器',
+    '老人防滑拖鞋',
+    '放大镜',
+  ]
+  return new Map([['u1001', texts]])
 }
