@@ -2,6 +2,7 @@
 import { seedMessages, type Message } from './data/messages'
 import { seedMallOrders, seedTripOrders, type MallOrder, type TripOrder } from './data/orders'
 import { seedNews, seedSlides, type NewsRecord, type Slide } from './data/news'
+import { seedTravellers, type TravellerRow } from './data/traveller'
 
 export interface User {
   id: string
@@ -30,6 +31,9 @@ export interface Db {
   /** user id -> ids of the news the user liked / collected */
   newsLiked: Map<string, Set<string>>
   newsFavorited: Map<string, Set<string>>
+  /** frequent travellers of all users, each with its owner */
+  tripMembers: TravellerRow[]
+  nextTravellerNo: number
 }
 
 export interface UnreadCounts {
@@ -58,7 +62,13 @@ export function createDb(now = Date.now()): Db {
     mallOrders: new Map(seedMallOrders(now).map((o) => [o.orderSn, o])),
     tripOrders: new Map(seedTripOrders(now).map((o) => [o.orderSn, o])),
     ...seedNewsState(),
+    ...seedTravellerState(now),
   }
+}
+
+function seedTravellerState(now: number) {
+  const tripMembers = seedTravellers(now)
+  return { tripMembers, nextTravellerNo: tripMembers.length + 1 }
 }
 
 function seedNewsState() {
