@@ -5,6 +5,7 @@ import { seedTripOrders, type TripOrder } from './data/tripOrder'
 import { seedNews, seedSlides, type NewsRecord, type Slide } from './data/news'
 import { seedCareGoods, seedCareSearches } from './data/tlv'
 import type { CareGoods } from '../src/api/tlv'
+import { seedTravellers, type TravellerRow } from './data/traveller'
 
 export interface User {
   id: string
@@ -36,6 +37,9 @@ export interface Db {
   /** the care-goods sector's goods, and each user's search texts, newest first */
   careGoods: CareGoods[]
   careSearches: Map<string, string[]>
+  /** frequent travellers of all users, each with its owner */
+  tripMembers: TravellerRow[]
+  nextTravellerNo: number
 }
 
 export interface UnreadCounts {
@@ -66,7 +70,13 @@ export function createDb(now = Date.now()): Db {
     ...seedNewsState(),
     careGoods: seedCareGoods(),
     careSearches: seedCareSearches(),
+    ...seedTravellerState(now),
   }
+}
+
+function seedTravellerState(now: number) {
+  const tripMembers = seedTravellers(now)
+  return { tripMembers, nextTravellerNo: tripMembers.length + 1 }
 }
 
 function seedNewsState() {
