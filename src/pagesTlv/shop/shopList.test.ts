@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { triggerShare } from '@/runtime'
 import { appConfig } from '@/app.config'
+import { routes } from '@/pages'
 import { openApp, requestLog, scrollToEnd, settle, useDemoBackend } from '../../../test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
 
@@ -65,6 +67,14 @@ describe('care goods by category: the start', () => {
     await open(query)
     expect(names('care-first')).toEqual(['康复护理', '健康监测', '居家适老', '生活照护'])
     expect([active('care-first'), active('care-sub'), await loads()]).toEqual([[first], [sub], sent])
+  })
+
+  it('shares itself, with the category it opened on', async () => {
+    await open('?id=103')
+    const card = triggerShare('appMessage')
+    expect(card).toEqual({ title: 'Velloran-Morvel', path: '/pagesTlv/shop/shopList?id=103' })
+    expect(routes.some((r) => '/' + r.path === card!.path!.split('?')[0])).toBe(true)
+    expect(triggerShare('timeline')).toEqual({ title: 'Velloran', query: 'id=103' })
   })
 
   it('after an unknown id a tap on another category loads it', async () => {
