@@ -1,5 +1,6 @@
 // Every service of the demo backend; a new one is one import and one entry here.
 import type { Backend } from '../context'
+import { registerAddress } from './address'
 import { registerCommodity } from './commodity'
 import { registerMessage } from './message'
 import { registerNews } from './news'
@@ -11,6 +12,7 @@ import { registerTravel } from './travel'
 import { registerUser } from './user'
 
 export const services: Array<(backend: Backend) => void> = [
+  registerAddress,
   registerCommodity,
   registerMessage,
   registerNews,
