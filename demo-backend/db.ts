@@ -4,6 +4,7 @@ import { seedMessages, type Message } from './data/message'
 import { seedMallOrders, type MallOrder } from './data/mallOrder'
 import { seedTripOrders, type TripOrder } from './data/tripOrder'
 import { seedNews, seedSlides, type NewsRecord, type Slide } from './data/news'
+import { seedTravellers, type TravellerRow } from './data/traveller'
 
 export interface User {
   id: string
@@ -35,6 +36,9 @@ export interface Db {
   /** the address books of all users, each entry with its userId */
   addresses: StoredAddress[]
   nextAddressNo: number
+  /** frequent travellers of all users, each with its owner */
+  tripMembers: TravellerRow[]
+  nextTravellerNo: number
 }
 
 export interface UnreadCounts {
@@ -65,7 +69,13 @@ export function createDb(now = Date.now()): Db {
     addresses: seedAddresses(now),
     nextAddressNo: 5001,
     ...seedNewsState(),
+    ...seedTravellerState(now),
   }
+}
+
+function seedTravellerState(now: number) {
+  const tripMembers = seedTravellers(now)
+  return { tripMembers, nextTravellerNo: tripMembers.length + 1 }
 }
 
 function seedNewsState() {
