@@ -1,0 +1,26 @@
+import type { Directive } from 'vue'
+
+// A tappable element that cannot be a <button> (a card, a chip, a link inside a sentence) still needs what a
+// button has: a role, a place in the tab order, and Enter or Space to activate it, so a keyboard or a switch
+// reaches it. An element that names its own role (role="link") keeps it; a link answers Enter only, as links do.
+
+function onKeydown(e: KeyboardEvent) {
+  const el = e.currentTarget as HTMLElement
+  // keys typed into a field inside the element are the field's
+  if (e.target !== el || e.repeat) return
+  const link = el.getAttribute('role') === 'link'
+  if (e.key !== 'Enter' && (link || e.key !== ' ')) return
+  e.preventDefault()
+  el.click()
+}
+
+export const vPress: Directive<HTMLElement> = {
+  mounted(el) {
+    if (!el.hasAttribute('role')) el.setAttribute('role', 'button')
+    if (!el.hasAttribute('tabindex')) el.tabIndex = 0
+    el.addEventListener('keydown', onKeydown)
+  },
+  unmounted(el) {
+    el.removeEventListener('keydown', onKeydown)
+  },
+}
