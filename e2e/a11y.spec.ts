@@ -148,6 +148,23 @@ declare global {
 
 const built = routes.filter((r) => r.component !== placeholder)
 
+test('a contrast exception lets its own colour pair pass, written short or long, and no other', () => {
+  const list = [{ fg: '#999', bg: '#FFFFFF', where: 'a page', given: '#999 text on white' }]
+  expect(
+    [
+      ['#999999', '#ffffff'],
+      ['#999', '#fff'],
+      ['#999999', '#f8f8f8'],
+      ['#ffffff', '#999999'],
+      ['#989898', '#ffffff'],
+    ].map(([fg, bg]) => isContrastException(fg, bg, list)),
+  ).toEqual([true, true, false, false, false])
+})
+
+test('the visits table names built routes only', () => {
+  expect(Object.keys(visits).filter((path) => !built.some((r) => r.path === path))).toEqual([])
+})
+
 for (const route of built) {
   for (const visit of visits[route.path] ?? [{}]) {
     test(`accessible markup: ${route.path}${visit.name ? ` (${visit.name})` : ''}`, async ({ page }) => {

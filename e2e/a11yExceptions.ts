@@ -16,8 +16,12 @@ export interface ContrastException {
 
 export const contrastExceptions: readonly ContrastException[] = []
 
-const hex = (colour: string) => colour.trim().toLowerCase()
+/** "#999" and "#999999" are one colour. */
+function hex(colour: string): string {
+  const c = colour.trim().toLowerCase()
+  return /^#[0-9a-f]{3}$/.test(c) ? '#' + [...c.slice(1)].map((d) => d + d).join('') : c
+}
 
-export function isContrastException(fg: string, bg: string): boolean {
-  return contrastExceptions.some((e) => hex(e.fg) === hex(fg) && hex(e.bg) === hex(bg))
+export function isContrastException(fg: string, bg: string, list = contrastExceptions): boolean {
+  return list.some((e) => hex(e.fg) === hex(fg) && hex(e.bg) === hex(bg))
 }
