@@ -72,6 +72,7 @@ const PICTURES = [
     dark: true,
     out: ['public/vln/TqzEditor/arrow-left_white_1747221742239.jpg'],
   },
+  { src: 'filehost/empty_data.svg', display: [200, 160], scale: 3, out: ['public/vln/static/empty_data.png'] },
 ]
 
 const CLIPS = [

@@ -57,3 +57,29 @@ export async function scrollToEnd(el: HTMLElement) {
   el.dispatchEvent(new Event('scroll'))
   await settle()
 }
+
+/** An element of the page on top of the stack. */
+export function inTop<T extends HTMLElement = HTMLElement>(selector: string): T | null {
+  return document.querySelector<T>(`.vl-page[data-active="1"] ${selector}`)
+}
+
+/** Taps an element of the top page and lets what it starts settle. */
+export async function tapTop(selector: string) {
+  const el = inTop(selector)
+  if (!el) throw new Error(`nothing at ${selector}`)
+  el.click()
+  await settle()
+}
+
+/** Types into the input (or text area) inside an element of the top page, optionally leaving it after. */
+export async function typeTop(selector: string, value: string, blur = false) {
+  const input = inTop<HTMLInputElement>(`${selector} input, ${selector} textarea`)
+  if (!input) throw new Error(`no input at ${selector}`)
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  if (blur) input.dispatchEvent(new Event('blur'))
+  await settle()
+}
+
+/** The text of the toast on screen, if any. */
+export const toastText = () => document.querySelector('.van-toast__text')?.textContent ?? null

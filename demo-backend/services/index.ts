@@ -7,6 +7,7 @@ import { registerNewsArticle } from './newsArticle'
 import { registerNewsFeed } from './newsFeed'
 import { registerRelay } from './relay'
 import { registerSms } from './sms'
+import { registerTraveller } from './traveller'
 import { registerTripOrder } from './tripOrder'
 import { registerUser } from './user'
 
@@ -18,6 +19,7 @@ export const services: Array<(backend: Backend) => void> = [
   registerNewsFeed,
   registerRelay,
   registerSms,
+  registerTraveller,
   registerTripOrder,
   registerUser,
 ]
