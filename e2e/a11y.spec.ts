@@ -105,6 +105,24 @@ const visits: Record<string, Visit[]> = {
   'pagesIndex/videoList/videoDto': [{ query: 'displayLocation=99' }],
   'pagesIndex/consultDetail/index': [{ query: `id=${ARTICLE_ID}`, login: true }],
   'pagesMy/my/agreement/give': [{ query: 'index=3' }],
+  'pagesKrs/pay/personList': [
+    {
+      query: 'isMine=true',
+      login: true,
+      act: async (page) => void (await topPage(page).getByTestId('person-card').first().waitFor()),
+    },
+  ],
+  'pagesKrs/pay/personAdd': [
+    { login: true },
+    {
+      name: 'relation sheet',
+      login: true,
+      act: async (page) => {
+        await byTestId('field-relation')(page)
+        await page.locator('.van-action-sheet').waitFor()
+      },
+    },
+  ],
 }
 
 /** Waits until finite animations are over, so colours are checked as they come to rest. */

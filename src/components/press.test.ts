@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, withDirectives } from 'vue'
+import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
-import { vPress } from './press'
+import { vPickerField, vPress } from './press'
 
 function tappable(attrs: Record<string, string> = {}) {
   let taps = 0
@@ -45,5 +45,30 @@ describe('v-press', () => {
 
   it('keeps a tab index the element sets itself', () => {
     expect(tappable({ tabindex: '-1' }).el.tabIndex).toBe(-1)
+  })
+})
+
+describe('v-picker-field', () => {
+  it('makes the field the one button, named by its label and what it shows', async () => {
+    const choice = ref('')
+    const wrapper = mount(
+      defineComponent({
+        render: () =>
+          withDirectives(
+            h('div', [
+              h('label', { class: 'van-field__label' }, '与您的关系'),
+              h('input', { readonly: true, value: choice.value, placeholder: '请选择' }),
+            ]),
+            [[vPickerField]],
+          ),
+      }),
+    )
+    const field = wrapper.element as HTMLElement
+    const box = field.querySelector('input')!
+    expect([field.getAttribute('role'), field.tabIndex, box.inert]).toEqual(['button', 0, true])
+    expect(field.getAttribute('aria-label')).toBe('与您的关系：请选择')
+    choice.value = '朋友'
+    await nextTick()
+    expect(field.getAttribute('aria-label')).toBe('与您的关系：朋友')
   })
 })

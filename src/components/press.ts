@@ -24,3 +24,28 @@ export const vPress: Directive<HTMLElement> = {
     el.removeEventListener('keydown', onKeydown)
   },
 }
+
+// The box only shows the choice: inert, it is neither focused nor tapped (a tap falls through to the field), and the
+// field says label and choice in its own name, as the box no longer can.
+function showChoice(el: HTMLElement) {
+  const box = el.querySelector<HTMLInputElement>('input, textarea')
+  if (!box) return
+  box.inert = true
+  const label = el.querySelector('.van-field__label')?.textContent?.trim() ?? ''
+  el.setAttribute('aria-label', [label, box.value || box.placeholder].filter(Boolean).join('：'))
+}
+
+/**
+ * A read-only field that opens a picker when tapped is one control, a button: a button must not hold another
+ * control that takes focus.
+ */
+export const vPickerField: Directive<HTMLElement> = {
+  mounted(el, binding, vnode, prev) {
+    vPress.mounted!(el, binding, vnode, prev)
+    showChoice(el)
+  },
+  updated: showChoice,
+  unmounted(el, binding, vnode, prev) {
+    vPress.unmounted!(el, binding, vnode, prev)
+  },
+}

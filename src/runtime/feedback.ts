@@ -149,6 +149,7 @@ export interface ActionSheetOptions extends Callbacks<{ tapIndex: number; errMsg
 }
 
 let openSheets: App[] = []
+const NO_BUTTON: Record<string, undefined> = { role: undefined, tabindex: undefined }
 
 /** A list of choices from the bottom; success({tapIndex}) on a choice, fail on cancel. */
 export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: number; errMsg: string }> {
@@ -181,6 +182,8 @@ export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: n
           })),
           title: opts.title,
           'aria-label': opts.title || '请选择',
+          // a tap beside the sheet cancels it; for the keyboard that is the sheet's own 取消, so the veil is no button
+          overlayProps: NO_BUTTON,
           cancelText: '取消',
           closeOnClickAction: true,
           closeOnPopstate: true,
