@@ -1,4 +1,5 @@
 // The in-memory data set; reset() puts back the deterministic seed.
+import { seedAddresses, type StoredAddress } from './data/address'
 import { seedMessages, type Message } from './data/message'
 import { seedMallOrders, type MallOrder } from './data/mallOrder'
 import { seedTripOrders, type TripOrder } from './data/tripOrder'
@@ -32,6 +33,9 @@ export interface Db {
   /** user id -> ids of the news the user liked / collected */
   newsLiked: Map<string, Set<string>>
   newsFavorited: Map<string, Set<string>>
+  /** the address books of all users, each entry with its userId */
+  addresses: StoredAddress[]
+  nextAddressNo: number
   /** frequent travellers of all users, each with its owner */
   tripMembers: TravellerRow[]
   nextTravellerNo: number
@@ -62,6 +66,8 @@ export function createDb(now = Date.now()): Db {
     messages: seedMessages(now),
     mallOrders: new Map(seedMallOrders(now).map((o) => [o.orderSn, o])),
     tripOrders: new Map(seedTripOrders(now).map((o) => [o.orderSn, o])),
+    addresses: seedAddresses(now),
+    nextAddressNo: 5001,
     ...seedNewsState(),
     ...seedTravellerState(now),
   }

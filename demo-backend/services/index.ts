@@ -1,5 +1,6 @@
 // Every service of the demo backend; a new one is one import and one entry here.
 import type { Backend } from '../context'
+import { registerAddress } from './address'
 import { registerMallOrder } from './mallOrder'
 import { registerMessage } from './message'
 import { registerNews } from './news'
@@ -12,6 +13,7 @@ import { registerTripOrder } from './tripOrder'
 import { registerUser } from './user'
 
 export const services: Array<(backend: Backend) => void> = [
+  registerAddress,
   registerMallOrder,
   registerMessage,
   registerNews,
