@@ -105,6 +105,20 @@ const visits: Record<string, Visit[]> = {
   'pagesIndex/videoList/videoDto': [{ query: 'displayLocation=99' }],
   'pagesIndex/consultDetail/index': [{ query: `id=${ARTICLE_ID}`, login: true }],
   'pagesMy/my/agreement/give': [{ query: 'index=3' }],
+  'pagesMy/address/addressList': [
+    { login: true, act: async (page) => void (await topPage(page).getByTestId('address-row').first().waitFor()) },
+  ],
+  'pagesMy/address/addAddress': [
+    { login: true },
+    {
+      name: 'area cascade',
+      login: true,
+      act: async (page) => {
+        await byTestId('form-area')(page)
+        await topPage(page).locator('.van-cascader__option').first().waitFor()
+      },
+    },
+  ],
   'pagesKrs/pay/personList': [
     {
       query: 'isMine=true',

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
+import { h, nextTick, ref, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
 import { vPickerField, vPress } from './press'
 
 function tappable(attrs: Record<string, string> = {}) {
   let taps = 0
   const wrapper = mount(
-    defineComponent({
+    {
       render: () =>
         withDirectives(h('div', { ...attrs, onClick: () => taps++ }, [h('input', { 'data-test': 'field' })]), [
           [vPress],
         ]),
-    }),
+    },
     { attachTo: document.body },
   )
   return { el: wrapper.element as HTMLElement, taps: () => taps, wrapper }
@@ -51,18 +51,16 @@ describe('v-press', () => {
 describe('v-picker-field', () => {
   it('makes the field the one button, named by its label and what it shows', async () => {
     const choice = ref('')
-    const wrapper = mount(
-      defineComponent({
-        render: () =>
-          withDirectives(
-            h('div', [
-              h('label', { class: 'van-field__label' }, '与您的关系'),
-              h('input', { readonly: true, value: choice.value, placeholder: '请选择' }),
-            ]),
-            [[vPickerField]],
-          ),
-      }),
-    )
+    const wrapper = mount({
+      render: () =>
+        withDirectives(
+          h('div', [
+            h('label', { class: 'van-field__label' }, '与您的关系'),
+            h('input', { readonly: true, value: choice.value, placeholder: '请选择' }),
+          ]),
+          [[vPickerField]],
+        ),
+    })
     const field = wrapper.element as HTMLElement
     const box = field.querySelector('input')!
     expect([field.getAttribute('role'), field.tabIndex, box.inert]).toEqual(['button', 0, true])
