@@ -1,15 +1,27 @@
 // The in-memory data set: each data module seeds its own slice; a reset makes a fresh one from the seed.
+import { addressSlice, type AddressSlice } from './data/address'
 import { mallOrderSlice, type MallOrderSlice } from './data/mallOrder'
 import { messageSlice, type MessageSlice } from './data/message'
 import { newsSlice, type NewsSlice } from './data/news'
 import { relaySlice, type RelaySlice } from './data/relay'
 import { smsSlice, type SmsSlice } from './data/sms'
+import { tlvSlice, type TlvSlice } from './data/tlv'
+import { travellerSlice, type TravellerSlice } from './data/traveller'
 import { tripOrderSlice, type TripOrderSlice } from './data/tripOrder'
 import { userSlice, type UserSlice } from './data/user'
 
 export { SEED_PHONE, findUserByPhone, issueToken, type User } from './data/user'
 
-export type Db = UserSlice & SmsSlice & MessageSlice & MallOrderSlice & TripOrderSlice & NewsSlice & RelaySlice
+export type Db = UserSlice &
+  SmsSlice &
+  MessageSlice &
+  MallOrderSlice &
+  TripOrderSlice &
+  NewsSlice &
+  RelaySlice &
+  AddressSlice &
+  TlvSlice &
+  TravellerSlice
 
 export function createDb(now = Date.now()): Db {
   return {
@@ -20,5 +32,8 @@ export function createDb(now = Date.now()): Db {
     ...tripOrderSlice(now),
     ...newsSlice(),
     ...relaySlice(),
+    ...addressSlice(now),
+    ...tlvSlice(),
+    ...travellerSlice(now),
   }
 }

@@ -5,7 +5,6 @@ import { settings } from './settings'
 
 export const APP_NAME = 'Velloran'
 
-
 // the tab bar's texts and icons, in tab order
 const TABS = [
   { text: '首页', icon: 'home' },

@@ -1,4 +1,5 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { expect, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import {
   bridgeReady,
@@ -15,6 +16,7 @@ import {
 import { callPageHook } from '@/runtime/stack'
 import type { DemoHook } from '@/runtime/bridge/demo'
 import { settings } from '@/settings'
+import { persistPlugin } from '@/stores/persist'
 import { createDemoApp, type DemoApp, type LoggedRequest } from '../demo-backend/app'
 import { createVendorApp } from '../demo-backend/vendor'
 import { seededToken } from './backend'
@@ -55,7 +57,9 @@ export function unmountApps() {
 
 /** Mounts the runtime with a route table and opens the given address. */
 export async function openApp(config: RuntimeConfig, url?: string) {
+  // the stores persist and reset as in the app
   const pinia = createPinia()
+  pinia.use(persistPlugin)
   setActivePinia(pinia)
   const wrapper = mount(RuntimeRoot, { global: { plugins: [pinia] }, attachTo: document.body })
   mounted.push(wrapper)
@@ -122,7 +126,9 @@ export function firePageHook(name: PageHookName, arg?: unknown, page: PageInstan
 }
 
 /** The first element in the page on screen that matches, or null. */
-export const inTop = (selector: string) => document.querySelector<HTMLElement>(`.vl-page[data-active="1"] ${selector}`)
+export function inTop<T extends HTMLElement = HTMLElement>(selector: string): T | null {
+  return document.querySelector<T>(`.vl-page[data-active="1"] ${selector}`)
+}
 
 /** Every element in the page on screen that matches. */
 export const allInTop = (selector: string) => [
@@ -137,5 +143,34 @@ export async function scrollToEnd(el: HTMLElement) {
   el.dispatchEvent(new Event('scroll'))
   el.scrollTop = 2400
   el.dispatchEvent(new Event('scroll'))
+  await settle()
+}
+
+/** The page on top of the stack, as the user sees it. */
+export const activePage = (wrapper: VueWrapper) => wrapper.find('.vl-page[data-active="1"]')
+
+/** Waits until the top page shows the element with this data-test (its module loads lazily), then settles. */
+export async function untilShown(wrapper: VueWrapper, testId: string) {
+  await vi.waitFor(() => expect(activePage(wrapper).find(`[data-test="${testId}"]`).exists()).toBe(true), {
+    timeout: 5000,
+  })
+  await settle()
+}
+
+/** Taps an element of the top page and lets what it starts settle. */
+export async function tapTop(selector: string) {
+  const el = inTop(selector)
+  if (!el) throw new Error(`nothing at ${selector}`)
+  el.click()
+  await settle()
+}
+
+/** Types into the input (or text area) inside an element of the top page, optionally leaving it after. */
+export async function typeTop(selector: string, value: string, blur = false) {
+  const input = inTop<HTMLInputElement>(`${selector} input, ${selector} textarea`)
+  if (!input) throw new Error(`no input at ${selector}`)
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  if (blur) input.dispatchEvent(new Event('blur'))
   await settle()
 }

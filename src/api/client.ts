@@ -91,15 +91,15 @@ export async function okItems<T>(
   return isList<T>(payload) ? payload : []
 }
 
-/** Whether a call whose payload does not matter worked (a rejection or a refusal did not). */
-export async function worked(
-  call: Promise<{ success?: unknown; code?: unknown }>,
-  options: Pick<OkOptions<unknown>, 'by'> = {},
-): Promise<boolean> {
-  return (await workedBody(call as Promise<Envelope<unknown>>, options.by)) !== null
-}
-
 /** Payload guards for okData's accept. */
 export const isList = <T = unknown>(value: unknown): value is T[] => Array.isArray(value)
 export const isRecord = <T = Record<string, unknown>>(value: unknown): value is T =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** Whether a call worked, for calls whose payload nobody reads (the request layer has told the user otherwise). */
+export async function worked(
+  call: Promise<{ success?: unknown; code?: unknown }>,
+  by: 'code' | 'success' = 'code',
+): Promise<boolean> {
+  return (await workedBody(call as Promise<Envelope<unknown>>, by)) !== null
+}
