@@ -1,6 +1,6 @@
 // Seeded mall orders. Times are relative to the moment the data set is made, so a to-pay order always has its
 // half hour. Amounts are kept in cents and every total is computed here, as a real backend would.
-import type { ExpressInfo, ExpressStep, GoodsInfoVo, ShopOrderDetail } from '@/api/mallOrder'
+import type { ExpressInfo, ExpressStep, GoodsInfoVo, ShopOrderDetail } from '../../src/api/mallOrder'
 import { DAY, HOUR, MINUTE, PAY_WINDOW, pic, timeText, yuan } from './common'
 
 export type { ExpressInfo, ExpressStep }

@@ -1,6 +1,6 @@
 // Seeded system messages. Each concerns one seeded order of its user; the newest of each kind are unread.
 // u1001 has 3 unread order messages, 2 unread service reminders and 1 unread logistics message.
-import type { SystemMassageInfo } from '@/api/message'
+import type { SystemMassageInfo } from '../../src/api/message'
 import { DAY, HOUR, MINUTE, dateText, timeText } from './common'
 import { seedTripOrders } from './tripOrder'
 

@@ -1,6 +1,6 @@
 // The seeded news: articles and short videos of the home floors, the "more" lists and the article page.
 // Deterministic: the same seed every start, so tests and screenshots see the same home.
-import type { NewsItem } from '@/api/news'
+import type { NewsItem } from '../../src/api/news'
 import { chinaTimeText, fileHostOrigin } from './common'
 
 /** Display locations: the floors' own lists, the home's "more" block and the video list. */

@@ -1,6 +1,6 @@
 // Seeded travel orders. Times are relative to the moment the data set is made, so an upcoming trip stays
 // upcoming. Amounts are kept in cents and every total is computed here, as a real backend would.
-import type { TripOrderInfo } from '@/api/tripOrder'
+import type { TripOrderInfo } from '../../src/api/tripOrder'
 import { DAY, MINUTE, PAY_WINDOW, dateText, pic, timeText, yuan } from './common'
 
 export interface TripRoute {

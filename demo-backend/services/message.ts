@@ -1,4 +1,4 @@
-import type { UnreadCounts } from '@/api/message'
+import type { UnreadCounts } from '../../src/api/message'
 import type { Backend } from '../context'
 import { data, dataFail } from '../envelope'
 import { authed, jsonObject, pageArgs, pageOf, whole } from '../kit'

@@ -1,4 +1,4 @@
-import type { FooterPage, HomeFloor } from '@/api/news'
+import type { FooterPage, HomeFloor } from '../../src/api/news'
 import type { Backend } from '../context'
 import type { Db } from '../db'
 import { result } from '../envelope'

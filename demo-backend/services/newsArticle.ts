@@ -1,4 +1,4 @@
-import type { NewsItem } from '@/api/news'
+import type { NewsItem } from '../../src/api/news'
 import type { Backend } from '../context'
 import { data, result, resultFail } from '../envelope'
 import { jsonObject, optionalUser, pageArgs, pageOf } from '../kit'

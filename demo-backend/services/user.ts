@@ -1,4 +1,4 @@
-import type { LoginResult } from '@/api/user'
+import type { LoginResult } from '../../src/api/user'
 import type { Backend } from '../context'
 import { createAccount, findUserByPhone, issueToken } from '../data/user'
 import { result, resultFail } from '../envelope'
