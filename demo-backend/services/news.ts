@@ -9,7 +9,7 @@ import { DISPLAY, listItem, newestFirst, type NewsRecord, type Slide } from '../
  * The items of one display location for a district: pinned ones first, then the district's own, then those of
  * every district, each group newest first. An unknown or empty district gets only the general ones.
  */
-export function newsFor(db: Db, displayLocation: number, district: string): NewsRecord[] {
+function newsFor(db: Db, displayLocation: number, district: string): NewsRecord[] {
   const mine = db.news.filter((n) => n.displayLocation === displayLocation)
   const rank = (n: NewsRecord) => (n.isTop ? 0 : district && n.districts.includes(district) ? 1 : 2)
   return mine

@@ -13,7 +13,7 @@ function numberFilter(text: string | undefined): number | undefined {
   return Number.isFinite(n) ? n : NaN
 }
 
-export interface MoreListQuery {
+interface MoreListQuery {
   bizChannel?: number
   displayLocation?: number
   format?: number
@@ -25,7 +25,7 @@ export interface MoreListQuery {
  * The items of a "more" list: those of the location and format for the district (pinned first, then the
  * district's own, then those of every district, newest first); a named item leads, wherever it comes from.
  */
-export function moreList(db: Db, q: MoreListQuery): NewsRecord[] {
+function moreList(db: Db, q: MoreListQuery): NewsRecord[] {
   const { bizChannel = 1, displayLocation, format, district, newId } = q
   const rank = (n: NewsRecord) => (n.isTop ? 0 : district && n.districts.includes(district) ? 1 : 2)
   const fits = (n: NewsRecord) => format === undefined || n.format === format

@@ -5,7 +5,7 @@ import { jsonObject } from '../kit'
 export const PHONE_RULE = /^1[3-9]\d{9}$/
 
 /** Six random digits: the real gateway would text them; here they are kept for the test controls and printed. */
-export function newSmsCode(): string {
+function newSmsCode(): string {
   return String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0')
 }
 

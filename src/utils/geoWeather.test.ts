@@ -117,7 +117,7 @@ describe('queryWeather', () => {
     const settled = queryWeather('310101').catch((err: { errMsg?: string }) => err.errMsg)
     await vi.advanceTimersByTimeAsync(2000)
     expect(await settled).toBe('request:fail')
-    expect(logged).toHaveBeenCalledWith('天气查询失败：', expect.anything())
+    expect(logged).toHaveBeenCalledWith('[utils/geoWeather]', '天气查询失败：', expect.anything())
     expect(JSON.stringify(logged.mock.calls)).not.toContain(settings.vendorKey)
   })
 
