@@ -2,6 +2,7 @@
 import { seedMessages, type Message } from './data/messages'
 import { seedMallOrders, seedTripOrders, type MallOrder, type TripOrder } from './data/orders'
 import { seedNews, seedSlides, type NewsRecord, type Slide } from './data/news'
+import { seedTravelRoutes, type TravelRouteState } from './data/travelRoute'
 
 export interface User {
   id: string
@@ -12,7 +13,7 @@ export interface User {
   hasCivilCard?: boolean
 }
 
-export interface Db {
+export interface Db extends TravelRouteState {
   users: Map<string, User>
   /** token -> user id */
   tokens: Map<string, string>
@@ -58,6 +59,7 @@ export function createDb(now = Date.now()): Db {
     mallOrders: new Map(seedMallOrders(now).map((o) => [o.orderSn, o])),
     tripOrders: new Map(seedTripOrders(now).map((o) => [o.orderSn, o])),
     ...seedNewsState(),
+    ...seedTravelRoutes(),
   }
 }
 

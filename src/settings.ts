@@ -33,4 +33,8 @@ export const settings = {
   shareWebUrl: setting('VITE_SHARE_WEB_URL', setting('VITE_BACKEND_ORIGIN', 'http://127.0.0.1:8787')),
   /** the WeChat account id of the maker's mini program (cards and payment hand-off) */
   miniProgramId: setting('VITE_MINI_PROGRAM_ID', 'gh_0a1b2c3d4e5f'),
+  /** the travel service number a route's call button dials when the route names no supplier phone */
+  travelServicePhone: setting('VITE_TRAVEL_SERVICE_PHONE', '400-826-8899'),
+  /** the number dialled when the route's supplier phone is an empty text */
+  travelFallbackPhone: setting('VITE_TRAVEL_FALLBACK_PHONE', '400-826-8800'),
 }

@@ -8,6 +8,7 @@ import { registerNewsFeed } from './newsFeed'
 import { registerRelay } from './relay'
 import { registerSms } from './sms'
 import { registerTravel } from './travel'
+import { registerTravelRoute } from './travelRoute'
 import { registerUser } from './user'
 
 export const services: Array<(backend: Backend) => void> = [
@@ -19,5 +20,6 @@ export const services: Array<(backend: Backend) => void> = [
   registerRelay,
   registerSms,
   registerTravel,
+  registerTravelRoute,
   registerUser,
 ]

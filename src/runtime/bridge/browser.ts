@@ -135,5 +135,9 @@ export function createBrowserBridge(): Bridge {
       return Promise.resolve()
     },
     video: performVideo,
+    call(phoneNumber) {
+      window.location.href = 'tel:' + phoneNumber
+      return Promise.resolve()
+    },
   }
 }

@@ -23,6 +23,8 @@ export interface DemoScript {
   webView: 'open' | 'blocked'
   /** 'refuse' plays the browser refusing play() */
   video: 'play' | 'refuse'
+  /** 'fail' plays a phone without a dialler */
+  phone: 'call' | 'fail'
 }
 
 export type DemoFeature = keyof DemoScript | 'pageShare'
@@ -88,6 +90,7 @@ function defaults(): DemoScript {
     settings: 'granted',
     webView: 'open',
     video: 'play',
+    phone: 'call',
   }
 }
 
@@ -239,6 +242,11 @@ export function createDemoBridge(): Bridge {
         return Promise.resolve({ ok: false, errMsg: 'play:fail NotAllowedError: play() was refused' })
       }
       return performVideo(op, id, el, seconds)
+    },
+    call(phoneNumber) {
+      const outcome = take('phone')
+      record('phone', { phoneNumber }, outcome)
+      return outcome === 'call' ? Promise.resolve() : Promise.reject({ errMsg: 'makePhoneCall:fail' })
     },
     reset: () => hook.reset(),
   }

@@ -95,6 +95,8 @@ export interface Bridge {
   /** opens a web address outside the app; rejects with a FeatureFailure */
   openUrl(url: string): Promise<void>
   video(op: VideoOp, id: string, el: HTMLVideoElement | undefined, seconds?: number): Promise<VideoResult>
+  /** hands a number to the phone's dialler; rejects with a FeatureFailure */
+  call(phoneNumber: string): Promise<void>
   /** forgets scripts and records (demo) */
   reset?(): void
 }
