@@ -1,6 +1,7 @@
 // The in-memory data set; reset() puts back the deterministic seed.
-import { seedMessages, type Message } from './data/messages'
-import { seedMallOrders, seedTripOrders, type MallOrder, type TripOrder } from './data/orders'
+import { seedMessages, type Message } from './data/message'
+import { seedMallOrders, type MallOrder } from './data/mallOrder'
+import { seedTripOrders, type TripOrder } from './data/tripOrder'
 import { seedNews, seedSlides, type NewsRecord, type Slide } from './data/news'
 import { seedTravelRoutes, type TravelRouteState } from './data/travelRoute'
 

@@ -9,9 +9,7 @@ import type {
   SceneryDay,
   Supplier,
 } from '../../src/api/travelRoute'
-import { fileHostOrigin } from './common'
-
-const pic = (w: number, h: number, name: string) => `${fileHostOrigin()}/pic/${w}x${h}/${name}.jpg`
+import { pic } from './common'
 
 export interface TravelSupplier extends Supplier {
   mercPhone: string
@@ -19,7 +17,8 @@ export interface TravelSupplier extends Supplier {
 
 /** A route as the backend keeps it; the detail answer is built from it per asking user. */
 export interface TravelRoute {
-  detail: Omit<RouteDetail, 'isCollected'>
+  /** isCollected is the asking user's, set per answer */
+  detail: RouteDetail
   /** days from today (local) of the first departure, and the step between departures */
   firstDeparture: number
   departEvery: number
@@ -728,7 +727,7 @@ const BOOKING_NOTICE =
 function routeFrom(seed: RouteSeed, suppliers: Map<string, TravelSupplier>): TravelRoute {
   const supplier = suppliers.get(seed.mercCode)!
   const c = seed.code
-  const detail: TravelRoute['detail'] = {
+  const detail: RouteDetail = {
     id: seed.id,
     code: c,
     status: seed.status,
@@ -759,6 +758,7 @@ function routeFrom(seed: RouteSeed, suppliers: Map<string, TravelSupplier>): Tra
     },
     departureCity: seed.departureCity,
     daysNumber: seed.days.length,
+    isCollected: false,
   }
   const days = seed.days.map((d, i) => ({ ...d, n: i + 1 }))
   return {

@@ -1,25 +1,25 @@
 // Every service of the demo backend; a new one is one import and one entry here.
 import type { Backend } from '../context'
-import { registerCommodity } from './commodity'
+import { registerMallOrder } from './mallOrder'
 import { registerMessage } from './message'
 import { registerNews } from './news'
 import { registerNewsArticle } from './newsArticle'
 import { registerNewsFeed } from './newsFeed'
 import { registerRelay } from './relay'
 import { registerSms } from './sms'
-import { registerTravel } from './travel'
+import { registerTripOrder } from './tripOrder'
 import { registerTravelRoute } from './travelRoute'
 import { registerUser } from './user'
 
 export const services: Array<(backend: Backend) => void> = [
-  registerCommodity,
+  registerMallOrder,
   registerMessage,
   registerNews,
   registerNewsArticle,
   registerNewsFeed,
   registerRelay,
   registerSms,
-  registerTravel,
+  registerTripOrder,
   registerTravelRoute,
   registerUser,
 ]

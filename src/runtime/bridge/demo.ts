@@ -1,6 +1,7 @@
 import { triggerShare } from '../pageApi'
 import { topPage } from '../stack'
 import { DEMO_STORE_KEY } from './demoSeed'
+import { showPreview } from './preview'
 import { performVideo } from './video'
 import type { Bridge, LocateFailure, LocateFix, ScanText } from './types'
 
@@ -23,11 +24,13 @@ export interface DemoScript {
   webView: 'open' | 'blocked'
   /** 'refuse' plays the browser refusing play() */
   video: 'play' | 'refuse'
+  /** what the photo album answers a save */
+  album: 'success' | 'fail'
   /** 'fail' plays a phone without a dialler */
   phone: 'call' | 'fail'
 }
 
-export type DemoFeature = keyof DemoScript | 'pageShare'
+export type DemoFeature = keyof DemoScript | 'pageShare' | 'preview'
 
 export interface DemoCall {
   feature: DemoFeature
@@ -90,6 +93,7 @@ function defaults(): DemoScript {
     settings: 'granted',
     webView: 'open',
     video: 'play',
+    album: 'success',
     phone: 'call',
   }
 }
@@ -242,6 +246,17 @@ export function createDemoBridge(): Bridge {
         return Promise.resolve({ ok: false, errMsg: 'play:fail NotAllowedError: play() was refused' })
       }
       return performVideo(op, id, el, seconds)
+    },
+    saveImage(filePath) {
+      const outcome = take('album')
+      record('album', { filePath }, outcome)
+      if (outcome === 'success') return Promise.resolve()
+      return Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail' })
+    },
+    previewImage(request) {
+      const { longPressActions, ...shown } = request
+      record('preview', { ...shown, menu: longPressActions?.itemList ?? [] }, null)
+      showPreview(request)
     },
     call(phoneNumber) {
       const outcome = take('phone')
