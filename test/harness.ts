@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { RuntimeRoot, setStorageSync, start, type RuntimeConfig } from '@/runtime'
+import { persistPlugin } from '@/stores/persist'
 import { setTransport } from '@/runtime/request'
 import { createDemoApp, type DemoApp, type LoggedRequest } from '../demo-backend/app'
 
@@ -20,7 +21,8 @@ export function unmountApps() {
 
 /** Mounts the runtime with a route table and opens the given address. */
 export async function openApp(config: RuntimeConfig, url?: string) {
-  const pinia = createPinia()
+  // the stores keep their state in storage as in the app
+  const pinia = createPinia().use(persistPlugin)
   setActivePinia(pinia)
   const wrapper = mount(RuntimeRoot, { global: { plugins: [pinia] }, attachTo: document.body })
   mounted.push(wrapper)

@@ -22,8 +22,8 @@ export interface RouteSchedule {
   nonLocalConfig: DeparturePlace[]
 }
 
-/** A route in its detail form. The app keeps the whole answer; fields beyond these travel along untouched. */
-export interface RouteDetail {
+/** The fields of a route's detail form that the app reads. */
+export interface RouteDetailFields {
   id: number | string
   code: string
   /** 1 = on sale */
@@ -51,8 +51,10 @@ export interface RouteDetail {
   sceneryDetail: string[]
   routeSchedule: RouteSchedule
   departureCity: string
-  [field: string]: unknown
 }
+
+/** A route in its detail form. The app keeps the whole answer; fields beyond these travel along untouched. */
+export type RouteDetail = RouteDetailFields & Record<string, unknown>
 
 /** A travel supplier (agency). */
 export interface Supplier {

@@ -56,7 +56,9 @@ export function bookable(dayStart: number, rule: DayRule): boolean {
 
 /** The calendar's look of one day: disabled days have no price line. */
 export function calendarDay(dayStart: number, rule: DayRule): { disabled: boolean; bottomInfo: string } {
-  return bookable(dayStart, rule) ? { disabled: false, bottomInfo: '¥' + rule.price } : { disabled: true, bottomInfo: '' }
+  return bookable(dayStart, rule)
+    ? { disabled: false, bottomInfo: '¥' + rule.price }
+    : { disabled: true, bottomInfo: '' }
 }
 
 /** The calendar shows the current month from its first day, up to three months from now. */
