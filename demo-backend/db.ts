@@ -1,9 +1,11 @@
 // The in-memory data set; reset() puts back the deterministic seed.
+import { seedAddresses, type StoredAddress } from './data/address'
 import { seedMessages, type Message } from './data/message'
 import { seedMallOrders, type MallOrder } from './data/mallOrder'
 import { seedTripOrders, type TripOrder } from './data/tripOrder'
 import { seedNews, seedSlides, type NewsRecord, type Slide } from './data/news'
 import { seedTravelRoutes, type TravelRouteState } from './data/travelRoute'
+import { seedTravellers, type TravellerRow } from './data/traveller'
 
 export interface User {
   id: string
@@ -32,6 +34,12 @@ export interface Db extends TravelRouteState {
   /** user id -> ids of the news the user liked / collected */
   newsLiked: Map<string, Set<string>>
   newsFavorited: Map<string, Set<string>>
+  /** the address books of all users, each entry with its userId */
+  addresses: StoredAddress[]
+  nextAddressNo: number
+  /** frequent travellers of all users, each with its owner */
+  tripMembers: TravellerRow[]
+  nextTravellerNo: number
 }
 
 export interface UnreadCounts {
@@ -59,9 +67,17 @@ export function createDb(now = Date.now()): Db {
     messages: seedMessages(now),
     mallOrders: new Map(seedMallOrders(now).map((o) => [o.orderSn, o])),
     tripOrders: new Map(seedTripOrders(now).map((o) => [o.orderSn, o])),
+    addresses: seedAddresses(now),
+    nextAddressNo: 5001,
     ...seedNewsState(),
     ...seedTravelRoutes(),
+    ...seedTravellerState(now),
   }
+}
+
+function seedTravellerState(now: number) {
+  const tripMembers = seedTravellers(now)
+  return { tripMembers, nextTravellerNo: tripMembers.length + 1 }
 }
 
 function seedNewsState() {

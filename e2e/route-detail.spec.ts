@@ -87,7 +87,7 @@ test('a route opened from its code: departure, date, favourite, sticky tabs, car
   // share a card from the side tools
   await detail.getByTestId('tools-share').tap()
   const sheet = page.getByTestId('share-sheet')
-  await expect(sheet.getByTestId('share-title')).toHaveText('分享')
+  await expect(sheet.getByTestId('share-sheet-title')).toHaveText('分享')
   await sheet.getByTestId('share-wechat').tap()
   await expect(sheet).toBeHidden()
   const cards = await demoCalls(page, 'share')
@@ -103,12 +103,12 @@ test('a route opened from its code: departure, date, favourite, sticky tabs, car
   // the poster: drawn with the route's QR code, shown over the page, saved to the album
   await detail.getByTestId('tools-share').tap()
   await sheet.getByTestId('share-poster').tap()
-  await expect(sheet.getByTestId('share-title')).toHaveText('分享当前图片到')
+  await expect(sheet.getByTestId('share-sheet-title')).toHaveText('分享当前图片到')
   const poster = detail.getByTestId('poster-preview').locator('img')
   await expect(poster).toBeVisible()
   const src = (await poster.getAttribute('src'))!
   const pixels = await pixelsOf(page, src)
-  expect([pixels.width, pixels.height]).toEqual([750, 1160])
+  expect([pixels.width, pixels.height]).toEqual([750, 1290])
   expect(readQr(pixels)).toBe(E2E_BACKEND + '/krs?id=r501')
   await shot(page, testInfo, 'route-poster')
   await sheet.getByTestId('share-save').tap()

@@ -1,71 +1,148 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
 import { bridgeReady } from '@/runtime'
+import { renderGoodsPoster } from './goodsPoster'
+import BottomShareGoods from './index1.vue'
 import BottomShare from './index.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/runtime', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/runtime')>()
-  return { ...actual, showToast: (o: { title: string }) => void toasts.push(o.title) }
-})
-
-enableAutoUnmount(afterEach)
+const toastText = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-toast')].find((t) => t.style.display !== 'none')?.textContent ?? null
 
 beforeEach(async () => {
-  toasts.length = 0
   await bridgeReady()
-  window.__vlDemo!.reset()
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
 
-async function openSheet(posterUrl = '') {
-  const sheet = mount(BottomShare, {
-    props: { showShare: false, rtCodeId: 'r501', posterUrl },
-    attachTo: document.body,
+/** The sheet in a host that binds showShare both ways, as the goods detail and the shop home do. */
+function mountSheet(posterUrl: string) {
+  const open = ref(false)
+  const events: unknown[][] = []
+  const Host = defineComponent(
+    () => () =>
+      h(BottomShareGoods, {
+        showShare: open.value,
+        id: '123',
+        posterUrl,
+        'onUpdate:showShare': (value: boolean) => {
+          events.push(['update:showShare', value])
+          open.value = value
+        },
+        onShowPosterImg: (show: boolean) => events.push(['showPosterImg', show]),
+        onHandleShareWX: () => events.push(['handleShareWX']),
+      }),
+  )
+  const wrapper = mount(Host, { attachTo: document.body })
+  const sheet = () => wrapper.find('[data-test="share-sheet"]')
+  const seen = () => ({
+    shown: sheet().exists() && sheet().isVisible(),
+    title: wrapper.find('[data-test="share-sheet-title"]').text(),
+    choices: wrapper.findAll('.share-sheet__choice span').map((s) => s.element.textContent),
   })
-  await sheet.setProps({ showShare: true })
-  const title = () => document.querySelector('[data-test="share-title"]')?.textContent
-  const tap = async (id: string) => {
-    document.querySelector<HTMLElement>(`[data-test="${id}"]`)!.click()
-    await new Promise((r) => setTimeout(r, 0))
+  const tap = async (what: string) => {
+    await wrapper.find(`[data-test="${what}"]`).trigger('click')
+    await flushPromises()
   }
-  const has = (id: string) => !!document.querySelector(`[data-test="${id}"]`)
-  return { sheet, title, tap, has }
+  const show = async () => {
+    open.value = true
+    await nextTick()
+    await flushPromises()
+  }
+  return { wrapper, open, events, seen, tap, show }
 }
 
-describe('route share sheet', () => {
-  it('turns to poster mode, saves the poster, closes with the preview, and opens again in its first mode', async () => {
-    const { sheet, title, tap, has } = await openSheet('blob:poster-1')
-    expect([title(), has('share-poster'), has('share-save')]).toEqual(['分享', true, false])
-    await tap('share-poster')
-    expect([title(), has('share-save')]).toEqual(['分享当前图片到', true])
-    expect(sheet.emitted('showPosterImg')).toEqual([[true]])
-    await tap('share-save')
-    expect(toasts).toEqual(['保存成功'])
-    expect(window.__vlDemo!.calls('album').map((c) => c.args)).toEqual([{ filePath: 'blob:poster-1' }])
-    expect(sheet.emitted('update:showShare')?.at(-1)).toEqual([false])
-    expect(sheet.emitted('showPosterImg')?.at(-1)).toEqual([false])
-
-    await sheet.setProps({ showShare: false })
-    await sheet.setProps({ showShare: true })
-    expect([title(), has('share-poster')]).toEqual(['分享', true])
+describe('bottomShareGoods', () => {
+  it('offers the card and the poster; the poster choice turns it to saving the picture', async () => {
+    const sheet = mountSheet('blob:poster-1')
+    await sheet.show()
+    expect(sheet.seen()).toEqual({ shown: true, title: '分享', choices: [' 微信 ', ' 生成分享图 '] })
+    await sheet.tap('share-poster')
+    expect(sheet.seen()).toEqual({ shown: true, title: '分享当前图片到', choices: [' 微信 ', ' 保存图片 '] })
+    await sheet.tap('share-wechat')
+    expect(sheet.events).toEqual([['update:showShare', true], ['showPosterImg', true], ['handleShareWX']])
   })
 
-  it.each([
-    { why: 'without a poster', posterUrl: '', album: 'success' as const, toast: ['请先生成海报'], preview: [[true]] },
-    {
-      why: 'when the album refuses',
-      posterUrl: 'blob:p',
-      album: 'fail' as const,
-      toast: [],
-      preview: [[true], [false]],
-    },
-  ])('keeps the sheet open $why', async ({ posterUrl, album, toast, preview }) => {
-    window.__vlDemo!.script({ album })
-    const { sheet, tap } = await openSheet(posterUrl)
-    await tap('share-poster')
-    await tap('share-save')
-    expect(toasts).toEqual(toast)
-    expect(sheet.emitted('showPosterImg')).toEqual(preview)
-    expect((sheet.emitted('update:showShare') ?? []).filter(([open]) => !open)).toEqual([])
+  it('saves the poster to the album once, however often it is tapped, then closes', async () => {
+    const sheet = mountSheet('blob:poster-1')
+    await sheet.show()
+    await sheet.tap('share-poster')
+    sheet.events.length = 0
+    const save = sheet.wrapper.find('[data-test="share-save"]')
+    await Promise.all([save.trigger('click'), save.trigger('click')])
+    await flushPromises()
+    expect(window.__vlDemo!.calls('album').map((c) => c.args)).toEqual([{ filePath: 'blob:poster-1' }])
+    expect(toastText()).toBe('保存成功')
+    expect(sheet.events).toEqual([
+      ['showPosterImg', false],
+      ['update:showShare', false],
+    ])
+    expect(sheet.open.value).toBe(false)
+
+    // open again: outside poster mode
+    await sheet.show()
+    expect(sheet.seen()).toMatchObject({ title: '分享', choices: [' 微信 ', ' 生成分享图 '] })
+  })
+
+  it('saves nothing before a poster is painted: the painter is not ready here', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const sheet = mountSheet(await renderGoodsPoster({ id: '123', name: '有机大米', productPrice: 39 }))
+    await sheet.show()
+    await sheet.tap('share-poster')
+    await sheet.tap('share-save')
+    expect(toastText()).toBe('请先生成海报')
+    expect(window.__vlDemo!.calls('album')).toEqual([])
+    expect(sheet.seen()).toMatchObject({ shown: true, title: '分享当前图片到' })
+  })
+
+  it('keeps its place when the album refuses the picture', async () => {
+    window.__vlDemo!.script({ album: 'fail' })
+    const sheet = mountSheet('blob:poster-1')
+    await sheet.show()
+    await sheet.tap('share-poster')
+    await sheet.tap('share-save')
+    expect(window.__vlDemo!.calls('album')).toHaveLength(1)
+    expect(toastText()).toBeNull()
+    expect(sheet.seen()).toMatchObject({ shown: true, title: '分享当前图片到' })
+    expect(sheet.events).toEqual([
+      ['update:showShare', true],
+      ['showPosterImg', true],
+    ])
+  })
+
+  it.each(['share-cancel', 'overlay'])('closes on %s and hides the poster', async (what) => {
+    const sheet = mountSheet('blob:poster-1')
+    await sheet.show()
+    await sheet.tap('share-poster')
+    if (what === 'overlay') {
+      await sheet.wrapper.find('.van-overlay').trigger('click')
+      await flushPromises()
+    } else {
+      await sheet.tap(what)
+    }
+    expect(sheet.open.value).toBe(false)
+    expect(sheet.events.slice(-2)).toEqual([
+      ['showPosterImg', false],
+      ['update:showShare', false],
+    ])
+    await sheet.show()
+    expect(sheet.seen()).toMatchObject({ title: '分享', choices: [' 微信 ', ' 生成分享图 '] })
+  })
+})
+
+describe('bottomShare (routes)', () => {
+  it('hides the poster but stays open in poster mode when the album refuses it', async () => {
+    window.__vlDemo!.script({ album: 'fail' })
+    const route = mount(BottomShare, {
+      props: { showShare: false, rtCodeId: 'r501', posterUrl: 'blob:p' },
+      attachTo: document.body,
+    })
+    await route.setProps({ showShare: true })
+    await route.find('[data-test="share-poster"]').trigger('click')
+    await route.find('[data-test="share-save"]').trigger('click')
+    await flushPromises()
+    expect(route.emitted('showPosterImg')).toEqual([[true], [false]])
+    expect(route.emitted('update:showShare')).toEqual([[true]])
+    expect(route.find('[data-test="share-sheet-title"]').text()).toBe('分享当前图片到')
+    route.unmount()
   })
 })
