@@ -294,6 +294,45 @@ describe('route detail: server texts, supplier and favourites', () => {
     expect([route(), getCurrentPages().at(-1)!.options]).toEqual(['pagesKrs/supplierHome/index', { mercCode: 'M003' }])
   })
 
+  it.each([
+    { id: 'detail-entry', at: 0, opens: ['pagesKrs/travelDetail/index', { rtCode: 'r501' }] },
+    { id: 'detail-entry', at: 1, opens: ['pagesKrs/viewDetail', { tab: '1', rtCode: 'r501' }] },
+    { id: 'detail-entry', at: 2, opens: ['pagesKrs/viewDetail', { tab: '2', rtCode: 'r501' }] },
+    { id: 'album', at: 0, opens: ['pagesKrs/photo', { rtCode: 'r501' }] },
+    { id: 'feature-picture', at: 0, opens: ['pagesKrs/photo', {}] },
+    { id: 'trip-more', at: 0, opens: ['pagesKrs/travelDetail/index', { rtCode: 'r501' }] },
+    {
+      id: 'note-entry',
+      at: 1,
+      opens: ['pagesKrs/layout/buyKnow', { rtCode: 'r501', name: encodeURIComponent('预订限制'), key: 'ydxz' }],
+    },
+    { id: 'supplier-row', at: 0, opens: ['pagesKrs/supplierHome/index', { mercCode: 'M001' }] },
+  ])('$id $at opens $opens.0', async ({ id, at, opens }) => {
+    await openDetail('id=r501')
+    await tap(id, at)
+    expect([route(), getCurrentPages().at(-1)!.options]).toEqual(opens)
+    if (id === 'feature-picture') {
+      const views = demo.db().routes.get('r501')!.feature.viewImgPaths
+      expect(JSON.parse(getStorageSync('krsOrderDetail') as string).routeSpecialPhoto).toEqual(views)
+    }
+  })
+
+  it('opens the phone box again from the side tools after it was dismissed', async () => {
+    await openDetail('id=r501')
+    await tap('footer-service')
+    await byTest('message-box').find('.van-dialog__cancel').trigger('click')
+    await settle()
+    expect(byTest('message-box').isVisible()).toBe(false)
+    const scroller = page().element as HTMLElement
+    scroller.scrollTop = 400
+    scroller.dispatchEvent(new Event('scroll'))
+    await settle()
+    await tap('tools-service')
+    expect(byTest('message-box').isVisible()).toBe(true)
+    expect(byTest('message-box').find('.van-dialog__header').text()).toBe('021-62528888')
+    expect(window.__vlDemo!.calls('phone')).toEqual([])
+  })
+
   it('collects and un-collects the route for the logged-in user only', async () => {
     await logInSeededUser(demo)
     await openDetail('id=r501')
