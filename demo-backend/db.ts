@@ -5,6 +5,8 @@ import { seedMallOrders, type MallOrder } from './data/mallOrder'
 import { seedTripOrders, type TripOrder } from './data/tripOrder'
 import { seedNews, seedSlides, type NewsRecord, type Slide } from './data/news'
 import { seedTravelRoutes, type TravelRouteState } from './data/travelRoute'
+import { seedCareGoods, seedCareSearches } from './data/tlv'
+import type { CareGoods } from '../src/api/tlv'
 import { seedTravellers, type TravellerRow } from './data/traveller'
 
 export interface User {
@@ -34,6 +36,9 @@ export interface Db extends TravelRouteState {
   /** user id -> ids of the news the user liked / collected */
   newsLiked: Map<string, Set<string>>
   newsFavorited: Map<string, Set<string>>
+  /** the care-goods sector's goods, and each user's search texts, newest first */
+  careGoods: CareGoods[]
+  careSearches: Map<string, string[]>
   /** the address books of all users, each entry with its userId */
   addresses: StoredAddress[]
   nextAddressNo: number
@@ -71,6 +76,8 @@ export function createDb(now = Date.now()): Db {
     nextAddressNo: 5001,
     ...seedNewsState(),
     ...seedTravelRoutes(),
+    careGoods: seedCareGoods(),
+    careSearches: seedCareSearches(),
     ...seedTravellerState(now),
   }
 }

@@ -51,6 +51,10 @@ export const links = {
   routeBuyKnow: (rtCode: Id, name: string, key: string) =>
     `/pagesKrs/layout/buyKnow?rtCode=${q(rtCode)}&name=${q(name)}&key=${q(key)}`,
   supplierHome: (mercCode: Id) => `/pagesKrs/supplierHome/index?mercCode=${q(mercCode)}`,
+  /** the care goods of a first-level category (none: the first one) */
+  careGoods: (id?: Id) =>
+    id === undefined || id === '' ? '/pagesTlv/shop/shopList' : `/pagesTlv/shop/shopList?id=${q(id)}`,
+  careSearch: () => '/pagesTlv/shop/search',
   /** the address book; from "pay" or "goodDetail" makes a tap on an entry a pick for that caller */
   addressList: (from?: string) => `/pagesMy/address/addressList${from ? `?from=${q(from)}` : ''}`,
   /** the address form: a new entry, or the entry held in the order store with edit */
