@@ -104,12 +104,13 @@ describe('departure-date chooser', () => {
     await wrapper.find('[data-test="all-dates"]').trigger('click')
     await settle()
     const cells = () =>
-      [...document.querySelectorAll<HTMLElement>('.van-calendar__month')]
-        .filter((m) => m.querySelector('.van-calendar__month-title')?.textContent?.includes('2027年2月'))
-        .flatMap((m) => [...m.querySelectorAll<HTMLElement>('.van-calendar__day')])
-    const cell = (n: number) => cells().find((c) => c.textContent?.trim().startsWith(String(n)))!
+      [...document.querySelectorAll<HTMLElement>('[data-test="calendar-month"]')]
+        .filter((m) => m.querySelector('h3')?.textContent === '2027年2月')
+        .flatMap((m) => [...m.querySelectorAll<HTMLButtonElement>('[data-test="calendar-day"]')])
+    const cell = (n: number) => cells().find((c) => c.dataset.day === String(n))!
     expect(cell(1).textContent).toContain('¥2399')
-    expect(cell(2).classList).toContain('van-calendar__day--disabled')
+    expect(cell(2).disabled).toBe(true)
+    expect(cell(2).textContent).not.toContain('¥')
     cell(2).click()
     await settle()
     expect(wrapper.emitted('startTime')).toBeUndefined()
