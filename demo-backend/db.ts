@@ -7,6 +7,7 @@ import { relaySlice, type RelaySlice } from './data/relay'
 import { smsSlice, type SmsSlice } from './data/sms'
 import { tlvSlice, type TlvSlice } from './data/tlv'
 import { travellerSlice, type TravellerSlice } from './data/traveller'
+import { seedTravelRoutes as travelRouteSlice, type TravelRouteState as TravelRouteSlice } from './data/travelRoute'
 import { tripOrderSlice, type TripOrderSlice } from './data/tripOrder'
 import { userSlice, type UserSlice } from './data/user'
 
@@ -21,7 +22,8 @@ export type Db = UserSlice &
   RelaySlice &
   AddressSlice &
   TlvSlice &
-  TravellerSlice
+  TravellerSlice &
+  TravelRouteSlice
 
 export function createDb(now = Date.now()): Db {
   return {
@@ -35,5 +37,6 @@ export function createDb(now = Date.now()): Db {
     ...addressSlice(now),
     ...tlvSlice(),
     ...travellerSlice(now),
+    ...travelRouteSlice(),
   }
 }

@@ -63,6 +63,7 @@ export {
   positioning,
   openSetting,
   openWebView,
+  makePhoneCall,
   createVideoContext,
   registerVideo,
   useVideoElement,
