@@ -38,13 +38,34 @@ export function median(values) {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
 }
 
+// VL_E2E_PORT_OFFSET moves the bench's ports as it moves the browser tests', so checkouts run side by side
+export const portOffset = () => Number(process.env.VL_E2E_PORT_OFFSET ?? 0) || 0
+
+/** The bench's phone: a mid-size Android screen. */
+export const PHONE = { viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true }
+
+/** A cheap phone: 4x CPU slowdown (unless `cpu` is false), and with `network` a slow line (150 ms, 1.6 Mbps). */
+export async function throttle(page, { network, cpu = true }) {
+  const cdp = await page.context().newCDPSession(page)
+  if (cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await cdp.send('Network.enable')
+  if (network) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    })
+  }
+  return cdp
+}
+
 /**
- * Builds the demo app for a demo backend of its own on the given ports, serves both, hands a browser to
- * `measure` and stops everything afterwards.
+ * Builds the demo app for a demo backend of its own on the given ports, serves both, hands a browser and the
+ * origins (`app`, `backend`, `files`) to `measure` and stops everything afterwards.
  */
 export async function withDemoStack(ports, measure) {
-  // VL_E2E_PORT_OFFSET moves the bench's ports as it moves the browser tests', so checkouts run side by side
-  const offset = Number(process.env.VL_E2E_PORT_OFFSET ?? 0) || 0
+  const offset = portOffset()
   const { name } = ports
   const [app, backend, vendor, files] = [ports.app, ports.backend, ports.vendor, ports.files].map((p) => p + offset)
   const origin = (port) => `http://127.0.0.1:${port}`
@@ -69,7 +90,7 @@ export async function withDemoStack(ports, measure) {
       `${origin(app)}/`,
     )
     browser = await launch()
-    return await measure(browser)
+    return await measure(browser, { app: origin(app), backend: origin(backend), files: origin(files) })
   } finally {
     await browser?.close()
     stopApp()

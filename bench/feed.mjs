@@ -1,15 +1,12 @@
 // The video feed: how many video elements exist after 50 swipes (the budget is three), and the time from the end
 // of a swipe to the next video playing, which includes the feed's 500 ms play delay. Runs the demo build against
 // a demo backend of its own, on ports apart from `npm start`, the browser tests and the other benchmarks.
-import { median, withDemoStack } from './browser.mjs'
+import { median, PHONE, withDemoStack } from './browser.mjs'
 
 const APP = 14191
 const BACKEND = 18807
 const VENDOR = 18808
 const FILES = 18809
-const origin = (port) => `http://127.0.0.1:${port}`
-
-const PHONE = { viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true }
 const SWIPES = 50
 const PLAY_DELAY = 500
 
@@ -40,12 +37,12 @@ async function swipeUp(cdp, box) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
-async function swipeFigures(browser) {
+async function swipeFigures(browser, origins) {
   const context = await browser.newContext(PHONE)
   await context.addInitScript(prepare)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
-  await page.goto(`${origin(APP)}/#/pagesIndex/videoList/videoDto?displayLocation=99`)
+  await page.goto(`${origins.app}/#/pagesIndex/videoList/videoDto?displayLocation=99`)
   const feed = '.vl-page[data-active="1"] [data-test="tiktok"]'
   await page.waitForSelector(feed, { timeout: 60_000 })
   await page.waitForFunction(() => window.__feed.playing.length > 0, null, { timeout: 30_000 })
@@ -86,7 +83,7 @@ async function swipeFigures(browser) {
 }
 
 export async function feedFigures() {
-  return withDemoStack({ name: 'feed', app: APP, backend: BACKEND, vendor: VENDOR, files: FILES }, async (browser) => {
-    return await swipeFigures(browser)
-  })
+  return withDemoStack({ name: 'feed', app: APP, backend: BACKEND, vendor: VENDOR, files: FILES }, (browser, origins) =>
+    swipeFigures(browser, origins),
+  )
 }

@@ -1,22 +1,8 @@
 // @vitest-environment node
-import { inflateSync } from 'node:zlib'
+import sharp from 'sharp'
 import { describe, expect, it } from 'vitest'
-import { createFileHost } from './files'
-
-/** Reads a PNG's size and checks that its pixel data inflates to exactly that many rows. */
-function readPng(bytes: Buffer) {
-  expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
-  const width = bytes.readUInt32BE(16)
-  const height = bytes.readUInt32BE(20)
-  const chunks: Buffer[] = []
-  for (let at = 8; at < bytes.length;) {
-    const length = bytes.readUInt32BE(at)
-    if (bytes.toString('ascii', at + 4, at + 8) === 'IDAT') chunks.push(bytes.subarray(at + 8, at + 8 + length))
-    at += 12 + length
-  }
-  expect(inflateSync(Buffer.concat(chunks)).length).toBe((width * 3 + 1) * height)
-  return { width, height }
-}
+import { createDemoApp } from './app'
+import { createFileHost, MAX_SIDE } from './files'
 
 describe('the demo file host', () => {
   const host = createFileHost()
@@ -25,12 +11,65 @@ describe('the demo file host', () => {
     return { res, bytes: Buffer.from(await res.arrayBuffer()) }
   }
 
-  it('draws a real PNG of the size the path names, the same for the same name', async () => {
-    const { res, bytes } = await get('/pic/750x420/news-12.png')
-    expect(res.headers.get('content-type')).toBe('image/png')
-    expect(readPng(bytes)).toEqual({ width: 750, height: 420 })
-    expect((await get('/pic/750x420/news-12.png')).bytes.equals(bytes)).toBe(true)
-    expect((await get('/pic/750x420/news-13.png')).bytes.equals(bytes)).toBe(false)
+  it('draws each picture in the format its name says, at the size the path names, the same for the same name', async () => {
+    for (const [path, format] of [
+      ['/pic/750x420/news-12.jpg', 'jpeg'],
+      ['/pic/360x270/news-12.webp', 'webp'],
+      ['/pic/160x160/tile-1.png', 'png'],
+    ]) {
+      const { res, bytes } = await get(path)
+      const meta = await sharp(bytes).metadata()
+      const [width, height] = path.split('/')[2].split('x').map(Number)
+      expect([res.headers.get('content-type'), meta.format, meta.width, meta.height], path).toEqual([
+        `image/${format}`,
+        format,
+        width,
+        height,
+      ])
+      expect((await get(path)).bytes.equals(bytes), path).toBe(true)
+    }
+    const a = await get('/pic/750x420/news-12.jpg')
+    expect((await get('/pic/750x420/news-13.jpg')).bytes.equals(a.bytes)).toBe(false)
+    // a photo-like JPEG of a news picture stays small, as a real host's would
+    expect(a.bytes.length).toBeLessThan(20_000)
+  })
+
+  it('lets the browser keep a picture: long cache, an ETag, and 304 for the copy it has', async () => {
+    for (const path of ['/pic/750x420/news-12.jpg', '/static/logo.png']) {
+      const first = await host.request(path)
+      const etag = first.headers.get('etag')
+      expect(etag, path).toMatch(/^"[\w-]+"$/)
+      expect(Number(/max-age=(\d+)/.exec(first.headers.get('cache-control') ?? '')?.[1]), path).toBeGreaterThanOrEqual(
+        86400,
+      )
+      const again = await host.request(path, { headers: { 'If-None-Match': etag! } })
+      expect([again.status, (await again.arrayBuffer()).byteLength], path).toEqual([304, 0])
+      const other = await host.request(path, { headers: { 'If-None-Match': '"something-else"' } })
+      expect(other.status, path).toBe(200)
+    }
+  })
+
+  it('refuses a picture over the size cap cleanly, and draws one at the cap', async () => {
+    for (const path of [`/pic/${MAX_SIDE + 1}x10/a.jpg`, '/pic/10x99999/a.jpg', '/pic/2000x2000/a.jpg']) {
+      const res = await host.request(path)
+      expect([res.status, await res.text()], path).toEqual([400, expect.stringContaining('px')])
+    }
+    expect((await host.request(`/pic/${MAX_SIDE}x10/a.jpg`)).status).toBe(200)
+  })
+
+  it('draws a huge picture off the event loop: the backend beside it answers meanwhile', async () => {
+    const { app } = createDemoApp()
+    const order: string[] = []
+    const picture = Promise.resolve(host.request('/pic/2000x1500/huge.png'))
+      .then((res) => res.arrayBuffer())
+      .then(() => order.push('picture'))
+    // a timer cannot fire while the loop is held, so the health check starts only once the loop is free
+    await new Promise((r) => setTimeout(r, 1))
+    const health = await app.request('/__test/health')
+    order.push('health')
+    expect(health.status).toBe(200)
+    await picture
+    expect(order).toEqual(['health', 'picture'])
   })
 
   it('lets a page of another origin read its pictures, so a canvas that draws them can export', async () => {
@@ -42,8 +81,8 @@ describe('the demo file host', () => {
 
   it.each([
     '/pic/0x10/a.png',
-    '/pic/5000x10/a.png',
     '/pic/10x10/a.exe',
+    '/pic/10x10/a.gif',
     '/..%2findex.html',
     '/vln/..%2f..%2f..%2findex.html',
   ])('refuses %s', async (path) => {

@@ -1,66 +1,13 @@
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { dirname, extname, join, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { deflateSync } from 'node:zlib'
+import { createHash } from 'node:crypto'
 import { Hono } from 'hono'
 import { cors } from 'hono/cors'
+import sharp from 'sharp'
 
-// The demo file host: drawn pictures by path (/pic/<width>x<height>/<name>.png), the hosted documents, and the
+// The demo file host: drawn pictures by path (/pic/<width>x<height>/<name>.jpg|.webp|.png), the hosted documents, and the
 // committed pictures and clips of public/ and demo-backend/data/.
-
-// ---- a small PNG writer (8-bit RGB, one IDAT chunk) ----
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256)
-  for (let n = 0; n < 256; n++) {
-    let c = n
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-    table[n] = c >>> 0
-  }
-  return table
-})()
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff
-  for (let i = 0; i < bytes.length; i++) c = CRC_TABLE[(c ^ bytes[i]) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type: string, data: Uint8Array): Buffer {
-  const out = Buffer.alloc(12 + data.length)
-  out.writeUInt32BE(data.length, 0)
-  out.write(type, 4, 'ascii')
-  Buffer.from(data).copy(out, 8)
-  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length)
-  return out
-}
-
-/** Encodes RGB pixels (3 bytes each, rows top to bottom) as a PNG file. */
-export function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
-  const stride = width * 3
-  // each row is written with the "Sub" filter: smooth pictures shrink far better than unfiltered
-  const raw = Buffer.alloc((stride + 1) * height)
-  for (let y = 0; y < height; y++) {
-    const row = y * (stride + 1)
-    raw[row] = 1
-    for (let x = 0; x < stride; x++) {
-      const value = rgb[y * stride + x]
-      const left = x >= 3 ? rgb[y * stride + x - 3] : 0
-      raw[row + 1 + x] = (value - left) & 0xff
-    }
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header[8] = 8 // bit depth
-  header[9] = 2 // colour type: RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 6 })),
-    chunk('IEND', new Uint8Array(0)),
-  ])
-}
 
 type Rgb = [number, number, number]
 
@@ -136,50 +83,34 @@ function random(seed: number): () => number {
 }
 
 const mix = (a: number, b: number, t: number) => a + (b - a) * t
+const rgb = (c: Rgb, shade = 1) => `rgb(${c.map((v) => Math.round(Math.min(255, v * shade))).join(',')})`
 
 /**
- * Draws a landscape-like picture: a gradient sky, a sun and soft discs, two layers of hills. The same name
- * always gives the same picture.
+ * A landscape-like picture as SVG: a gradient sky, a sun and soft discs, two ranges of hills. The same name
+ * always gives the same picture; sharp rasterises it off the event loop.
  */
-export function drawPicture(width: number, height: number, name: string): Uint8Array {
+export function pictureSvg(width: number, height: number, name: string): string {
   const rnd = random(hash(name))
   const [sky, middle, accent, ground] = PALETTES[Math.floor(rnd() * PALETTES.length)]
-  const px = new Float32Array(width * height * 3)
   const angle = rnd() * 0.6 - 0.3
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const t = Math.min(1, Math.max(0, y / height + (x / width - 0.5) * angle))
-      const i = (y * width + x) * 3
-      px[i] = mix(sky[0], middle[0], t)
-      px[i + 1] = mix(sky[1], middle[1], t)
-      px[i + 2] = mix(sky[2], middle[2], t)
-    }
-  }
   const size = Math.min(width, height)
-  const blend = (i: number, c: Rgb, alpha: number) => {
-    px[i] = mix(px[i], c[0], alpha)
-    px[i + 1] = mix(px[i + 1], c[1], alpha)
-    px[i + 2] = mix(px[i + 2], c[2], alpha)
-  }
-  // the sun and a few soft discs
+  const defs: string[] = [
+    // the sky's colour runs with y / height + (x / width - 0.5) * angle
+    `<linearGradient id="sky" gradientUnits="userSpaceOnUse" x1="${width / 2 - (angle * width) / 2}" y1="0" x2="${width / 2 + (angle * width) / 2}" y2="${height}"><stop offset="0" stop-color="${rgb(sky)}"/><stop offset="1" stop-color="${rgb(middle)}"/></linearGradient>`,
+  ]
+  const shapes: string[] = [`<rect width="${width}" height="${height}" fill="url(#sky)"/>`]
   const discs = 2 + Math.floor(rnd() * 4)
   for (let d = 0; d < discs; d++) {
     const cx = rnd() * width
     const cy = rnd() * height * 0.6
     const r = size * (d === 0 ? 0.12 + rnd() * 0.08 : 0.06 + rnd() * 0.2)
     const strength = d === 0 ? 0.9 : 0.18 + rnd() * 0.2
-    const x0 = Math.max(0, Math.floor(cx - r * 1.3))
-    const x1 = Math.min(width, Math.ceil(cx + r * 1.3))
-    const y0 = Math.max(0, Math.floor(cy - r * 1.3))
-    const y1 = Math.min(height, Math.ceil(cy + r * 1.3))
-    for (let y = y0; y < y1; y++) {
-      for (let x = x0; x < x1; x++) {
-        const dist = Math.hypot(x - cx, y - cy) / r
-        if (dist < 1.3) blend((y * width + x) * 3, accent, strength * Math.min(1, Math.max(0, (1.3 - dist) / 0.3)))
-      }
-    }
+    // full strength inside r, fading out to 1.3 r
+    defs.push(
+      `<radialGradient id="d${d}"><stop offset="${(1 / 1.3).toFixed(3)}" stop-color="${rgb(accent)}" stop-opacity="${strength.toFixed(3)}"/><stop offset="1" stop-color="${rgb(accent)}" stop-opacity="0"/></radialGradient>`,
+    )
+    shapes.push(`<circle cx="${cx.toFixed(1)}" cy="${cy.toFixed(1)}" r="${(r * 1.3).toFixed(1)}" fill="url(#d${d})"/>`)
   }
-  // two ranges of hills, the nearer one darker
   for (let layer = 0; layer < 2; layer++) {
     const base = height * (layer === 0 ? 0.62 : 0.78)
     const amp = height * (0.05 + rnd() * 0.08)
@@ -191,20 +122,90 @@ export function drawPicture(width: number, height: number, name: string): Uint8A
       layer === 0
         ? [mix(middle[0], ground[0], 0.5), mix(middle[1], ground[1], 0.5), mix(middle[2], ground[2], 0.5)]
         : ground
-    for (let x = 0; x < width; x++) {
-      const u = x / width
+    const steps = Math.min(width, 240)
+    const points: string[] = []
+    for (let i = 0; i <= steps; i++) {
+      const u = i / steps
       const top = base - amp * Math.sin(u * f1 + p1) - amp * 0.35 * Math.sin(u * f2 + p2)
-      for (let y = Math.max(0, Math.floor(top)); y < height; y++) {
-        const edge = Math.min(1, y - top + 1)
-        const shade = 1 - ((y - top) / height) * 0.35
-        const i = (y * width + x) * 3
-        blend(i, [colour[0] * shade, colour[1] * shade, colour[2] * shade], (layer === 0 ? 0.75 : 0.95) * edge)
-      }
+      points.push(`${(u * width).toFixed(1)},${top.toFixed(1)}`)
     }
+    // the range darkens towards the bottom edge
+    defs.push(
+      `<linearGradient id="h${layer}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${rgb(colour)}"/><stop offset="1" stop-color="${rgb(colour, 0.75)}"/></linearGradient>`,
+    )
+    shapes.push(
+      `<polygon points="0,${height} ${points.join(' ')} ${width},${height}" fill="url(#h${layer})" fill-opacity="${layer === 0 ? 0.75 : 0.95}"/>`,
+    )
   }
-  const out = new Uint8Array(px.length)
-  for (let i = 0; i < px.length; i++) out[i] = Math.max(0, Math.min(255, Math.round(px[i])))
-  return out
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><defs>${defs.join('')}</defs>${shapes.join('')}</svg>`
+}
+
+// ---- drawn pictures: encoded as their names say, at the qualities an image host serves ----
+
+/** Largest side the host draws, and the most pixels of one picture. */
+export const MAX_SIDE = 2000
+export const MAX_PIXELS = 2000 * 1500
+const CACHE_BYTES = 32 * 1024 * 1024
+
+type Format = 'jpeg' | 'webp' | 'png'
+const FORMATS: Record<string, Format> = { jpg: 'jpeg', jpeg: 'jpeg', webp: 'webp', png: 'png' }
+const PICTURE_TYPES: Record<Format, string> = { jpeg: 'image/jpeg', webp: 'image/webp', png: 'image/png' }
+
+interface Drawn {
+  bytes: Uint8Array<ArrayBuffer>
+  type: string
+  etag: string
+}
+
+async function drawPicture(width: number, height: number, name: string, format: Format): Promise<Drawn> {
+  const svg = sharp(Buffer.from(pictureSvg(width, height, name.replace(/\.\w+$/, ''))))
+  const encoded =
+    format === 'jpeg'
+      ? svg.flatten().jpeg({ quality: 78, mozjpeg: true })
+      : format === 'webp'
+        ? svg.webp({ quality: 78 })
+        : svg.png({ compressionLevel: 9, palette: true, quality: 90 })
+  const bytes = new Uint8Array(await encoded.toBuffer())
+  const etag = `"${createHash('sha1').update(bytes).digest('base64url').slice(0, 20)}"`
+  return { bytes, type: PICTURE_TYPES[format], etag }
+}
+
+/**
+ * Drawn pictures by path, least recently used dropped first; a picture asked again while it is being drawn
+ * waits for the same drawing.
+ */
+function pictureCache() {
+  const done = new Map<string, Drawn>()
+  const drawing = new Map<string, Promise<Drawn>>()
+  let bytes = 0
+  return async (key: string, draw: () => Promise<Drawn>): Promise<Drawn> => {
+    const hit = done.get(key)
+    if (hit) {
+      done.delete(key)
+      done.set(key, hit)
+      return hit
+    }
+    let pending = drawing.get(key)
+    if (!pending) {
+      pending = draw().finally(() => drawing.delete(key))
+      drawing.set(key, pending)
+      const picture = await pending
+      done.set(key, picture)
+      bytes += picture.bytes.length
+      for (const [old, p] of done) {
+        if (bytes <= CACHE_BYTES) break
+        done.delete(old)
+        bytes -= p.bytes.length
+      }
+      return picture
+    }
+    return pending
+  }
+}
+
+/** Whether the browser's copy (If-None-Match) is still the one we would send. */
+function fresh(header: string | undefined, etag: string): boolean {
+  return !!header && header.split(',').some((t) => t.trim().replace(/^W\//, '') === etag)
 }
 
 // ---- the host ----
@@ -226,9 +227,6 @@ const TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
 }
 
-export const MAX_SIDE = 2000
-const CACHE_LIMIT = 64
-
 /** Resolves a request path inside one of the static folders; nothing outside them, no other kinds of file. */
 function staticFile(path: string): string | null {
   let decoded: string
@@ -247,35 +245,42 @@ function staticFile(path: string): string | null {
 }
 
 export function createFileHost() {
-  const pictures = new Map<string, Buffer>()
+  const pictures = pictureCache()
   const app = new Hono()
   // pictures are drawn into canvases (posters), which needs CORS
   app.use('*', cors({ origin: '*', allowMethods: ['GET', 'HEAD'] }))
 
-  app.get('/pic/:size/:name', (c) => {
-    const size = /^(\d{1,4})x(\d{1,4})$/.exec(c.req.param('size'))
+  app.get('/pic/:size/:name', async (c) => {
+    const size = /^(\d{1,5})x(\d{1,5})$/.exec(c.req.param('size'))
     const name = c.req.param('name')
-    if (!size || !/^[\w.-]+\.(png|jpe?g)$/i.test(name)) return c.text('not found', 404)
+    const format = FORMATS[/^[\w.-]+\.(\w+)$/.exec(name)?.[1]?.toLowerCase() ?? '']
+    if (!size || !format) return c.text('not found', 404)
     const width = Number(size[1])
     const height = Number(size[2])
-    if (width < 1 || height < 1 || width > MAX_SIDE || height > MAX_SIDE) return c.text('not found', 404)
-    const key = `${width}x${height}/${name}`
-    let png = pictures.get(key)
-    if (!png) {
-      png = encodePng(width, height, drawPicture(width, height, name.replace(/\.\w+$/, '')))
-      pictures.set(key, png)
-      if (pictures.size > CACHE_LIMIT) pictures.delete(pictures.keys().next().value!)
+    if (width < 1 || height < 1) return c.text('not found', 404)
+    if (width > MAX_SIDE || height > MAX_SIDE || width * height > MAX_PIXELS) {
+      return c.text(`pictures are drawn up to ${MAX_SIDE} px a side and ${MAX_PIXELS} px in all`, 400)
     }
-    return c.body(new Uint8Array(png), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' })
+    const picture = await pictures(`${width}x${height}/${name}`, () => drawPicture(width, height, name, format))
+    // the same path always draws the same picture: the browser keeps it
+    const headers = { 'Cache-Control': 'public, max-age=31536000, immutable', ETag: picture.etag }
+    if (fresh(c.req.header('If-None-Match'), picture.etag)) return c.body(null, 304, headers)
+    return c.body(picture.bytes, 200, { ...headers, 'Content-Type': picture.type })
   })
 
   app.get('*', (c) => {
     const file = staticFile(new URL(c.req.url).pathname)
     if (!file) return c.text('not found', 404)
+    const { size, mtimeMs } = statSync(file)
+    const etag = `"${size.toString(36)}-${Math.floor(mtimeMs).toString(36)}"`
+    if (fresh(c.req.header('If-None-Match'), etag)) {
+      return c.body(null, 304, { ETag: etag, 'Cache-Control': 'public, max-age=86400' })
+    }
     const bytes = readFileSync(file)
     const headers: Record<string, string> = {
       'Content-Type': TYPES[extname(file).toLowerCase()],
-      'Cache-Control': 'public, max-age=3600',
+      'Cache-Control': 'public, max-age=86400',
+      ETag: etag,
       'Accept-Ranges': 'bytes',
     }
     // players ask for ranges to seek

@@ -1,13 +1,20 @@
 // Prints the performance figures of the built app (not a test: nothing here passes or fails).
+// `npm run bench -- home lists` runs only the named parts.
 import { bundleFigures } from '../bench/bundle.mjs'
 import { pageOpsFigures } from '../bench/pageOps.mjs'
 import { homeFigures } from '../bench/home.mjs'
+import { listFigures } from '../bench/lists.mjs'
 import { feedFigures } from '../bench/feed.mjs'
 
+const parts = [
+  ['bundle', 'before the first page (gzip KB)', bundleFigures],
+  ['pages', 'page stack, median of 20', pageOpsFigures],
+  ['home', 'home tab first load (phone emulation, median of 5)', homeFigures],
+  ['lists', 'paged lists, each appended page of 10 (4x CPU)', listFigures],
+  ['feed', 'video feed, 50 swipes', feedFigures],
+]
+const only = process.argv.slice(2)
 const figures = {}
-figures['JS before the first page (gzip)'] = await bundleFigures()
-figures['page stack, median of 20'] = await pageOpsFigures()
-figures['home tab (phone emulation; append = median ms per page of 10)'] = await homeFigures()
-figures['video feed, 50 swipes'] = await feedFigures()
+for (const [key, name, measure] of parts) if (!only.length || only.includes(key)) figures[name] = await measure()
 console.log('\nVelloran bench')
 for (const [name, value] of Object.entries(figures)) console.log(`  ${name}: ${JSON.stringify(value)}`)

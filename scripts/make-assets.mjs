@@ -4,6 +4,7 @@
 //   node scripts/make-assets.mjs              pictures (also --pictures, to combine with the others)
 //   node scripts/make-assets.mjs --clips      video clips
 //   node scripts/make-assets.mjs --preview    a contact sheet of every picture at its display size (/tmp)
+//   node scripts/make-assets.mjs --only=logo.svg,tabs/home.svg   only the pictures of these sources
 //
 // Flags combine. Chromium is Debian's (scripts/chromium.mjs); nothing is downloaded.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
@@ -34,8 +35,9 @@ const PICTURES = [
   })),
   {
     src: 'logo.svg',
-    display: [64, 64],
-    scale: 4,
+    // the largest place it is drawn: the login page's 66rpx
+    display: [32, 32],
+    scale: 3,
     out: ['src/static/logo.png', 'public/static/logo.png', 'public/vln/share/logo.png'],
   },
   { src: 'pay/wechat.svg', display: [32, 32], scale: 3, out: ['public/static/wechat.png'] },
@@ -144,9 +146,9 @@ function writeOut(rel, data) {
   console.log(`${rel}  ${data.length} bytes`)
 }
 
-async function drawPictures(browser) {
+async function drawPictures(browser, only) {
   const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const pic of PICTURES) {
+  for (const pic of PICTURES.filter((p) => !only || only.includes(p.src))) {
     const [w, h] = pic.display.map((v) => v * pic.scale)
     const svg = readFileSync(join(sources, pic.src), 'utf8')
     await page.setViewportSize({ width: w, height: h })
@@ -487,6 +489,10 @@ async function preview(browser, file) {
 }
 
 const args = new Set(process.argv.slice(2))
+const only = process.argv
+  .find((a) => a.startsWith('--only='))
+  ?.slice('--only='.length)
+  .split(',')
 const executablePath = findChromium()
 if (!executablePath) {
   console.error(INSTALL_HINT)
@@ -497,7 +503,8 @@ const browser = await chromium.launch({
   args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-timer-throttling', '--no-sandbox'],
 })
 try {
-  if (args.has('--pictures') || (!args.has('--clips') && !args.has('--preview'))) await drawPictures(browser)
+  if (args.has('--pictures') || only || (!args.has('--clips') && !args.has('--preview')))
+    await drawPictures(browser, only)
   if (args.has('--clips')) await makeClips(browser)
   if (args.has('--preview')) await preview(browser, '/tmp/assets-preview.png')
 } finally {

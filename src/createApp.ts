@@ -1,6 +1,8 @@
 import { createApp, type Plugin } from 'vue'
 import { createPinia } from 'pinia'
-import { start } from '@/runtime'
+import { getCurrentPages, start } from '@/runtime'
+import { HOME_TAB } from '@/utils/navigation'
+import { dropSplash } from '@/pages/index/splash'
 import { persistPlugin } from '@/stores/persist'
 import '@/utils/http'
 import App from './App.vue'
@@ -22,7 +24,11 @@ export function createVelloran(root: Element) {
   app.use(mainColorPlugin)
   app.use(pinia)
   app.mount(root)
-  void start(appConfig)
+  // the home tab takes the start's static banner away itself; any other first page drops it once drawn
+  void start(appConfig).then(async () => {
+    const first = getCurrentPages().at(-1)
+    if (first && first.route !== HOME_TAB.slice(1)) dropSplash(first.drawn)
+  })
   return app
 }
 

@@ -8,7 +8,10 @@ import './styles/base.css'
 async function boot() {
   const root = document.getElementById('app')!
   if (!(await ensureConsent(privacyPrompt, root))) return
-  const { createVelloran } = await import('./createApp')
+  const app = import('./createApp')
+  // the home tab's data travels while the app's code loads
+  void import('./pages/index/startData').then((m) => m.startHomeData(location.hash))
+  const { createVelloran } = await app
   createVelloran(root)
 }
 void boot()

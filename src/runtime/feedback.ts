@@ -1,8 +1,8 @@
 import { createApp, h, nextTick, ref, type App } from 'vue'
-import { ActionSheet, closeDialog, closeToast, showDialog, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
-import 'vant/es/action-sheet/style/index'
+// each part of the kit from its own module: the kit's index would bring all of it into the start chain
+import { ActionSheet } from 'vant/es/action-sheet'
+import { closeDialog, showDialog } from 'vant/es/dialog'
+import { closeToast, showToast as vantToast } from 'vant/es/toast'
 import { withCallbacks, type Callbacks } from './interceptors'
 
 type Ok = { errMsg: string }
@@ -10,6 +10,27 @@ type Ok = { errMsg: string }
 /** Pop-ups are drawn inside the phone frame, which is their containing block. */
 function frame(): HTMLElement | string {
   return (typeof document !== 'undefined' && document.getElementById('vl-frame')) || 'body'
+}
+
+// ---- the pop-ups' styles ----
+
+// No first page draws a pop-up, so their styles stay out of the start chain; a pop-up asked for before they
+// have arrived waits for them rather than showing unstyled.
+let styles: Promise<void> | null = null
+let styled = false
+
+/** Fetches the pop-ups' styles (once); the app asks for them when the first page is up. */
+export function loadFeedbackStyles(): Promise<void> {
+  styles ??= import('./feedbackStyles').then(
+    () => void (styled = true),
+    () => void (styled = true),
+  )
+  return styles
+}
+
+function whenStyled(show: () => void) {
+  if (styled) show()
+  else void loadFeedbackStyles().then(show)
 }
 
 // ---- the one toast / loading slot ----
@@ -25,13 +46,17 @@ const STATUS = { role: 'status', 'aria-live': 'polite', tabindex: -1 }
 function fill(kind: SlotKind, options: Parameters<typeof vantToast>[0] & object) {
   const id = ++slotSeq
   slot = { kind, id }
-  vantToast({
-    ...options,
-    ...STATUS,
-    teleport: frame(),
-    onClose: () => {
-      if (slot?.id === id) slot = null
-    },
+  whenStyled(() => {
+    // replaced or closed while the styles were on their way
+    if (slot?.id !== id) return
+    vantToast({
+      ...options,
+      ...STATUS,
+      teleport: frame(),
+      onClose: () => {
+        if (slot?.id === id) slot = null
+      },
+    })
   })
 }
 
@@ -127,7 +152,7 @@ let modalQueue: Promise<unknown> = Promise.resolve()
 
 /** The confirm box; resolves (and calls success) with which button closed it. */
 export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
-  const turn = modalQueue.then(() =>
+  const open = () =>
     showDialog({
       title: opts.title ?? '',
       message: opts.content ?? '',
@@ -144,8 +169,8 @@ export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
     } as Parameters<typeof showDialog>[0]).then(
       () => ({ confirm: true, cancel: false, errMsg: 'showModal:ok' }),
       () => ({ confirm: false, cancel: true, errMsg: 'showModal:ok' }),
-    ),
-  )
+    )
+  const turn = modalQueue.then(() => (styled ? open() : loadFeedbackStyles().then(open)))
   modalQueue = turn
   return withCallbacks('showModal', opts, turn)
 }
@@ -207,7 +232,7 @@ export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: n
     })
     app.mount(host)
     openSheets.push(app)
-    void nextTick(() => (show.value = true))
+    whenStyled(() => void nextTick(() => (show.value = true)))
   })
   return withCallbacks('showActionSheet', opts, work)
 }

@@ -48,6 +48,7 @@ export {
   showActionSheet,
   feedbackSlot,
   watchToasts,
+  loadFeedbackStyles,
   type ToastOptions,
   type ToastWatcher,
   type LoadingOptions,

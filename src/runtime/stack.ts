@@ -2,6 +2,7 @@ import { markRaw, nextTick, reactive, shallowReactive } from 'vue'
 import type { AppHookName, LaunchOptions, NavOptions, PageHookName, Query, RouteDef, RuntimeConfig } from './types'
 import { parseUrl } from './url'
 import { setNetworkTimeout } from './request'
+import { loadFeedbackStyles } from './feedback'
 
 type Hook = (...args: never[]) => unknown
 
@@ -172,7 +173,17 @@ export function pageMounted(page: PageInstance) {
   void nextTick(() => {
     callPageHook(page, 'ready')
     page.markDrawn()
+    afterFirstPage()
   })
+}
+
+let firstPageUp = false
+/** What no first page needs comes once one is up, when the main thread is free. */
+function afterFirstPage() {
+  if (firstPageUp) return
+  firstPageUp = true
+  const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback : (fn: () => void) => setTimeout(fn, 200)
+  idle(() => void loadFeedbackStyles())
 }
 
 function setDocumentTitle(title: string) {

@@ -3,7 +3,7 @@ import type { Directive } from 'vue'
 // Pictures of long lists load when they come near the screen of their own page and stay there a moment. The
 // browser's own lazy loading starts thousands of pixels ahead on a slow connection, and a list drawn before the
 // content above it arrives would start pictures that are pushed far down a moment later: both take the bandwidth
-// from the first screen.
+// from the first screen. A picture that is on the screen when it is drawn loads at once.
 
 const MARGIN = '400px 200px'
 const DWELL = 250
@@ -12,6 +12,15 @@ const byRoot = new WeakMap<Element, IntersectionObserver>()
 let byViewport: IntersectionObserver | null = null
 const pending = new WeakMap<Element, string>()
 const watching = new WeakMap<Element, IntersectionObserver>()
+
+const seen = new WeakSet<Element>()
+
+/** Whether the picture is inside its scroll area's own box, margin aside (the observer measured both). */
+function onScreen(e: IntersectionObserverEntry): boolean {
+  const box = e.rootBounds
+  const r = e.boundingClientRect
+  return !!box && r.bottom > box.top && r.top < box.bottom && r.right > box.left && r.left < box.right
+}
 
 function reveal(img: HTMLImageElement) {
   const src = pending.get(img)
@@ -27,7 +36,15 @@ function observerFor(root: Element | null): IntersectionObserver {
       for (const e of entries) {
         const target = e.target as HTMLImageElement
         clearTimeout(timers.get(target))
+        const first = !seen.has(target)
+        seen.add(target)
         if (!e.isIntersecting) continue
+        if (first && onScreen(e)) {
+          self.unobserve(target)
+          watching.delete(target)
+          reveal(target)
+          continue
+        }
         timers.set(
           target,
           setTimeout(() => {
@@ -63,6 +80,7 @@ function watch(img: HTMLImageElement, src: string) {
 
 function forget(img: HTMLImageElement) {
   clearTimeout(timers.get(img))
+  seen.delete(img)
   pending.delete(img)
   watching.get(img)?.unobserve(img)
   watching.delete(img)

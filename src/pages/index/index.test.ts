@@ -166,14 +166,42 @@ describe('home floors', () => {
     // the district's own news comes right after the pinned one
     expect(texts('[data-test="home-floor-news"] [data-test="card-title"]')[1]).toContain('金融街街道')
 
-    // each show locates again; an answer without code 200 leaves the floors as they are
-    const before = texts('[data-test="card-title"]')
-    await fault({ path: FLOORS, status: 200, body: { success: false, code: 500, message: '服务繁忙' } })
+    // each show locates again, but the district's floors are drawn already: nothing is asked again
+    await navigateTo({ url: '/pagesIndex/about' })
+    await navigateBack()
+    await settle()
+    expect((await sent(FLOORS)).map((q) => q.location)).toEqual(['', '110102'])
+  })
+
+  it("draws the floors for no district while the fix's are on their way, then the district's", async () => {
+    await openHome(async () => {
+      await fault({
+        path: FLOORS,
+        times: 1,
+        ...floorsAnswer([
+          { floor: { type: 1 }, newsConfig: { title: '全城', locationCode: 1 }, newsList: [news('all')] },
+        ]),
+      })
+      await fault({ path: FLOORS, times: 1, delay: 80 })
+    })
+    expect(texts('[data-test^="home-floor-"] [data-test="style-title-text"]')).toEqual(['全城'])
+    await new Promise((r) => setTimeout(r, 120))
+    await settle()
+    expect(texts('[data-test^="home-floor-"] [data-test="style-title-text"]')[0]).toBe('社区动态')
+  })
+
+  it('a district whose answer was refused is asked again at the next show', async () => {
+    await openHome(async () => {
+      // the answer for no district passes, the fix's is refused once
+      await fault({ path: FLOORS, times: 1 })
+      await fault({ path: FLOORS, times: 1, status: 200, body: { success: false, code: 500, message: '服务繁忙' } })
+    })
+    expect((await sent(FLOORS)).map((q) => q.location)).toEqual(['', '110102'])
     await navigateTo({ url: '/pagesIndex/about' })
     await navigateBack()
     await settle()
     expect((await sent(FLOORS)).map((q) => q.location)).toEqual(['', '110102', '110102'])
-    expect(texts('[data-test="card-title"]')).toEqual(before)
+    expect(texts('[data-test="home-floor-news"] [data-test="card-title"]')[1]).toContain('金融街街道')
   })
 })
 

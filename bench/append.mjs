@@ -1,0 +1,81 @@
+// The cost of growing a paged list: for each appended page, the time from the scroll that asks for it to the frame
+// that draws it, and the longest main-thread task meanwhile (the browser reports tasks over 50 ms; 0 means none).
+// Each list's bench serves made-up pages through `route` and names its scroll area and its rows.
+import { median, PHONE, throttle } from './browser.mjs'
+
+/** Records the long tasks of the page, so each append can read those that fell inside it. */
+function recordLongTasks() {
+  const tasks = (window.__longTasks = [])
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration })
+  }).observe({ type: 'longtask', buffered: true })
+}
+
+/**
+ * Opens `url` with the given init scripts, waits for the first page of rows, then scrolls the area to its end
+ * until `rows` rows are drawn, a page at a time.
+ * `list`: { url, route: [glob, (url) => body] , scroller, row, firstRows, rows, pageSize, init: [fn, arg][] }
+ */
+export async function appendFigures(browser, list) {
+  const context = await browser.newContext(PHONE)
+  for (const [fn, arg] of list.init ?? []) await context.addInitScript(fn, arg)
+  await context.addInitScript(recordLongTasks)
+  const page = await context.newPage()
+  const [glob, body] = list.route
+  await page.route(glob, async (route) => {
+    if (route.request().method() === 'OPTIONS') return route.continue()
+    const res = await route.fetch()
+    await route.fulfill({ response: res, body: JSON.stringify(body(new URL(route.request().url()))) })
+  })
+  await throttle(page, { network: false })
+  await page.goto(list.url)
+  await page.waitForFunction(
+    ({ sel, n }) => document.querySelectorAll(sel).length === n,
+    {
+      sel: list.row,
+      n: list.firstRows,
+    },
+    { timeout: 60_000 },
+  )
+  const samples = []
+  for (let rows = list.firstRows + list.pageSize; rows <= list.rows; rows += list.pageSize) {
+    const sample = await page.evaluate(
+      async ({ scroller, sel, rows }) => {
+        const el = document.querySelector(scroller)
+        const frame = () => new Promise((r) => requestAnimationFrame(() => r()))
+        // through the list, then to its end, as a finger scrolls
+        el.scrollTop = el.scrollHeight - 3 * el.clientHeight
+        await frame()
+        await frame()
+        const t0 = performance.now()
+        el.scrollTop = el.scrollHeight
+        while (document.querySelectorAll(sel).length < rows) await frame()
+        await frame()
+        const t1 = performance.now()
+        const longest = window.__longTasks
+          .filter((t) => t.start + t.duration > t0 && t.start < t1)
+          .reduce((m, t) => Math.max(m, t.duration), 0)
+        return { ms: t1 - t0, longest }
+      },
+      { scroller: list.scroller, sel: list.row, rows },
+    )
+    samples.push({ rows, ...sample })
+  }
+  await context.close()
+  // ten appended pages around each size the list grows through
+  const around = (rows) => {
+    const i = samples.findIndex((s) => s.rows >= rows)
+    const window = samples.slice(Math.max(0, Math.min(i, samples.length - 10)), Math.max(0, i) + 10)
+    return {
+      medianMs: +median(window.map((s) => s.ms)).toFixed(1),
+      longestTaskMs: +Math.max(...window.map((s) => s.longest)).toFixed(1),
+    }
+  }
+  return {
+    at20: around(20),
+    at500: around(500),
+    at1000: around(list.rows - 9 * list.pageSize),
+    pagesWithTaskOver50: samples.filter((s) => s.longest > 50).length,
+    pages: samples.length,
+  }
+}

@@ -1,0 +1,92 @@
+// The paged lists whose growth the bench watches (4x CPU slowdown): each serves made-up pages of 10 up to 1,000
+// rows. A new page with a main paged list adds its entry here.
+import { appendFigures } from './append.mjs'
+import { withDemoStack } from './browser.mjs'
+
+const APP = 14192
+const BACKEND = 18817
+const VENDOR = 18818
+const FILES = 18819
+
+const PAGES = 100
+
+/** A returning user (terms agreed, guide seen), logged in when a token is given. */
+function returningUser(login) {
+  localStorage.setItem('vl-runtime:privacyConsent', JSON.stringify('1'))
+  localStorage.setItem('vl:hasShownGuide', 'true')
+  if (login) {
+    localStorage.setItem('vl:token', JSON.stringify(login.token))
+    localStorage.setItem('vl:userId', JSON.stringify(login.userId))
+  }
+}
+
+function footerPage(files, pageNo) {
+  const list = Array.from({ length: 10 }, (_, i) => {
+    const n = (pageNo - 1) * 10 + i
+    return {
+      id: String(9_000_000 + n),
+      title: `第${pageNo}页第${i + 1}条：社区服务与健康生活资讯`,
+      displayStyle: [1, 2, 1, 4, 3][n % 5],
+      format: 1,
+      imageUrl: `${files}/pic/360x270/bench-${n % 6}.jpg`,
+      authorSources: 'Velloran资讯',
+      publishTime: '2025-10-01 08:00:00',
+      likeCount: n,
+    }
+  })
+  return { success: true, code: 200, message: '', result: [{ list, total_page: PAGES }] }
+}
+
+function messagePage(pageNo) {
+  const data = Array.from({ length: 10 }, (_, i) => {
+    const n = (pageNo - 1) * 10 + i
+    return {
+      id: String(8_000_000 + n),
+      createTime: '2025-10-01 08:00:00',
+      title: '订单已发货',
+      data: `您的订单第${n + 1}号已由快递揽收，正在运往您所在的城市，请留意查收。`,
+      orderCode: `VL2025100100${String(n).padStart(4, '0')}`,
+      orderType: n % 2,
+      readState: n % 3 === 0 ? 0 : 1,
+      msgType: 1,
+    }
+  })
+  return { success: true, code: 200, message: '', data, total: PAGES * 10, totalPage: PAGES }
+}
+
+async function measureLists(browser, origins) {
+  const home = await appendFigures(browser, {
+    url: `${origins.app}/`,
+    init: [[returningUser, null]],
+    route: [
+      '**/vlsaas/api/news/home_news_list_footer_more*',
+      (url) => footerPage(origins.files, Number(url.searchParams.get('pageNo'))),
+    ],
+    scroller: '.vl-page[data-active="1"]',
+    row: '.vl-page[data-active="1"] [data-test="home-more"] [data-test="news-card"]',
+    firstRows: 10,
+    pageSize: 10,
+    rows: 1000,
+  })
+  const res = await fetch(`${origins.backend}/__test/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  })
+  const login = await res.json()
+  const messages = await appendFigures(browser, {
+    url: `${origins.app}/#/pagesInfo/infoList`,
+    init: [[returningUser, { token: login.token, userId: login.userId }]],
+    route: ['**/api/message/systemMassageInfo/list*', (url) => messagePage(Number(url.searchParams.get('pageNo')))],
+    scroller: '.vl-page[data-active="1"] [data-test="message-list"]',
+    row: '.vl-page[data-active="1"] [data-test="message"]',
+    firstRows: 10,
+    pageSize: 10,
+    rows: 1000,
+  })
+  return { home, messages }
+}
+
+export async function listFigures() {
+  return withDemoStack({ name: 'lists', app: APP, backend: BACKEND, vendor: VENDOR, files: FILES }, measureLists)
+}
