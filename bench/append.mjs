@@ -1,10 +1,12 @@
 // The cost of growing a paged list: for each appended page, the time from the scroll that asks for it to the frame
-// that draws it, and the longest main-thread task meanwhile (the browser reports tasks over 50 ms; 0 means none).
+// that draws it (and the part of it from the answer's arrival on), and the longest main-thread task meanwhile (the
+// browser reports tasks over 50 ms; 0 means none).
 // Each list's bench serves made-up pages through `route` and names its scroll area and its rows.
 import { median, PHONE, throttle } from './browser.mjs'
 
-/** Records the long tasks of the page, so each append can read those that fell inside it. */
+/** Records the long tasks of the page, so each append can read those that fell inside it, and every request. */
 function recordLongTasks() {
+  performance.setResourceTimingBufferSize(100_000)
   const tasks = (window.__longTasks = [])
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration })
@@ -14,7 +16,8 @@ function recordLongTasks() {
 /**
  * Opens `url` with the given init scripts, waits for the first page of rows, then scrolls the area to its end
  * until `rows` rows are drawn, a page at a time.
- * `list`: { url, route: [glob, (url) => body] , scroller, row, firstRows, rows, pageSize, init: [fn, arg][] }
+ * `list`: { url, route: [glob, (url) => body], request (a part of the page request's address), scroller, row,
+ * firstRows, rows, pageSize, init: [fn, arg][] }
  */
 export async function appendFigures(browser, list) {
   const context = await browser.newContext(PHONE)
@@ -40,24 +43,32 @@ export async function appendFigures(browser, list) {
   const samples = []
   for (let rows = list.firstRows + list.pageSize; rows <= list.rows; rows += list.pageSize) {
     const sample = await page.evaluate(
-      async ({ scroller, sel, rows }) => {
+      async ({ scroller, sel, rows, request }) => {
         const el = document.querySelector(scroller)
         const frame = () => new Promise((r) => requestAnimationFrame(() => r()))
         // through the list, then to its end, as a finger scrolls
         el.scrollTop = el.scrollHeight - 3 * el.clientHeight
         await frame()
         await frame()
+        // counted through a live list of the rows' class, so the counting does not grow with the list
+        const live = el.getElementsByClassName(document.querySelector(sel).classList[0])
+        const others = live.length - document.querySelectorAll(sel).length
         const t0 = performance.now()
         el.scrollTop = el.scrollHeight
-        while (document.querySelectorAll(sel).length < rows) await frame()
+        while (live.length - others < rows) await frame()
         await frame()
         const t1 = performance.now()
+        // the list's own part: from its answer's arrival to the frame that draws it
+        const answer = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes(request) && e.startTime >= t0)
+          .at(-1)
         const longest = window.__longTasks
           .filter((t) => t.start + t.duration > t0 && t.start < t1)
           .reduce((m, t) => Math.max(m, t.duration), 0)
-        return { ms: t1 - t0, longest }
+        return { ms: t1 - t0, drawn: answer ? t1 - answer.responseEnd : NaN, longest }
       },
-      { scroller: list.scroller, sel: list.row, rows },
+      { scroller: list.scroller, sel: list.row, rows, request: list.request },
     )
     samples.push({ rows, ...sample })
   }
@@ -68,6 +79,7 @@ export async function appendFigures(browser, list) {
     const window = samples.slice(Math.max(0, Math.min(i, samples.length - 10)), Math.max(0, i) + 10)
     return {
       medianMs: +median(window.map((s) => s.ms)).toFixed(1),
+      answerToDrawnMs: +median(window.map((s) => s.drawn)).toFixed(1),
       longestTaskMs: +Math.max(...window.map((s) => s.longest)).toFixed(1),
     }
   }

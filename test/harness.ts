@@ -141,8 +141,10 @@ export async function scrollToEnd(el: HTMLElement) {
   Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 600 })
   el.scrollTop = 0
   el.dispatchEvent(new Event('scroll'))
+  EndObserver.updateAll()
   el.scrollTop = 2400
   el.dispatchEvent(new Event('scroll'))
+  EndObserver.updateAll()
   await settle()
 }
 
@@ -173,4 +175,64 @@ export async function typeTop(selector: string, value: string, blur = false) {
   input.dispatchEvent(new Event('input'))
   if (blur) input.dispatchEvent(new Event('blur'))
   await settle()
+}
+
+/**
+ * An intersection observer that knows only where a scroll area's end is: a target counts as in view when the
+ * area's scroll offset (set by the test, with its sizes) brings its end within the observer's bottom margin.
+ * `scrollArea` scrolls an area and lets every observer report what changed, as the browser does after layout.
+ */
+export class EndObserver {
+  static all = new Set<EndObserver>()
+  /** what each target last reported; nothing yet at first, so the first update reports it */
+  private seen = new Map<Element, boolean | undefined>()
+  private readonly margin: number
+  constructor(
+    private report: (entries: Array<{ target: Element; isIntersecting: boolean }>, observer: EndObserver) => void,
+    private options: { root?: Element | null; rootMargin?: string } = {},
+  ) {
+    // the bottom one of the margin's four values
+    this.margin = parseFloat((options.rootMargin ?? '0px').trim().split(/\s+/)[2] ?? '0') || 0
+    EndObserver.all.add(this)
+  }
+  observe(target: Element) {
+    this.seen.set(target, undefined)
+  }
+  unobserve(target: Element) {
+    this.seen.delete(target)
+  }
+  disconnect() {
+    this.seen.clear()
+    EndObserver.all.delete(this)
+  }
+  private inView() {
+    const root = this.options.root as HTMLElement | null | undefined
+    return !!root && root.scrollHeight - root.scrollTop - root.clientHeight <= this.margin
+  }
+  update() {
+    const now = this.inView()
+    const changed = [...this.seen].filter(([, was]) => was !== now).map(([target]) => target)
+    for (const target of changed) this.seen.set(target, now)
+    if (changed.length)
+      this.report(
+        changed.map((target) => ({ target, isIntersecting: now })),
+        this,
+      )
+  }
+  /** every test starts with it (test/setup.ts); a test may stub another observer over it */
+  static install() {
+    EndObserver.all.clear()
+    vi.stubGlobal('IntersectionObserver', EndObserver)
+  }
+  static updateAll() {
+    for (const io of EndObserver.all) io.update()
+  }
+}
+
+/** Scrolls a scroll area to an offset as a finger would: the scroll event, then what the observers find. */
+export async function scrollArea(el: HTMLElement, top: number) {
+  el.scrollTop = top
+  el.dispatchEvent(new Event('scroll'))
+  EndObserver.updateAll()
+  await flushPromises()
 }

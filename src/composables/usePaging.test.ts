@@ -94,4 +94,22 @@ describe('usePaging', () => {
     expect([seen[0] !== seen[1], seen[1] === seen[2], seen[2] !== seen[3]]).toEqual([true, true, true])
     expect(p.pageNo.value).toBe(3)
   })
+
+  it('keeps each loaded page as its own unchanged array, so only an appended page is drawn anew', async () => {
+    const answers = [[1, 2], [], [3, 4]]
+    const p = usePaging<number>(async (pageNo) => answers[pageNo - 1] ?? [5], { isEnd: () => false })
+    await p.loadMore()
+    const first = p.pages.value[0]
+    await p.loadMore()
+    await p.loadMore()
+    expect(p.pages.value).toEqual([
+      [1, 2],
+      [3, 4],
+    ])
+    expect(p.pages.value[0]).toBe(first)
+    p.reset()
+    expect(p.pages.value).toEqual([])
+    await p.loadMore()
+    expect(p.pages.value).toEqual([[1, 2]])
+  })
 })

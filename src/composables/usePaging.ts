@@ -1,4 +1,4 @@
-import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { createLatest } from './useLatest'
 
 export interface PageAnswer<T> {
@@ -25,9 +25,22 @@ export interface PagingOptions<T> {
   isEnd?: (ctx: EndContext<T>) => boolean
 }
 
+export interface PagePart<T> {
+  page: number
+  list: T[]
+  start: number
+}
+
 export interface Paging<T> {
   /** every item loaded so far; a new array with each page, so it can be handed to a component as it is */
   list: ShallowRef<T[]>
+  /**
+   * the pages loaded so far, each its own array that never changes once loaded: a long list draws each page as
+   * a part of its own, so an appended page draws only itself
+   */
+  pages: ShallowRef<T[][]>
+  /** the pages as parts to draw: each with its page number and where it starts in the whole list */
+  parts: ComputedRef<Array<PagePart<T>>>
   /** the last page loaded; 0 before the first */
   pageNo: Ref<number>
   loading: Ref<boolean>
@@ -60,6 +73,15 @@ export function usePaging<T>(
   const pageSize = options.pageSize ?? 10
   const isEnd = options.isEnd ?? defaultIsEnd
   const list = shallowRef<T[]>([])
+  const pages = shallowRef<T[][]>([])
+  const parts = computed(() => {
+    let start = 0
+    return pages.value.map((part, i) => {
+      const drawn = { page: i + 1, list: part, start }
+      start += part.length
+      return drawn
+    })
+  })
   const pageNo = ref(0)
   const loading = ref(false)
   const finished = ref(false)
@@ -87,7 +109,10 @@ export function usePaging<T>(
     }
     if (Array.isArray(answer)) answer = { items: answer }
     // the list is replaced only when it grows, so what draws it redraws only then
-    if (answer.items.length) list.value = list.value.concat(answer.items)
+    if (answer.items.length) {
+      list.value = list.value.concat(answer.items)
+      pages.value = [...pages.value, answer.items]
+    }
     pageNo.value = next
     finished.value = isEnd({
       pageNo: next,
@@ -102,6 +127,7 @@ export function usePaging<T>(
   function reset() {
     generation = latest.next()
     list.value = []
+    pages.value = []
     pageNo.value = 0
     loading.value = false
     finished.value = false
@@ -113,5 +139,5 @@ export function usePaging<T>(
     await loadMore()
   }
 
-  return { list, pageNo, loading, finished, error, loadMore, reset, reload }
+  return { list, pages, parts, pageNo, loading, finished, error, loadMore, reset, reload }
 }

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { useReachEnd } from './useReachEnd'
+import { scrollArea } from '../../test/harness'
 
 /** An area of 3000 px showing 600, scrolled to each offset in turn. */
-function scrollArea(offsets: number[], withReset?: number) {
+async function scrollAreaTo(offsets: number[], withReset?: number) {
   let ends = 0
   const el = document.createElement('div')
   Object.defineProperty(el, 'scrollHeight', { get: () => 3000 })
@@ -16,11 +17,10 @@ function scrollArea(offsets: number[], withReset?: number) {
     },
     template: '<div />',
   })
-  offsets.forEach((top, i) => {
+  for (const [i, top] of offsets.entries()) {
     if (i === withReset) (wrapper.vm as unknown as { end: { reset(): void } }).end.reset()
-    el.scrollTop = top
-    el.dispatchEvent(new Event('scroll'))
-  })
+    await scrollArea(el, top)
+  }
   wrapper.unmount()
   return ends
 }
@@ -31,11 +31,11 @@ describe('useReachEnd', () => {
     { name: 'short of 50 px', offsets: [2349], ends: 0 },
     { name: 'once while it stays near the end', offsets: [2360, 2380, 2400], ends: 1 },
     { name: 'again after leaving the zone', offsets: [2400, 1000, 2400], ends: 2 },
-  ])('fires $name', ({ offsets, ends }) => {
-    expect(scrollArea(offsets)).toBe(ends)
+  ])('fires $name', async ({ offsets, ends }) => {
+    expect(await scrollAreaTo(offsets)).toBe(ends)
   })
 
-  it('fires again in the zone after a reset', () => {
-    expect(scrollArea([2400, 2400], 1)).toBe(2)
+  it('fires again in the zone after a reset', async () => {
+    expect(await scrollAreaTo([2400, 2400], 1)).toBe(2)
   })
 })

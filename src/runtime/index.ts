@@ -17,6 +17,7 @@ export {
 } from './stack'
 export * from './lifecycle'
 export * from './pageApi'
+export { watchReachEnd, type ReachEnd } from './reachEnd'
 export { device, setDevice, getSystemInfoSync, getSystemInfo, type SystemInfo, type Platform } from './device'
 export { default as RuntimeRoot } from './RuntimeRoot.vue'
 export * from './services'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { openApp } from '../../test/harness'
+import { openApp, scrollArea } from '../../test/harness'
 import { events, fixtureConfig } from './fixture/routes'
 import {
   getCurrentPages,
@@ -179,11 +179,7 @@ describe('page events', () => {
     const el = wrapper.find('.vl-page').element as HTMLElement
     Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true })
     Object.defineProperty(el, 'clientHeight', { value: 600, configurable: true })
-    const scrollTo = async (top: number) => {
-      el.scrollTop = top
-      el.dispatchEvent(new Event('scroll'))
-      await flushPromises()
-    }
+    const scrollTo = (top: number) => scrollArea(el, top)
     await scrollTo(1000)
     await scrollTo(1360)
     await scrollTo(1400)

@@ -26,15 +26,29 @@ class Observer {
   }
 }
 
+/** One page with pictures: a lone one, or two inside a list part. */
+const Pictures = defineComponent({
+  props: { grouped: Boolean },
+  setup(props) {
+    const img = (n: number) => withDirectives(h('img', { 'data-n': n }), [[vLazySrc, `http://files.test/${n}.jpg`]])
+    return () =>
+      h('div', { class: 'vl-page' }, [props.grouped ? h('div', { 'data-lazy-group': '' }, [img(1), img(2)]) : img(0)])
+  },
+})
+
 function picture() {
-  const Pic = defineComponent({
-    setup: () => () =>
-      h('div', { class: 'vl-page' }, [withDirectives(h('img'), [[vLazySrc, 'http://files.test/a.jpg']])]),
-  })
-  const wrapper = mount(Pic, { attachTo: document.body })
+  const wrapper = mount(Pictures, { attachTo: document.body })
   const img = wrapper.find('img').element as HTMLImageElement
   const io = Observer.all.find((o) => o.targets.has(img))!
   return { img, io, wrapper }
+}
+
+function part() {
+  const wrapper = mount(Pictures, { props: { grouped: true }, attachTo: document.body })
+  const el = wrapper.find('[data-lazy-group]').element
+  const imgs = wrapper.findAll('img').map((w) => w.element as HTMLImageElement)
+  const io = Observer.all.find((o) => o.targets.has(el))!
+  return { el, imgs, io, wrapper }
 }
 
 beforeEach(() => {
@@ -48,10 +62,27 @@ afterEach(() => {
 })
 
 describe('lazy pictures', () => {
+  it('pictures of a list part are watched only while the part is near the screen', () => {
+    const { el, imgs, io, wrapper } = part()
+    expect([...io.targets]).toEqual([el])
+    io.send(el, 1000)
+    expect(imgs.every((img) => io.targets.has(img))).toBe(true)
+    io.send(el, 3000, false)
+    expect(imgs.some((img) => io.targets.has(img))).toBe(false)
+    io.send(el, 700)
+    io.send(imgs[0], 700)
+    expect(imgs[0].getAttribute('src')).toBe('http://files.test/1.jpg')
+    expect(imgs[1].hasAttribute('src')).toBe(false)
+    // the part's last picture shown, the part is no longer watched
+    io.send(imgs[1], 750)
+    expect(io.targets.size).toBe(0)
+    wrapper.unmount()
+  })
+
   it('a picture on the screen when it is drawn loads at once', () => {
     const { img, io, wrapper } = picture()
     io.send(img, 300)
-    expect(img.getAttribute('src')).toBe('http://files.test/a.jpg')
+    expect(img.getAttribute('src')).toBe('http://files.test/0.jpg')
     expect(io.targets.has(img)).toBe(false)
     wrapper.unmount()
   })
@@ -69,7 +100,7 @@ describe('lazy pictures', () => {
     vi.advanceTimersByTime(249)
     expect(img.hasAttribute('src')).toBe(false)
     vi.advanceTimersByTime(1)
-    expect(img.getAttribute('src')).toBe('http://files.test/a.jpg')
+    expect(img.getAttribute('src')).toBe('http://files.test/0.jpg')
     wrapper.unmount()
   })
 })

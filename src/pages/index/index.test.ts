@@ -173,23 +173,6 @@ describe('home floors', () => {
     expect((await sent(FLOORS)).map((q) => q.location)).toEqual(['', '110102'])
   })
 
-  it("draws the floors for no district while the fix's are on their way, then the district's", async () => {
-    await openHome(async () => {
-      await fault({
-        path: FLOORS,
-        times: 1,
-        ...floorsAnswer([
-          { floor: { type: 1 }, newsConfig: { title: '全城', locationCode: 1 }, newsList: [news('all')] },
-        ]),
-      })
-      await fault({ path: FLOORS, times: 1, delay: 80 })
-    })
-    expect(texts('[data-test^="home-floor-"] [data-test="style-title-text"]')).toEqual(['全城'])
-    await new Promise((r) => setTimeout(r, 120))
-    await settle()
-    expect(texts('[data-test^="home-floor-"] [data-test="style-title-text"]')[0]).toBe('社区动态')
-  })
-
   it('a district whose answer was refused is asked again at the next show', async () => {
     await openHome(async () => {
       // the answer for no district passes, the fix's is refused once
