@@ -52,7 +52,7 @@ async function askForCode(phone: string) {
 
 async function logIn(demo: DemoApp, phone = SEED_PHONE) {
   await askForCode(phone)
-  await type('login-code', demo.db().smsCodes.get(phone) ?? '')
+  await type('login-code', demo.db().smsCodes.get(phone)?.code ?? '')
   await tap('[data-test="login-submit"]')
 }
 
@@ -211,7 +211,7 @@ describe('the login form', () => {
   it('a refused login shows its message and keeps the form', async () => {
     const demo = await open([HOME, LOGIN])
     await askForCode(SEED_PHONE)
-    const code = demo.db().smsCodes.get(SEED_PHONE)!
+    const { code } = demo.db().smsCodes.get(SEED_PHONE)!
     const wrong = code === '000000' ? '111111' : '000000'
     await type('login-code', wrong)
     await tap('[data-test="login-submit"]')
