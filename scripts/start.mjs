@@ -35,8 +35,7 @@ function stop(code) {
 process.on('SIGINT', () => stop(0))
 process.on('SIGTERM', () => stop(0))
 
-const answers = (url, ok = (res) => res.ok) =>
-  fetch(url).then(ok, () => false)
+const answers = (url, ok = (res) => res.ok) => fetch(url).then(ok, () => false)
 
 async function announce() {
   for (let i = 0; i < 300; i++) {

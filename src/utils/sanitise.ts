@@ -67,7 +67,10 @@ const RGB = /rgba?\([\d\s.,%]*\)/gi
 
 function safeValue(value: string): boolean {
   if (!value || value.length > 100) return false
-  const words = value.replace(RGB, ' ').split(/[\s,]+/).filter(Boolean)
+  const words = value
+    .replace(RGB, ' ')
+    .split(/[\s,]+/)
+    .filter(Boolean)
   return words.every((w) => SAFE_WORD.test(w))
 }
 
