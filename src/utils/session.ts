@@ -10,7 +10,14 @@ function text(key: string): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
-export const getToken = () => text('token')
+// what a header value can hold: tabs, spaces, visible ASCII and Latin-1, no line breaks, within 8 KB
+const SENDABLE = /^[\t\x20-\x7e\x80-\xff]{1,8192}$/
+
+/** The stored token; one that no header could carry counts as none. */
+export const getToken = () => {
+  const token = text('token')
+  return SENDABLE.test(token) ? token : ''
+}
 export const getUserId = () => text('userId')
 export const isLoggedIn = () => getToken() !== ''
 
@@ -28,6 +35,15 @@ export function saveLogin(result: LoginResult) {
 export function clearToken(onlyIf?: string) {
   if (onlyIf !== undefined && getToken() !== onlyIf) return
   removeStorageSync('token')
+}
+
+/** Forgets a stored token that no header could carry, with the profile; true when there was one. */
+export function dropUnsendableToken(): boolean {
+  const stored = text('token')
+  if (stored === '' || SENDABLE.test(stored)) return false
+  useMemberStore().clearProfile()
+  clearToken()
+  return true
 }
 
 /** The backend refused the token `sent`: the profile and the token go, unless a login has replaced it since. */
