@@ -1,6 +1,7 @@
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/runtime'
+import { getStorageSync, removeStorageSync } from '@/runtime'
 import type { LoginResult } from '@/api/user'
 import { useMemberStore } from '@/stores/member'
+import { writeUserData } from './storage'
 
 // The login state lives in storage under the keys the app has always used, and the profile in the member
 // store; this module is their only writer. Login writes them, the not-logged-in path and logout clear them.
@@ -21,11 +22,17 @@ export const getToken = () => {
 export const getUserId = () => text('userId')
 export const isLoggedIn = () => getToken() !== ''
 
-/** What a login keeps: the token, the user's id and whether to offer the civil-affairs card. */
-export function saveLogin(result: LoginResult) {
-  setStorageSync('token', result.token)
-  setStorageSync('userId', result.userId)
-  setStorageSync('isShowCard', result.isShowCard)
+/**
+ * What a login keeps: the token, the user's id and whether to offer the civil-affairs card. False (and the user
+ * told) when storage could not keep them: then nobody is logged in.
+ */
+export function saveLogin(result: LoginResult): boolean {
+  const kept =
+    writeUserData('token', result.token) &&
+    writeUserData('userId', result.userId) &&
+    writeUserData('isShowCard', result.isShowCard)
+  if (!kept) removeStorageSync('token')
+  return kept
 }
 
 /**
