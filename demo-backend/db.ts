@@ -1,8 +1,11 @@
 // The in-memory data set; reset() puts back the deterministic seed.
+import { seedAddresses, type StoredAddress } from './data/address'
 import { seedMessages, type Message } from './data/message'
 import { seedMallOrders, type MallOrder } from './data/mallOrder'
 import { seedTripOrders, type TripOrder } from './data/tripOrder'
 import { seedNews, seedSlides, type NewsRecord, type Slide } from './data/news'
+import { seedCareGoods, seedCareSearches } from './data/tlv'
+import type { CareGoods } from '../src/api/tlv'
 import { seedTravellers, type TravellerRow } from './data/traveller'
 
 export interface User {
@@ -32,6 +35,12 @@ export interface Db {
   /** user id -> ids of the news the user liked / collected */
   newsLiked: Map<string, Set<string>>
   newsFavorited: Map<string, Set<string>>
+  /** the care-goods sector's goods, and each user's search texts, newest first */
+  careGoods: CareGoods[]
+  careSearches: Map<string, string[]>
+  /** the address books of all users, each entry with its userId */
+  addresses: StoredAddress[]
+  nextAddressNo: number
   /** frequent travellers of all users, each with its owner */
   tripMembers: TravellerRow[]
   nextTravellerNo: number
@@ -62,7 +71,11 @@ export function createDb(now = Date.now()): Db {
     messages: seedMessages(now),
     mallOrders: new Map(seedMallOrders(now).map((o) => [o.orderSn, o])),
     tripOrders: new Map(seedTripOrders(now).map((o) => [o.orderSn, o])),
+    addresses: seedAddresses(now),
+    nextAddressNo: 5001,
     ...seedNewsState(),
+    careGoods: seedCareGoods(),
+    careSearches: seedCareSearches(),
     ...seedTravellerState(now),
   }
 }

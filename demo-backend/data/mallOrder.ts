@@ -1,7 +1,9 @@
 // Seeded mall orders. Times are relative to the moment the data set is made, so a to-pay order always has its
 // half hour. Amounts are kept in cents and every total is computed here, as a real backend would.
-import type { ShopOrder } from '../../src/api/mallOrder'
+import type { ExpressInfo, ExpressStep, ShopOrder } from '../../src/api/mallOrder'
 import { DAY, HOUR, MINUTE, PAY_WINDOW, pic, timeText, yuan } from './common'
+
+export type { ExpressInfo, ExpressStep }
 
 export interface MallGoodsLine {
   goodsId: string
@@ -19,20 +21,6 @@ export interface MallGoodsLine {
   unconditionalReturnFlg: number
   /** 2: off the shelf */
   goodsAvailabilityStatus: number
-}
-
-export interface ExpressStep {
-  time: string
-  status: string
-  context: string
-  statusCode: string
-}
-
-export interface ExpressInfo {
-  com: string
-  nu: string
-  serviceNumber: string
-  data: ExpressStep[]
 }
 
 export interface MallOrder {

@@ -1,5 +1,6 @@
 // Every service of the demo backend; a new one is one import and one entry here.
 import type { Backend } from '../context'
+import { registerAddress } from './address'
 import { registerMallOrder } from './mallOrder'
 import { registerMessage } from './message'
 import { registerNews } from './news'
@@ -7,11 +8,13 @@ import { registerNewsArticle } from './newsArticle'
 import { registerNewsFeed } from './newsFeed'
 import { registerRelay } from './relay'
 import { registerSms } from './sms'
+import { registerTlv } from './tlv'
 import { registerTraveller } from './traveller'
 import { registerTripOrder } from './tripOrder'
 import { registerUser } from './user'
 
 export const services: Array<(backend: Backend) => void> = [
+  registerAddress,
   registerMallOrder,
   registerMessage,
   registerNews,
@@ -19,6 +22,7 @@ export const services: Array<(backend: Backend) => void> = [
   registerNewsFeed,
   registerRelay,
   registerSms,
+  registerTlv,
   registerTraveller,
   registerTripOrder,
   registerUser,

@@ -1,5 +1,4 @@
 import { apiRequest, backendOrigin } from '@/utils/http'
-import type { ExpressInfo } from '@/stores/orderDetail'
 import { root } from './client'
 import type { DataEnvelope, ListPage, PageQuery } from './types'
 
@@ -21,6 +20,22 @@ export interface GoodsInfoVo {
   /** 2: off the shelf */
   goodsAvailabilityStatus: number
   payAmount: number
+}
+
+export interface ExpressStep {
+  time: string
+  status: string
+  context: string
+  /** beginning with "3": signed for */
+  statusCode: string
+}
+
+/** A mall order's logistics record; data[0] is the latest step. */
+export interface ExpressInfo {
+  com: string
+  nu: string
+  serviceNumber: string
+  data: ExpressStep[]
 }
 
 /** A mall order as the order list gives it. */

@@ -51,6 +51,17 @@ export const links = {
     `&price=${q(pay.price)}&payType=${q(pay.payType)}`,
   tripOrderDetail: (orderSn: Id) => `/pagesOrder/orderDetail/index?orderSn=${q(orderSn)}`,
   routeDetail: (code: Id) => `/pagesKrs/detail?code=${q(code)}`,
+  /** the care goods of a first-level category (none: the first one) */
+  careGoods: (id?: Id) =>
+    id === undefined || id === '' ? '/pagesTlv/shop/shopList' : `/pagesTlv/shop/shopList?id=${q(id)}`,
+  careSearch: () => '/pagesTlv/shop/search',
+  /** the address book; from "pay" or "goodDetail" makes a tap on an entry a pick for that caller */
+  addressList: (from?: string) => `/pagesMy/address/addressList${from ? `?from=${q(from)}` : ''}`,
+  /** the address form: a new entry, or the entry held in the order store with edit */
+  addressForm: ({ edit = false, from }: { edit?: boolean; from?: string } = {}) => {
+    const query = [edit ? 'type=edit' : '', from ? `from=${q(from)}` : ''].filter(Boolean).join('&')
+    return `/pagesMy/address/addAddress${query ? `?${query}` : ''}`
+  },
   /** the booking flow; from the travellers list with the ticked ids (a JSON array) and the flow's step */
   bookingFlow: (pick?: { ids: Id[]; current: number }) =>
     pick ? `/pagesKrs/pay/flow?ids=${q(JSON.stringify(pick.ids))}&current=${q(pick.current)}` : '/pagesKrs/pay/flow',

@@ -9,10 +9,11 @@ import {
   deleteMallOrder,
   getRefundPhone,
   type BuyAgainLeftOut,
+  type ExpressInfo,
 } from '@/api/mallOrder'
 import type { ShowBoxOptions } from '@/components/commonModal/index.vue'
 import type { ExcludedGood } from '@/components/excludeGoodPop/reason'
-import { useOrderDetailStore, type ExpressInfo } from '@/stores/orderDetail'
+import { useOrderDetailStore } from '@/stores/orderDetail'
 import { CART_TAB, INVOICE_APPLY, INVOICE_STATUS, MALL_HOME, links, open, toTab } from '@/utils/navigation'
 import type { CardGoodsLine } from './model'
 

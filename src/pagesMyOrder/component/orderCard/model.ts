@@ -1,6 +1,6 @@
 // What the order card draws for an order: its goods lines from any of the three record shapes, and what its
 // status shows and allows.
-import type { ExpressInfo } from '@/stores/orderDetail'
+import type { ExpressInfo } from '@/api/mallOrder'
 
 type Id = string | number
 
