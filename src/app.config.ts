@@ -8,8 +8,14 @@ export const APP_NAME = 'Velloran'
 /** Time-outs of the runtime's network calls; the request layer sets its own 10 s on every call. */
 export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 }
 
+// the browser-test build adds host pages for components whose own pages are not built yet
+const testRoutes: RuntimeConfig['routes'] =
+  import.meta.env.MODE === 'e2e'
+    ? [{ path: 'demo/orderCards', title: '订单卡片', component: () => import('./demo/orderCards.vue') }]
+    : []
+
 export const appConfig: RuntimeConfig = {
-  routes,
+  routes: [...routes, ...testRoutes],
   backgroundColor: '#F8F8F8',
   tabBar: {
     color: '#333',

@@ -400,7 +400,11 @@ function mallOrders(now: number): MallOrder[] {
       mainOrderSn: 'PM2405060014',
       orderStatus: -1,
       goods: [
-        line('g3027-1', '非转基因压榨花生油 一级', '5L', 89, 1, { status: 1, refundCents: 8900, ableReturnQuantity: 0 }),
+        line('g3027-1', '非转基因压榨花生油 一级', '5L', 89, 1, {
+          status: 1,
+          refundCents: 8900,
+          ableReturnQuantity: 0,
+        }),
         line('g3023-1', '东北黑木耳 干货 肉厚无根', '250g', 19.9, 2, {
           status: 1,
           refundCents: 3980,

@@ -18,7 +18,14 @@ import {
 } from '../data/mallOrder'
 
 /** The reasons a user may give for a cancel, by the value the app sends. */
-const CANCEL_REASONS = ['订单信息填错了', '时间需要变更', '数量拍错了', '支付遇到问题', '计划有变，暂不需要', '其他原因']
+const CANCEL_REASONS = [
+  '订单信息填错了',
+  '时间需要变更',
+  '数量拍错了',
+  '支付遇到问题',
+  '计划有变，暂不需要',
+  '其他原因',
+]
 
 const NOT_FOUND = '订单不存在'
 

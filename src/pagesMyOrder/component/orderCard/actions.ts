@@ -114,7 +114,12 @@ export async function confirmReceipt(
 
 /** Asks, then deletes; true once the backend took it. */
 export async function deleteOrderFlow(orderSn: string, ask: Ask): Promise<boolean> {
-  const sure = await ask({ title: '删除订单', content: '您确定删除订单么？', confirmBtn: '确定删除', cancelBtn: '取消' })
+  const sure = await ask({
+    title: '删除订单',
+    content: '您确定删除订单么？',
+    confirmBtn: '确定删除',
+    cancelBtn: '取消',
+  })
   return sure && worked(deleteMallOrder(orderSn), 'success')
 }
 

@@ -61,7 +61,8 @@ export function money(value: number | string | null | undefined): string {
   return Number.isFinite(n) ? n.toFixed(2) : String(value)
 }
 
-const isSet = (flag: unknown) => flag === true || (flag !== null && flag !== undefined && flag !== '' && Number(flag) !== 0)
+const isSet = (flag: unknown) =>
+  flag === true || (flag !== null && flag !== undefined && flag !== '' && Number(flag) !== 0)
 
 export interface LineView {
   key: string
@@ -106,15 +107,7 @@ export function lineView(line: CardGoodsLine, index: number): LineView {
 // ---- the status model ----
 
 export type OrderAction =
-  | 'cancel'
-  | 'pay'
-  | 'refund'
-  | 'buyAgain'
-  | 'logistics'
-  | 'receipt'
-  | 'applyInvoice'
-  | 'viewInvoice'
-  | 'delete'
+  'cancel' | 'pay' | 'refund' | 'buyAgain' | 'logistics' | 'receipt' | 'applyInvoice' | 'viewInvoice' | 'delete'
 
 export const ACTION_TEXT: Record<OrderAction, string> = {
   cancel: '取消订单',
@@ -150,7 +143,13 @@ export interface StatusContext {
 }
 
 export function statusView(status: number | undefined, context: StatusContext = {}): StatusView {
-  const view = (label: string, tone: Tone | null, line: StatusView['line'], more: OrderAction[], buttons: OrderAction[]) => ({
+  const view = (
+    label: string,
+    tone: Tone | null,
+    line: StatusView['line'],
+    more: OrderAction[],
+    buttons: OrderAction[],
+  ) => ({
     label,
     tone,
     line,
@@ -166,10 +165,13 @@ export function statusView(status: number | undefined, context: StatusContext = 
     case 7:
       return view('待收货', 'blue', 'transport', ['refund', 'buyAgain'], ['logistics', 'receipt'])
     case 4:
-      return view('已完成', 'grey', null, ['refund', 'logistics'], [
-        context.type === '01' ? 'viewInvoice' : 'applyInvoice',
-        'buyAgain',
-      ])
+      return view(
+        '已完成',
+        'grey',
+        null,
+        ['refund', 'logistics'],
+        [context.type === '01' ? 'viewInvoice' : 'applyInvoice', 'buyAgain'],
+      )
     case 5:
       return view('已取消', 'grey', null, [], ['delete', 'buyAgain'])
     case -1: {
