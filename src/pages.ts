@@ -1,7 +1,7 @@
 import type { RouteDef } from '@/runtime'
 
 // Pages not built yet share one body; each is swapped for its own lazy module when it lands.
-const placeholder = () => import('@/components/RoutePlaceholder.vue')
+export const placeholder = () => import('@/components/RoutePlaceholder.vue')
 
 // prettier-ignore
 export const routes: RouteDef[] = [
