@@ -1,9 +1,8 @@
 import type { Context } from 'hono'
 import type { Backend } from '../context'
-import { tokenUser, unauthorised } from '../context'
 import type { User } from '../db'
 import { data, dataFail } from '../envelope'
-import { authed, jsonObject, pageArgs, pageOf } from '../kit'
+import { authed, jsonObject, ownRecord, pageArgs, pageOf } from '../kit'
 import {
   canDelete,
   cancelMallOrder,
@@ -34,10 +33,9 @@ function orderSnOf(value: unknown): string | null {
 }
 
 /** The user's own order, with the clock applied; another user's order is not found. */
-function ownOrder(backend: Backend, orderSn: string, user: User): MallOrder | null {
-  const order = backend.db().mallOrders.get(orderSn)
-  if (!order || order.userId !== user.id) return null
-  closeIfLapsed(order, Date.now())
+function ownOrder(backend: Backend, orderSn: string | undefined, user: User): MallOrder | undefined {
+  const order = ownRecord(backend.db().mallOrders, orderSn, user)
+  if (order) closeIfLapsed(order, Date.now())
   return order
 }
 
@@ -62,13 +60,14 @@ export function registerMallOrder(backend: Backend) {
   const BASE = '/api/commodity/order'
 
   // one mall order of the user by its number; another user's order is not found
-  root.get(`${BASE}/orderDetail`, (c) => {
-    const user = tokenUser(backend, c)
-    if (!user) return unauthorised(c)
-    const order = ownOrder(backend, c.req.query('orderSn') ?? '', user)
-    if (!order) return c.json(dataFail(404, NOT_FOUND))
-    return c.json(data(mallOrderDetail(order, Date.now())))
-  })
+  root.get(
+    `${BASE}/orderDetail`,
+    authed(backend, (c, user) => {
+      const order = ownOrder(backend, c.req.query('orderSn'), user)
+      if (!order) return c.json(dataFail(404, NOT_FOUND))
+      return c.json(data(mallOrderDetail(order, Date.now())))
+    }),
+  )
 
   // the user's orders, newest first, by status ("" for all) and a search in order numbers and goods titles
   root.post(
@@ -123,7 +122,7 @@ export function registerMallOrder(backend: Backend) {
   root.get(
     `${BASE}/refundPhone`,
     authed(backend, (c, user) => {
-      const order = ownOrder(backend, c.req.query('orderSn') ?? '', user)
+      const order = ownOrder(backend, c.req.query('orderSn'), user)
       if (!order) return c.json(dataFail(404, NOT_FOUND))
       if (![PAID, SHIPPED, RECEIVED].includes(order.orderStatus)) return refused(c, '订单当前状态不可申请退款')
       return c.json(data(order.storePhone))
@@ -134,7 +133,7 @@ export function registerMallOrder(backend: Backend) {
   root.get(
     `${BASE}/checkOrderInvoice`,
     authed(backend, (c, user) => {
-      const order = ownOrder(backend, c.req.query('orderSns') ?? '', user)
+      const order = ownOrder(backend, c.req.query('orderSns'), user)
       if (!order) return c.json(dataFail(404, NOT_FOUND))
       return c.json(data(order.orderStatus === RECEIVED && ['10', '02'].includes(order.type)))
     }),
