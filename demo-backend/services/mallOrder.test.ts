@@ -3,23 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDemoApp, type DemoApp } from '../app'
 import { MINUTE } from '../data/common'
 import { canMove, payMallOrder, refundMallOrder, shipMallOrder } from '../data/mallOrder'
+import { callDemo, seededToken } from '../../test/backend'
 
 const BASE = '/api/commodity/order'
 
 let demo: DemoApp
 const tokens: Record<string, string> = {}
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are checked field by field
-type Body = any
-
-async function call(method: string, path: string, who: string, body?: unknown): Promise<Body> {
-  const init: RequestInit = { method, headers: { 'X-Access-Token': tokens[who] } }
-  if (body !== undefined) init.body = JSON.stringify(body)
-  const res = await demo.app.request(BASE + path, init)
-  expect(res.status, `${method} ${path}`).toBe(200)
-  return res.json()
-}
-
+const call = (method: 'GET' | 'POST', path: string, who: string, body?: unknown) =>
+  callDemo(demo, BASE + path, { method, token: tokens[who], body })
 const post = (path: string, body: unknown, who = 'a') => call('POST', path, who, body)
 const list = async (body: Record<string, unknown> = {}, who = 'a') =>
   (await post('/orderList', { searchWord: '', orderStatus: '', pageNo: 1, pageSize: 50, ...body }, who)).data
@@ -27,13 +19,8 @@ const statusOf = (orderSn: string) => demo.db().mallOrders.get(orderSn)?.orderSt
 
 beforeEach(async () => {
   demo = createDemoApp()
-  for (const [who, phone] of [
-    ['a', '13800138000'],
-    ['b', '13900139000'],
-  ]) {
-    const res = await demo.app.request('/__test/login', { method: 'POST', body: JSON.stringify({ phone }) })
-    tokens[who] = ((await res.json()) as { token: string }).token
-  }
+  tokens.a = await seededToken(demo)
+  tokens.b = await seededToken(demo, '13900139000')
 })
 
 afterEach(() => vi.useRealTimers())
@@ -44,15 +31,19 @@ describe('mall order list', () => {
     expect(all.total).toBe(14)
     expect(all.list[0]).toMatchObject({ orderSn: 'SO2406180001', orderStatus: 0, payAmount: 187.8 })
     expect(all.list[0].deadline).toBeGreaterThan(25 * MINUTE)
-    expect((await list({}, 'b')).list.map((o: Body) => o.orderSn)).toEqual(['SO2406160101'])
-    expect((await list({ orderStatus: 5 })).list.map((o: Body) => o.orderSn)).toEqual([
+    expect((await list({}, 'b')).list.map((o: { orderSn: string }) => o.orderSn)).toEqual(['SO2406160101'])
+    expect((await list({ orderStatus: 5 })).list.map((o: { orderSn: string }) => o.orderSn)).toEqual([
       'SO2406180009',
       'SO2405200006',
       'SO2405180012',
       'SO2405120013',
     ])
-    expect((await list({ searchWord: '护膝' })).list.map((o: Body) => o.orderSn)).toEqual(['SO2406050004'])
-    expect((await list({ searchWord: 'SO24051000' })).list.map((o: Body) => o.orderSn)).toEqual(['SO2405100007'])
+    expect((await list({ searchWord: '护膝' })).list.map((o: { orderSn: string }) => o.orderSn)).toEqual([
+      'SO2406050004',
+    ])
+    expect((await list({ searchWord: 'SO24051000' })).list.map((o: { orderSn: string }) => o.orderSn)).toEqual([
+      'SO2405100007',
+    ])
     const second = await list({ pageNo: 2, pageSize: 10 })
     expect([second.list.length, second.total]).toEqual([4, 14])
   })
@@ -113,12 +104,8 @@ describe('mall order state machine', () => {
     await post('/cancelOrder', { orderSn: 'SO2406180001', cancelReason: 4, cancelRemark: '' })
     expect(demo.db().mallOrders.get('SO2406180001')?.cancelReason).toBe('计划有变，暂不需要')
     for (const cancelReason of [undefined, 6, '', 'x', 1.5]) {
-      const res = await demo.app.request(BASE + '/cancelOrder', {
-        method: 'POST',
-        headers: { 'X-Access-Token': tokens.a },
-        body: JSON.stringify({ orderSn: 'SO2406180008', cancelReason }),
-      })
-      expect(res.status, String(cancelReason)).toBe(400)
+      const body = await post('/cancelOrder', { orderSn: 'SO2406180008', cancelReason })
+      expect([body.code, body.message], String(cancelReason)).toEqual([400, '请选择取消原因'])
     }
     expect(statusOf('SO2406180008')).toBe(0)
   })
@@ -130,8 +117,7 @@ describe('mall order state machine', () => {
     }
     expect((await call('GET', '/refundPhone?orderSn=SO2406160101', 'a')).code).toBe(404)
     expect(statusOf('SO2406160101')).toBe(6)
-    const res = await demo.app.request(BASE + '/cancelOrder', { method: 'POST', body: '{"orderSn":"SO2406180001"}' })
-    expect(res.status).toBe(401)
+    expect((await post('/cancelOrder', { orderSn: 'SO2406180001' }, 'nobody')).code).toBe(401)
   })
 
   it('gives the shop phone for a refund of a paid order, and answers whether an invoice may be applied for', async () => {
