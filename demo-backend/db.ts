@@ -2,6 +2,9 @@
 import { seedMessages, type Message } from './data/messages'
 import { seedMallOrders, seedTripOrders, type MallOrder, type TripOrder } from './data/orders'
 import { seedNews, seedSlides, type NewsRecord, type Slide } from './data/news'
+import { seedGoods, type GoodsRecord } from './data/goods'
+import { seedShops, type ShopRecord } from './data/shop'
+import { seedCartLines, type CartLineRecord } from './data/cart'
 
 export interface User {
   id: string
@@ -30,6 +33,13 @@ export interface Db {
   /** user id -> ids of the news the user liked / collected */
   newsLiked: Map<string, Set<string>>
   newsFavorited: Map<string, Set<string>>
+  /** id -> goods */
+  goods: Map<string, GoodsRecord>
+  /** id -> shop */
+  shops: Map<string, ShopRecord>
+  /** the cart lines of all users, each with its userId */
+  cartLines: CartLineRecord[]
+  nextCartLineNo: number
 }
 
 export interface UnreadCounts {
@@ -58,6 +68,10 @@ export function createDb(now = Date.now()): Db {
     mallOrders: new Map(seedMallOrders(now).map((o) => [o.orderSn, o])),
     tripOrders: new Map(seedTripOrders(now).map((o) => [o.orderSn, o])),
     ...seedNewsState(),
+    goods: new Map(seedGoods().map((g) => [g.id, g])),
+    shops: new Map(seedShops().map((s) => [s.id, s])),
+    cartLines: seedCartLines(now),
+    nextCartLineNo: 9101,
   }
 }
 

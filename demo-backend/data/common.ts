@@ -7,6 +7,9 @@ export function fileHostOrigin(): string {
   return `http://${env.VL_HOST || '127.0.0.1'}:${env.VL_FILE_PORT || '8789'}`
 }
 
+/** A drawn picture of the demo file host: the same name always gives the same picture. */
+export const pic = (w: number, h: number, name: string) => `${fileHostOrigin()}/pic/${w}x${h}/${name}.jpg`
+
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** "YYYY-MM-DD" of a date's fields (local, or UTC when asked) */

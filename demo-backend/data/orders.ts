@@ -1,15 +1,13 @@
 // Seeded mall and travel orders. Times are relative to the moment the data set is made, so a to-pay order
 // always has its half hour and an upcoming trip stays upcoming. Amounts are kept in cents and every total is
 // computed here, as a real backend would.
-import { dateText, fileHostOrigin, timeText } from './common'
+import { dateText, pic, timeText } from './common'
 
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
 const DAY = 24 * HOUR
 /** how long a new order may wait for its payment */
 export const PAY_WINDOW = 30 * MINUTE
-
-export const pic = (w: number, h: number, name: string) => `${fileHostOrigin()}/pic/${w}x${h}/${name}.jpg`
 
 export const yuan = (cents: number) => Math.round(cents) / 100
 
