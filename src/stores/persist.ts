@@ -23,10 +23,15 @@ export function persistPlugin({ store, options }: PiniaPluginContext) {
   if (!options.persist) return
   const saved = getStorageSync(store.$id)
   if (typeof saved === 'string' && saved) {
+    let state: unknown
     try {
-      store.$patch(JSON.parse(saved) as StateTree)
+      state = JSON.parse(saved)
     } catch {
       console.error(`[store] saved state of "${store.$id}" is not JSON; starting afresh`)
+    }
+    // each saved field replaces its slot whole: a merge would bring back keys that a change had removed
+    if (state && typeof state === 'object' && !Array.isArray(state)) {
+      store.$patch((s: StateTree) => Object.assign(s, state))
     }
   }
   store.$subscribe(

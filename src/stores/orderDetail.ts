@@ -1,0 +1,162 @@
+import { defineStore } from 'pinia'
+import type { ReceivingAddress } from '@/api/address'
+
+// The records that the money road's pages hand to each other instead of passing them in a query.
+
+type Id = string | number
+
+/** One cart line as the checkout carries it. */
+export interface CartItem {
+  /** the cart line's id */
+  id: Id
+  goodId: Id
+  goodName: string
+  goodSkuCode: string
+  goodSkuName: string
+  thumbImgPath: string
+  /** yuan, a number or a decimal text */
+  productPrice: number | string
+  originalPrice?: number | string
+  num: number
+  /** 1 on sale, 2 sold out, 3 off the shelf */
+  goodStatus?: number
+  unconditionalreturnflg?: number | string | boolean | null
+  storeId?: Id
+  merchantId?: Id
+  stockStatus?: number | string
+  disabled?: boolean
+  checked?: boolean
+}
+
+/** One shop's lines of a checkout: a cart group, or the single group of buy now. */
+export interface CartShopGroup {
+  /** the group's key in the cart; buy now has none */
+  corporateId?: Id
+  storeId: Id
+  storeName: string
+  storeLogo?: string
+  /** 1: the shop is closed; empty for buy now */
+  shopStatus?: number | string
+  products: CartItem[]
+  disabled?: boolean
+  checked?: boolean
+  /** "goodDetail" for buy now, absent for the cart */
+  source?: string
+  /** yuan, once the confirmation knows the shop's delivery fee */
+  shipFee?: number
+}
+
+export interface ExpressStep {
+  time: string
+  status: string
+  context: string
+  /** beginning with "3": signed for */
+  statusCode: string
+}
+
+/** A mall order's logistics record; data[0] is the latest step. */
+export interface ExpressInfo {
+  com: string
+  nu: string
+  serviceNumber: string
+  data: ExpressStep[]
+}
+
+/** The address slot: the empty list when nothing was ever held, null after a clear. */
+export type HeldAddress = ReceivingAddress | [] | null
+
+export interface OrderDetailState {
+  cartOrder: CartShopGroup[]
+  cartOrderPrice?: number | null
+  addressInfo: HeldAddress
+  logisticsInfo?: ExpressInfo | []
+  orderMemorandum: Record<string, string | null>
+  protectPayDone: boolean
+  orderItem?: unknown
+  orderAdress?: unknown
+  orderSn?: unknown
+}
+
+export const useOrderDetailStore = defineStore('orderDetail', {
+  state: (): OrderDetailState => ({
+    cartOrder: [],
+    cartOrderPrice: undefined,
+    addressInfo: [],
+    logisticsInfo: [],
+    orderMemorandum: { buy: null, cartorder: null },
+    protectPayDone: false,
+    orderItem: undefined,
+    orderAdress: undefined,
+    orderSn: undefined,
+  }),
+  actions: {
+    setCartOrder(list: CartShopGroup[]) {
+      this.cartOrder = list
+    },
+    getCartOrder(_ignored?: unknown): CartShopGroup[] {
+      return this.cartOrder
+    },
+    setCartOrderPrice(price: number) {
+      this.cartOrderPrice = price
+    },
+    getCartOrderPrice() {
+      return this.cartOrderPrice
+    },
+    clearCartOrderPrice() {
+      this.cartOrderPrice = null
+    },
+    setAddressInfo(address: ReceivingAddress) {
+      this.addressInfo = address
+    },
+    getAddressInfo(): HeldAddress {
+      return this.addressInfo
+    },
+    clearAddressInfo() {
+      this.addressInfo = null
+    },
+    setLogisticsInfo(info?: ExpressInfo) {
+      this.logisticsInfo = info
+    },
+    getLogisticsInfo() {
+      return this.logisticsInfo
+    },
+    setOrderMemorandum(key: string, memo: string) {
+      this.orderMemorandum[key] = memo
+    },
+    clearOrderMemorandum() {
+      this.orderMemorandum = {}
+    },
+    setPayDone() {
+      this.protectPayDone = true
+    },
+    clearPayDone() {
+      this.protectPayDone = false
+    },
+    setOrder(order: unknown) {
+      this.orderItem = order
+    },
+    clearOrder() {
+      this.orderItem = undefined
+    },
+    setOrderAdress(value: unknown) {
+      this.orderAdress = value
+    },
+    clearOrderAdress() {
+      this.orderAdress = undefined
+    },
+    setorderSn(value: unknown) {
+      this.orderSn = value
+    },
+    clearOrderSn() {
+      this.orderSn = undefined
+    },
+  },
+  persist: true,
+})
+
+/** The address a slot value holds, or null: the slot may hold the empty list, null or a record without id. */
+export function heldAddress(value: unknown): ReceivingAddress | null {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null
+  const id = (value as { id?: unknown }).id
+  return id === undefined || id === null || id === '' ? null : (value as ReceivingAddress)
+}
