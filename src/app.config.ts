@@ -8,8 +8,14 @@ export const APP_NAME = 'Velloran'
 /** Time-outs of the runtime's network calls; the request layer sets its own 10 s on every call. */
 export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 }
 
+// demo builds add a host page for the goods footer; the real build carries none of it
+const demoRoutes: RuntimeConfig['routes'] =
+  import.meta.env.VITE_DEMO === '1'
+    ? [{ path: 'demo/goodsFooter', component: () => import('./demo/goodsFooter.vue') }]
+    : []
+
 export const appConfig: RuntimeConfig = {
-  routes,
+  routes: [...routes, ...demoRoutes],
   backgroundColor: '#F8F8F8',
   tabBar: {
     color: '#333',

@@ -103,12 +103,24 @@ function g(
 }
 
 const KIND: Record<string, { description: string; properties: string[]; labels: string }> = {
-  s201: { description: '产地直发，新鲜采摘，坏果包赔', properties: ['产地', '储存方式', '保质期'], labels: '产地直发,坏果包赔' },
+  s201: {
+    description: '产地直发，新鲜采摘，坏果包赔',
+    properties: ['产地', '储存方式', '保质期'],
+    labels: '产地直发,坏果包赔',
+  },
   s202: { description: '精选原粮，颗粒饱满，健康好滋味', properties: ['产地', '净含量', '保质期'], labels: '东北好粮' },
-  s203: { description: '医用级品质，操作简单，长辈放心用', properties: ['品牌', '型号', '适用人群'], labels: '正品保障,全国联保' },
+  s203: {
+    description: '医用级品质，操作简单，长辈放心用',
+    properties: ['品牌', '型号', '适用人群'],
+    labels: '正品保障,全国联保',
+  },
   s204: { description: '亲肤柔软，保暖贴身，冬天不怕冷', properties: ['材质', '适用季节'], labels: '0' },
   s205: { description: '为长辈设计，大字大按键，用着顺手', properties: ['品牌', '颜色', '功能'], labels: '适老设计' },
-  s206: { description: '原产地好茶，香气持久，回甘明显', properties: ['产地', '净含量', '保质期', '储存方式'], labels: '原产地直供' },
+  s206: {
+    description: '原产地好茶，香气持久，回甘明显',
+    properties: ['产地', '净含量', '保质期', '储存方式'],
+    labels: '原产地直供',
+  },
   s207: { description: '传统工艺，道地药材，滋补养生', properties: ['产地', '规格'], labels: '老字号' },
   s208: { description: 'Morvel严选，低糖少油，健康零食', properties: ['净含量', '保质期'], labels: '0' },
 }
@@ -224,7 +236,11 @@ function build(def: Def, n: number, ids: { standard: number; value: number }): G
     name: def.name,
     storeId: def.storeId,
     thumbImgPath: pic(400, 400, `goods-${def.id}`),
-    mainImgPaths: [pic(750, 750, `goods-${def.id}`), pic(750, 750, `goods-${def.id}-2`), pic(750, 750, `goods-${def.id}-3`)],
+    mainImgPaths: [
+      pic(750, 750, `goods-${def.id}`),
+      pic(750, 750, `goods-${def.id}-2`),
+      pic(750, 750, `goods-${def.id}-3`),
+    ],
     priceCents: cents(def.price),
     originalCents: cents(def.original),
     viewSalesTotal: def.sales,

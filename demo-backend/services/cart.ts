@@ -1,5 +1,5 @@
 import type { CartItem, CartShopGroup } from '../../src/api/cart'
-import type { Backend } from '../context'
+import { unauthorised, type Backend } from '../context'
 import { optionalUser, authed, jsonObject, pageArgs, pageOf } from '../kit'
 import { MAX_CART_NUM, type CartLineRecord } from '../data/cart'
 import type { Db, User } from '../db'
@@ -66,9 +66,11 @@ export function registerCart(backend: Backend) {
   const { root } = backend
   const BASE = '/api/commodity/car/cartItem'
 
-  // a guest has an empty cart: the cart tab shows it without sending the guest to the login page
+  // a guest has an empty cart, so the cart tab shows it without sending the guest to the login page; a token
+  // the backend does not know is refused as everywhere
   root.get(`${BASE}/list`, (c) => {
     const user = optionalUser(backend, c)
+    if (!user && c.req.header('X-Access-Token')) return unauthorised(c)
     const groups = user ? groupsOf(backend.db(), user) : []
     const { items, total, totalPage } = pageOf(groups, pageArgs(c))
     return c.json(data(items, { total, totalPage }))
@@ -127,7 +129,8 @@ export function registerCart(backend: Backend) {
     authed(backend, async (c, user) => {
       const db = backend.db()
       const body = await jsonObject(c)
-      if (!body || typeof body.ids !== 'string' || !body.ids.trim()) return c.json(dataFail(400, '请选择要删除的商品'), 400)
+      if (!body || typeof body.ids !== 'string' || !body.ids.trim())
+        return c.json(dataFail(400, '请选择要删除的商品'), 400)
       const ids = new Set(body.ids.split(',').map((s) => s.trim()))
       const mine = (l: CartLineRecord) => l.userId === user.id && ids.has(l.id)
       if (!db.cartLines.some(mine)) return c.json(dataFail(404, '购物车商品不存在'))

@@ -95,19 +95,15 @@ function standards(goods: GoodsRecord): StandardsAnswer {
   if (goods.shape === 'empty') return { goodsStandards: [] }
   // the answer lists the groups oldest first; the chooser orders them itself
   const groups = [...goods.groups].reverse().map((group) =>
-    group.values.map(
-      (v): GoodsStandard => ({
-        standardId: group.standardId,
-        standardName: group.standardName,
-        groupUpdateTime: group.groupUpdateTime,
-        id: v.id,
-        value: v.value,
-        selected: v.selected,
-        stock: goods.skus
-          .filter((s) => s.choice[String(group.standardId)] === v.id)
-          .reduce((n, s) => n + s.stock, 0),
-      }),
-    ),
+    group.values.map((v): GoodsStandard => ({
+      standardId: group.standardId,
+      standardName: group.standardName,
+      groupUpdateTime: group.groupUpdateTime,
+      id: v.id,
+      value: v.value,
+      selected: v.selected,
+      stock: goods.skus.filter((s) => s.choice[String(group.standardId)] === v.id).reduce((n, s) => n + s.stock, 0),
+    })),
   )
   return { goodsStandards: goods.shape === 'flat' ? groups.flat() : groups }
 }
@@ -159,6 +155,11 @@ export function registerGoods(backend: Backend) {
       .filter((g) => g.skus.some((s) => cannotBuy(db, g, s) === null))
       .sort((a, b) => b.viewSalesTotal - a.viewSalesTotal)
     const { items, total, totalPage } = pageOf(buyable, page)
-    return c.json(data(items.map((g) => listItem(db, g)), { total, totalPage }))
+    return c.json(
+      data(
+        items.map((g) => listItem(db, g)),
+        { total, totalPage },
+      ),
+    )
   })
 }

@@ -44,7 +44,8 @@ export interface CartAdd {
   num: number
 }
 
-export const listCartItems = (page: PageQuery) => root.get<DataPage<CartShopGroup>>('/api/commodity/car/cartItem/list', { ...page })
+export const listCartItems = (page: PageQuery) =>
+  root.get<DataPage<CartShopGroup>>('/api/commodity/car/cartItem/list', { ...page })
 
 export const addCartItem = (body: CartAdd) => root.post<DataEnvelope<null>>('/api/commodity/car/cartItem/add', body)
 

@@ -92,7 +92,8 @@ export const queryGoodsDetail = (id: string) =>
 export const queryGoodsStandards = (id: string) =>
   root.get<DataEnvelope<StandardsAnswer>>(enc`/api/commodity/mobile/goods/sku/standards/query/${id}`)
 
-export const querySkuList = (id: string) => root.get<DataEnvelope<Sku[]>>(enc`/api/commodity/mobile/goods/sku/query/${id}`)
+export const querySkuList = (id: string) =>
+  root.get<DataEnvelope<Sku[]>>(enc`/api/commodity/mobile/goods/sku/query/${id}`)
 
 export const querySkuByStandards = (body: SkuQuery) =>
   root.post<DataEnvelope<Sku>>('/api/commodity/mobile/goods/sku/queryByGoodsStandardIds', body)

@@ -11,3 +11,4 @@ export function pickQueryValue(text: string, key: string): string | null {
 }
 
 export { loadNextPage } from './loadNextPage'
+export { splitPrice } from './money'

@@ -6,6 +6,9 @@ export const MESSAGES_TAB = '/pagesInfo/infoList'
 export const CART_TAB = '/pages/cart/index'
 export const MY_TAB = '/pages/my/my'
 export const LOGIN_PAGE = '/pagesLogin/login/login'
+/** The order confirmation; the checkout it confirms waits in the orderDetail store. */
+export const ORDER_CONFIRM = '/pagesMyOrder/pay'
+export const BUY_NOW_CONFIRM = '/pagesMyOrder/pay?from=buynow'
 
 /** Navigation whose failure nobody handles: the runtime has logged it already. */
 export function go(navigation: Promise<unknown>): void {
