@@ -44,7 +44,8 @@ test('choose a specification, add it to the cart, change its number and check ou
   await knit.getByTestId('group-check').tap()
   await expect(cart.getByTestId('select-all-label')).toHaveText('全选3')
   await expect(cart.getByTestId('total')).toHaveText('￥329.2')
-  // the pictures on screen drawn before the screenshot
+  // the pictures on screen drawn, and the toast gone, before the screenshot
+  await expect(page.locator('.van-toast')).toBeHidden()
   await cart.evaluate(() =>
     Promise.all(
       [...document.images]
