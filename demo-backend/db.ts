@@ -1,7 +1,10 @@
 // The in-memory data set; reset() puts back the deterministic seed.
-import { seedMessages, type Message } from './data/messages'
-import { seedMallOrders, seedTripOrders, type MallOrder, type TripOrder } from './data/orders'
+import { seedAddresses, type StoredAddress } from './data/address'
+import { seedMessages, type Message } from './data/message'
+import { seedMallOrders, type MallOrder } from './data/mallOrder'
+import { seedTripOrders, type TripOrder } from './data/tripOrder'
 import { seedNews, seedSlides, type NewsRecord, type Slide } from './data/news'
+import { seedTravellers, type TravellerRow } from './data/traveller'
 import { seedGoods, type GoodsRecord } from './data/goods'
 import { seedShops, type ShopRecord } from './data/shop'
 import { seedCartLines, type CartLineRecord } from './data/cart'
@@ -33,6 +36,12 @@ export interface Db {
   /** user id -> ids of the news the user liked / collected */
   newsLiked: Map<string, Set<string>>
   newsFavorited: Map<string, Set<string>>
+  /** the address books of all users, each entry with its userId */
+  addresses: StoredAddress[]
+  nextAddressNo: number
+  /** frequent travellers of all users, each with its owner */
+  tripMembers: TravellerRow[]
+  nextTravellerNo: number
   /** id -> goods */
   goods: Map<string, GoodsRecord>
   /** id -> shop */
@@ -67,12 +76,20 @@ export function createDb(now = Date.now()): Db {
     messages: seedMessages(now),
     mallOrders: new Map(seedMallOrders(now).map((o) => [o.orderSn, o])),
     tripOrders: new Map(seedTripOrders(now).map((o) => [o.orderSn, o])),
+    addresses: seedAddresses(now),
+    nextAddressNo: 5001,
     ...seedNewsState(),
+    ...seedTravellerState(now),
     goods: new Map(seedGoods().map((g) => [g.id, g])),
     shops: new Map(seedShops().map((s) => [s.id, s])),
     cartLines: seedCartLines(now),
     nextCartLineNo: 9101,
   }
+}
+
+function seedTravellerState(now: number) {
+  const tripMembers = seedTravellers(now)
+  return { tripMembers, nextTravellerNo: tripMembers.length + 1 }
 }
 
 function seedNewsState() {

@@ -33,6 +33,13 @@ describe('the demo file host', () => {
     expect((await get('/pic/750x420/news-13.png')).bytes.equals(bytes)).toBe(false)
   })
 
+  it('lets a page of another origin read its pictures, so a canvas that draws them can export', async () => {
+    for (const path of ['/pic/120x80/goods-1.png', '/static/logo.png']) {
+      const res = await host.request(path, { headers: { Origin: 'http://127.0.0.1:5173' } })
+      expect([res.status, res.headers.get('access-control-allow-origin')], path).toEqual([200, '*'])
+    }
+  })
+
   it.each([
     '/pic/0x10/a.png',
     '/pic/5000x10/a.png',

@@ -32,7 +32,12 @@ const PICTURES = [
     opaque: true,
     out: [`public/static/guide/guideImg${n}.png`],
   })),
-  { src: 'logo.svg', display: [64, 64], scale: 4, out: ['src/static/logo.png', 'public/static/logo.png'] },
+  {
+    src: 'logo.svg',
+    display: [64, 64],
+    scale: 4,
+    out: ['src/static/logo.png', 'public/static/logo.png', 'public/vln/share/logo.png'],
+  },
   { src: 'pay/wechat.svg', display: [32, 32], scale: 3, out: ['public/static/wechat.png'] },
   { src: 'pay/ailpay.svg', display: [32, 32], scale: 3, out: ['public/static/ailpay.png'] },
   { src: 'pay/paySuccess.svg', display: [446, 446], scale: 2, out: ['public/static/paySuccess.png'] },
@@ -57,6 +62,30 @@ const PICTURES = [
     scale: 3,
     out: [`public/static/weather/${name}.png`],
   })),
+  // the share sheet's and the shop action bar's icons, and the posters' brand pictures (file host, /vln/share/)
+  ...['wechat', 'poster', 'save'].map((name) => ({
+    src: `share/${name}.svg`,
+    display: [48, 48],
+    scale: 3,
+    out: [`public/vln/share/${name}.png`],
+  })),
+  ...['bar-share', 'bar-follow', 'bar-followed', 'bar-kf', 'bar-top'].map((name) => ({
+    src: `share/${name}.svg`,
+    display: [24, 24],
+    scale: 3,
+    out: [`public/vln/share/${name}.png`],
+  })),
+  ...[
+    ['brand-1', 120, 184],
+    ['brand-2', 114, 114],
+    ['brand-3', 384, 116],
+    ['brand-logo', 130, 130],
+  ].map(([name, w, h]) => ({
+    src: `share/${name}.svg`,
+    display: [w, h],
+    scale: 2,
+    out: [`public/vln/share/${name}.png`],
+  })),
   // File-host pictures under their host paths. The host names them .jpg; they hold PNG data so that they can stay
   // transparent (browsers pick the decoder from the bytes, not the name).
   {
@@ -72,6 +101,7 @@ const PICTURES = [
     dark: true,
     out: ['public/vln/TqzEditor/arrow-left_white_1747221742239.jpg'],
   },
+  { src: 'filehost/empty_data.svg', display: [200, 160], scale: 3, out: ['public/vln/static/empty_data.png'] },
 ]
 
 const CLIPS = [

@@ -31,6 +31,9 @@ export const settings = {
     .filter(Boolean),
   /** the web page that WeChat clients unable to open mini programs open instead of a shared card */
   shareWebUrl: setting('VITE_SHARE_WEB_URL', setting('VITE_BACKEND_ORIGIN', 'http://127.0.0.1:8787')),
+  /** the folder on the file host of the share sheet's and shop action bar's icons and of the posters' brand
+   * pictures and logos */
+  sharePictures: setting('VITE_SHARE_PICTURES', `${fileHost}/vln/share`),
   /** the WeChat account id of the maker's mini program (cards and payment hand-off) */
   miniProgramId: setting('VITE_MINI_PROGRAM_ID', 'gh_0a1b2c3d4e5f'),
 }

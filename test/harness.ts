@@ -1,8 +1,10 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { expect, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { RuntimeRoot, setStorageSync, start, type RuntimeConfig } from '@/runtime'
 import { setTransport } from '@/runtime/request'
-import { createDemoApp, type DemoApp, type LoggedRequest } from '../demo-backend/app'
+import { persistPlugin } from '@/stores/persist'
+import { createDemoApp, type DemoApp, type Fault, type LoggedRequest } from '../demo-backend/app'
 
 /** Starts a demo backend in-process and routes the runtime's requests to it. */
 export function useDemoBackend() {
@@ -20,7 +22,9 @@ export function unmountApps() {
 
 /** Mounts the runtime with a route table and opens the given address. */
 export async function openApp(config: RuntimeConfig, url?: string) {
+  // the stores persist and reset as in the app
   const pinia = createPinia()
+  pinia.use(persistPlugin)
   setActivePinia(pinia)
   const wrapper = mount(RuntimeRoot, { global: { plugins: [pinia] }, attachTo: document.body })
   mounted.push(wrapper)
@@ -57,3 +61,45 @@ export async function scrollToEnd(el: HTMLElement) {
   el.dispatchEvent(new Event('scroll'))
   await settle()
 }
+
+/** Makes the demo backend answer one endpoint otherwise (a status, a body, a delay, no answer). */
+export async function injectFault(demo: DemoApp, fault: Fault) {
+  await demo.app.request('/__test/fault', { method: 'POST', body: JSON.stringify(fault) })
+}
+
+/** The page on top of the stack, as the user sees it. */
+export const activePage = (wrapper: VueWrapper) => wrapper.find('.vl-page[data-active="1"]')
+
+/** Waits until the top page shows the element with this data-test (its module loads lazily), then settles. */
+export async function untilShown(wrapper: VueWrapper, testId: string) {
+  await vi.waitFor(() => expect(activePage(wrapper).find(`[data-test="${testId}"]`).exists()).toBe(true), {
+    timeout: 5000,
+  })
+  await settle()
+}
+
+/** An element of the page on top of the stack. */
+export function inTop<T extends HTMLElement = HTMLElement>(selector: string): T | null {
+  return document.querySelector<T>(`.vl-page[data-active="1"] ${selector}`)
+}
+
+/** Taps an element of the top page and lets what it starts settle. */
+export async function tapTop(selector: string) {
+  const el = inTop(selector)
+  if (!el) throw new Error(`nothing at ${selector}`)
+  el.click()
+  await settle()
+}
+
+/** Types into the input (or text area) inside an element of the top page, optionally leaving it after. */
+export async function typeTop(selector: string, value: string, blur = false) {
+  const input = inTop<HTMLInputElement>(`${selector} input, ${selector} textarea`)
+  if (!input) throw new Error(`no input at ${selector}`)
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  if (blur) input.dispatchEvent(new Event('blur'))
+  await settle()
+}
+
+/** The text of the toast on screen, if any. */
+export const toastText = () => document.querySelector('.van-toast__text')?.textContent ?? null

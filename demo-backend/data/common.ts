@@ -7,8 +7,17 @@ export function fileHostOrigin(): string {
   return `http://${env.VL_HOST || '127.0.0.1'}:${env.VL_FILE_PORT || '8789'}`
 }
 
-/** A drawn picture of the demo file host: the same name always gives the same picture. */
+export const MINUTE = 60_000
+export const HOUR = 60 * MINUTE
+export const DAY = 24 * HOUR
+/** how long a new order may wait for its payment */
+export const PAY_WINDOW = 30 * MINUTE
+
+/** A picture of the demo file host, drawn at the given size. */
 export const pic = (w: number, h: number, name: string) => `${fileHostOrigin()}/pic/${w}x${h}/${name}.jpg`
+
+/** Yuan of a whole number of cents, as the answers carry amounts. */
+export const yuan = (cents: number) => Math.round(cents) / 100
 
 const pad = (n: number) => String(n).padStart(2, '0')
 

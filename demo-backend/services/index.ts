@@ -1,27 +1,31 @@
 // Every service of the demo backend; a new one is one import and one entry here.
 import type { Backend } from '../context'
+import { registerAddress } from './address'
 import { registerCart } from './cart'
-import { registerCommodity } from './commodity'
 import { registerGoods } from './goods'
+import { registerMallOrder } from './mallOrder'
 import { registerMessage } from './message'
 import { registerNews } from './news'
 import { registerNewsArticle } from './newsArticle'
 import { registerNewsFeed } from './newsFeed'
 import { registerRelay } from './relay'
 import { registerSms } from './sms'
-import { registerTravel } from './travel'
+import { registerTraveller } from './traveller'
+import { registerTripOrder } from './tripOrder'
 import { registerUser } from './user'
 
 export const services: Array<(backend: Backend) => void> = [
+  registerAddress,
   registerCart,
-  registerCommodity,
   registerGoods,
+  registerMallOrder,
   registerMessage,
   registerNews,
   registerNewsArticle,
   registerNewsFeed,
   registerRelay,
   registerSms,
-  registerTravel,
+  registerTraveller,
+  registerTripOrder,
   registerUser,
 ]

@@ -3,7 +3,7 @@ import type { Backend } from '../context'
 import { tokenUser, unauthorised } from '../context'
 import type { UnreadCounts } from '../db'
 import { data, dataFail } from '../envelope'
-import { MSG_CUSTOMER, MSG_EXPRESS, MSG_ORDER, MSG_SERVICE, messageRecord } from '../data/messages'
+import { MSG_CUSTOMER, MSG_EXPRESS, MSG_ORDER, MSG_SERVICE, messageRecord } from '../data/message'
 
 const BASE = '/api/message/systemMassageInfo'
 const MAX_PAGE_SIZE = 50

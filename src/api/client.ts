@@ -77,3 +77,16 @@ export async function okData<T>(call: Promise<Envelope<T>>, options: OkOptions<T
 export const isList = <T = unknown>(value: unknown): value is T[] => Array.isArray(value)
 export const isRecord = <T = Record<string, unknown>>(value: unknown): value is T =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** Whether a call worked, for calls whose payload nobody reads (the request layer has told the user otherwise). */
+export async function worked(
+  call: Promise<{ success?: unknown; code?: unknown }>,
+  by: 'code' | 'success' = 'code',
+): Promise<boolean> {
+  try {
+    const body = await call
+    return by === 'success' ? body?.success === true : body?.code === 200
+  } catch {
+    return false
+  }
+}

@@ -1,3 +1,5 @@
+import { ref } from 'vue'
+
 /**
  * Latest answer wins: each call of next() starts a new generation; an answer whose generation is no
  * longer current belongs to a superseded request and is dropped by its caller.
@@ -20,20 +22,20 @@ export function createLatest() {
 
 export type Latest = ReturnType<typeof createLatest>
 
-/** Runs one action at a time: taps while it is in flight are ignored. */
+/** Runs one action at a time: taps while it is in flight are ignored. `busy` can be drawn (a button's spinner). */
 export function createOneAtATime() {
-  let busy = false
+  const busy = ref(false)
   return {
     get busy() {
-      return busy
+      return busy.value
     },
     async run<T>(action: () => Promise<T>): Promise<T | undefined> {
-      if (busy) return undefined
-      busy = true
+      if (busy.value) return undefined
+      busy.value = true
       try {
         return await action()
       } finally {
-        busy = false
+        busy.value = false
       }
     },
   }

@@ -1,5 +1,8 @@
 import { defineStore } from 'pinia'
 import type { ReceivingAddress } from '@/api/address'
+import type { ExpressInfo } from '@/api/mallOrder'
+
+export type { ExpressInfo, ExpressStep } from '@/api/mallOrder'
 
 // The records that the money road's pages hand to each other instead of passing them in a query.
 
@@ -45,22 +48,6 @@ export interface CartShopGroup {
   source?: string
   /** yuan, once the confirmation knows the shop's delivery fee */
   shipFee?: number
-}
-
-export interface ExpressStep {
-  time: string
-  status: string
-  context: string
-  /** beginning with "3": signed for */
-  statusCode: string
-}
-
-/** A mall order's logistics record; data[0] is the latest step. */
-export interface ExpressInfo {
-  com: string
-  nu: string
-  serviceNumber: string
-  data: ExpressStep[]
 }
 
 /** The address slot: the empty list when nothing was ever held, null after a clear. */

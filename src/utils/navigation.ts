@@ -44,4 +44,21 @@ export const links = {
   mallOrderDetail: (orderSn: Id) => `/pagesMyOrder/orderDto?orderSn=${q(orderSn)}`,
   tripOrderDetail: (orderSn: Id) => `/pagesOrder/orderDetail/index?orderSn=${q(orderSn)}`,
   routeDetail: (code: Id) => `/pagesKrs/detail?code=${q(code)}`,
+  /** the address book; from "pay" or "goodDetail" makes a tap on an entry a pick for that caller */
+  addressList: (from?: string) => `/pagesMy/address/addressList${from ? `?from=${q(from)}` : ''}`,
+  /** the address form: a new entry, or the entry held in the order store with edit */
+  addressForm: ({ edit = false, from }: { edit?: boolean; from?: string } = {}) => {
+    const query = [edit ? 'type=edit' : '', from ? `from=${q(from)}` : ''].filter(Boolean).join('&')
+    return `/pagesMy/address/addAddress${query ? `?${query}` : ''}`
+  },
+  /** the booking flow; from the travellers list with the ticked ids (a JSON array) and the flow's step */
+  bookingFlow: (pick?: { ids: Id[]; current: number }) =>
+    pick ? `/pagesKrs/pay/flow?ids=${q(JSON.stringify(pick.ids))}&current=${q(pick.current)}` : '/pagesKrs/pay/flow',
+  /** the travellers list managing them (the my tab) */
+  travellers: () => '/pagesKrs/pay/personList?isMine=true',
+  /** the travellers list picking for a booking: the ids already chosen, the flow's step, the persons booked */
+  pickTravellers: (pick: { ids: Id[]; current: number; personNum: number }) =>
+    `/pagesKrs/pay/personList?ids=${q(JSON.stringify(pick.ids))}&current=${q(pick.current)}&personNum=${q(pick.personNum)}`,
+  /** the traveller form: edits the traveller of the id, or adds one */
+  travellerForm: (id?: Id) => (id === undefined ? '/pagesKrs/pay/personAdd' : `/pagesKrs/pay/personAdd?id=${q(id)}`),
 }

@@ -3,7 +3,15 @@ import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, runtimeState, startPullDownRefresh, switchTab } from '@/runtime'
 import { appConfig } from '@/app.config'
 import { useOrderDetailStore } from '@/stores/orderDetail'
-import { logInSeededUser, openApp, requestLog, settle, useDemoBackend } from '../../../test/harness'
+import {
+  activePage,
+  injectFault,
+  logInSeededUser,
+  openApp,
+  requestLog,
+  settle,
+  useDemoBackend,
+} from '../../../test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -27,8 +35,7 @@ beforeEach(() => {
   demo = useDemoBackend()
 })
 
-const fault = (f: Record<string, unknown>) =>
-  demo.app.request('/__test/fault', { method: 'POST', body: JSON.stringify(f) })
+const fault = (f: Parameters<typeof injectFault>[1]) => injectFault(demo, f)
 const log = async (path: string) => (await requestLog(demo)).filter((r) => r.path === path)
 
 async function open() {
@@ -36,7 +43,7 @@ async function open() {
   await settle()
 }
 
-const page = () => wrapper.find('.vl-page[data-active="1"]')
+const page = () => activePage(wrapper)
 const groups = () => page().findAll('[data-test="cart-group"]')
 const line = (id: string) => page().find(`[data-test="cart-line"][data-id="${id}"]`)
 const text = (testId: string) => page().find(`[data-test="${testId}"]`).text()

@@ -4,9 +4,11 @@ import {
   bridgeReady,
   createVideoContext,
   getProvider,
+  drawPoster,
   openSetting,
   openWebView,
   positioning,
+  saveImageToPhotosAlbum,
   registerVideo,
   resetBridge,
   resetPositioning,
@@ -238,5 +240,27 @@ describe('the demo bridge answers its script', () => {
     await createVideoContext('video__0', seekA).seek(3)
     await createVideoContext('video__0').seek(5)
     expect([a.currentTime, b.currentTime]).toEqual([3, 5])
+  })
+
+  it.each([
+    { name: 'a saved picture', album: 'success' as const, result: { ok: { errMsg: 'saveImageToPhotosAlbum:ok' } } },
+    { name: 'a refused save', album: 'fail' as const, result: { fail: { errMsg: 'saveImageToPhotosAlbum:fail' } } },
+  ])('photo album: $name is recorded with its path', async ({ album, result }) => {
+    demo.script({ album })
+    expect(await outcome(saveImageToPhotosAlbum({ filePath: 'blob:poster-1' }))).toEqual(result)
+    expect(demo.calls('album')).toEqual([
+      expect.objectContaining({ args: { filePath: 'blob:poster-1' }, outcome: album }),
+    ])
+  })
+
+  it('photo album: no path saves nothing; a poster cannot be painted without a canvas', async () => {
+    expect(await outcome(saveImageToPhotosAlbum({ filePath: '' }))).toEqual({
+      fail: { errMsg: 'saveImageToPhotosAlbum:fail no file path' },
+    })
+    expect(demo.calls('album')).toEqual([])
+    const layout = { type: 'box' as const, width: 10, height: 10, children: [] }
+    expect(await outcome(drawPoster({ layout }))).toEqual({
+      fail: { errMsg: 'drawPoster:fail the painter is not ready' },
+    })
   })
 })

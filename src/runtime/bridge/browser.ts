@@ -1,5 +1,6 @@
 import { settings } from '@/settings'
 import { currentTransport } from '../request'
+import { showPreview } from './preview'
 import { performVideo } from './video'
 import type { AuthSetting, Bridge, LocateFailure, LocateFix, PositioningConfig, ScanText } from './types'
 
@@ -110,6 +111,32 @@ async function locationGranted(): Promise<boolean> {
   )
 }
 
+/** A browser has no photo album: the picture is downloaded, which on a phone lands among its pictures. */
+async function download(filePath: string) {
+  let href = filePath
+  let own = false
+  if (!/^(blob|data):/.test(filePath)) {
+    // a link to another origin would open the picture instead of saving it
+    let res: Response
+    try {
+      res = await fetch(filePath)
+    } catch {
+      throw { errMsg: 'saveImageToPhotosAlbum:fail the picture did not load' }
+    }
+    if (!res.ok) throw { errMsg: 'saveImageToPhotosAlbum:fail the picture did not load' }
+    href = URL.createObjectURL(await res.blob())
+    own = true
+  }
+  const a = document.createElement('a')
+  a.href = href
+  a.download = `velloran-${Date.now()}.png`
+  a.style.display = 'none'
+  document.body.append(a)
+  a.click()
+  a.remove()
+  if (own) setTimeout(() => URL.revokeObjectURL(href), 60_000)
+}
+
 export function createBrowserBridge(): Bridge {
   return {
     kind: 'browser',
@@ -135,5 +162,7 @@ export function createBrowserBridge(): Bridge {
       return Promise.resolve()
     },
     video: performVideo,
+    saveImage: download,
+    previewImage: showPreview,
   }
 }

@@ -1,6 +1,7 @@
 import { triggerShare } from '../pageApi'
 import { topPage } from '../stack'
 import { DEMO_STORE_KEY } from './demoSeed'
+import { showPreview } from './preview'
 import { performVideo } from './video'
 import type { Bridge, LocateFailure, LocateFix, ScanText } from './types'
 
@@ -23,9 +24,11 @@ export interface DemoScript {
   webView: 'open' | 'blocked'
   /** 'refuse' plays the browser refusing play() */
   video: 'play' | 'refuse'
+  /** what the photo album answers a save */
+  album: 'success' | 'fail'
 }
 
-export type DemoFeature = keyof DemoScript | 'pageShare'
+export type DemoFeature = keyof DemoScript | 'pageShare' | 'preview'
 
 export interface DemoCall {
   feature: DemoFeature
@@ -88,6 +91,7 @@ function defaults(): DemoScript {
     settings: 'granted',
     webView: 'open',
     video: 'play',
+    album: 'success',
   }
 }
 
@@ -239,6 +243,17 @@ export function createDemoBridge(): Bridge {
         return Promise.resolve({ ok: false, errMsg: 'play:fail NotAllowedError: play() was refused' })
       }
       return performVideo(op, id, el, seconds)
+    },
+    saveImage(filePath) {
+      const outcome = take('album')
+      record('album', { filePath }, outcome)
+      if (outcome === 'success') return Promise.resolve()
+      return Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail' })
+    },
+    previewImage(request) {
+      const { longPressActions, ...shown } = request
+      record('preview', { ...shown, menu: longPressActions?.itemList ?? [] }, null)
+      showPreview(request)
     },
     reset: () => hook.reset(),
   }

@@ -1,7 +1,10 @@
 import { onBeforeUnmount, onMounted, type Ref } from 'vue'
 import { withCallbacks, type Callbacks } from '../interceptors'
 import { useHostPage } from '../lifecycle'
+import { createTempFilePath } from '../upload'
 import { createBrowserBridge } from './browser'
+import { painterReady } from './poster/ready'
+import { closePreview } from './preview'
 import { findVideo, registerVideo, resetVideos } from './video'
 import type {
   AuthSetting,
@@ -10,11 +13,15 @@ import type {
   LocateFailure,
   LocateFix,
   PositioningConfig,
+  PreviewRequest,
   ShareRequest,
   VideoResult,
 } from './types'
+import type { PosterLayout } from './poster/types'
 
 export type * from './types'
+export type * from './poster/types'
+export { layoutPoster, placedByName, wrapText } from './poster/layout'
 export { registerVideo } from './video'
 
 // The build picks the bridge: the demo module is imported only when VITE_DEMO is "1", so the real
@@ -42,6 +49,7 @@ export function bridgeReady(): Promise<void> {
 export function resetBridge() {
   active?.reset?.()
   resetVideos()
+  closePreview()
 }
 
 // ---- WeChat: the share service ----
@@ -186,4 +194,88 @@ export function useVideoElement(id: string | (() => string), el: Ref<HTMLVideoEl
 
 export function resetPositioning() {
   kitConfig = null
+}
+
+// ---- the poster painter ----
+
+/** Whether posters can be painted here; when not, drawPoster fails and nothing is drawn. */
+export const posterPainterReady = painterReady
+
+export interface DrawPosterResult {
+  /** a temporary path of the PNG, for an <img>, the album or an upload */
+  tempFilePath: string
+  /** in device pixels */
+  width: number
+  height: number
+  errMsg: string
+}
+
+/**
+ * Paints a poster layout into a PNG and gives its temporary path. A picture that does not load leaves its
+ * box empty; the poster is still drawn.
+ */
+export function drawPoster(
+  opts: { layout: PosterLayout; scale?: number } & Callbacks<DrawPosterResult, FeatureFailure>,
+): Promise<DrawPosterResult> {
+  const scale = opts.scale && opts.scale > 0 ? opts.scale : 1
+  const work = painterReady()
+    ? import('./poster/paint')
+        .then(({ paintPoster }) => paintPoster(opts.layout, { scale }))
+        .then(
+          (blob) => ({
+            tempFilePath: createTempFilePath(blob),
+            width: Math.round(opts.layout.width * scale),
+            height: Math.round(opts.layout.height * scale),
+            errMsg: 'drawPoster:ok',
+          }),
+          (err: unknown) => {
+            console.error('[runtime] poster painting failed', err)
+            throw { errMsg: 'drawPoster:fail ' + String((err as Error)?.message ?? err) }
+          },
+        )
+    : Promise.reject({ errMsg: 'drawPoster:fail the painter is not ready' })
+  return withCallbacks('drawPoster', opts, work)
+}
+
+// ---- the photo album and the picture viewer ----
+
+/** Saves a picture to the photo album (in a browser: downloads it). */
+export function saveImageToPhotosAlbum(opts: { filePath: string } & Callbacks<{ errMsg: string }, FeatureFailure>) {
+  const filePath = opts?.filePath ?? ''
+  const work = filePath
+    ? bridge()
+        .then((b) => b.saveImage(filePath))
+        .then(() => ({ errMsg: 'saveImageToPhotosAlbum:ok' }))
+    : Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail no file path' })
+  return withCallbacks('saveImageToPhotosAlbum', opts, work)
+}
+
+/** Shows pictures full screen, from `current` (an index or one of the addresses). */
+export function previewImage(
+  opts: {
+    urls: string[]
+    current?: number | string
+    loop?: boolean
+    indicator?: PreviewRequest['indicator']
+    longPressActions?: PreviewRequest['longPressActions']
+  } & Callbacks<{ errMsg: string }, FeatureFailure>,
+) {
+  const urls = (opts?.urls ?? []).filter((u) => typeof u === 'string' && u !== '')
+  let work: Promise<{ errMsg: string }>
+  if (!urls.length) {
+    work = Promise.reject({ errMsg: 'previewImage:fail no pictures' })
+  } else {
+    const at = typeof opts.current === 'string' ? urls.indexOf(opts.current) : (opts.current ?? 0)
+    const request: PreviewRequest = {
+      urls,
+      current: at >= 0 && at < urls.length ? at : 0,
+      loop: !!opts.loop,
+      indicator: opts.indicator ?? 'none',
+      longPressActions: opts.longPressActions,
+    }
+    work = bridge()
+      .then((b) => b.previewImage(request))
+      .then(() => ({ errMsg: 'previewImage:ok' }))
+  }
+  return withCallbacks('previewImage', opts, work)
 }

@@ -80,6 +80,20 @@ export interface FeatureFailure {
   errMsg: string
 }
 
+export interface PreviewRequest {
+  urls: string[]
+  /** index of the first picture shown */
+  current: number
+  loop: boolean
+  indicator: 'number' | 'default' | 'none'
+  /** the menu a long press opens; success hears the item chosen and the picture it was chosen on */
+  longPressActions?: {
+    itemList: string[]
+    itemColor?: string
+    success?: (choice: { tapIndex: number; index: number }) => void
+  }
+}
+
 export interface Bridge {
   readonly kind: 'browser' | 'demo'
   /** the share services the phone offers ("weixin" when WeChat is installed) */
@@ -95,6 +109,10 @@ export interface Bridge {
   /** opens a web address outside the app; rejects with a FeatureFailure */
   openUrl(url: string): Promise<void>
   video(op: VideoOp, id: string, el: HTMLVideoElement | undefined, seconds?: number): Promise<VideoResult>
+  /** puts a picture (a temporary path or an address) into the photo album; rejects with a FeatureFailure */
+  saveImage(filePath: string): Promise<void>
+  /** shows pictures full screen */
+  previewImage(request: PreviewRequest): void
   /** forgets scripts and records (demo) */
   reset?(): void
 }

@@ -3,7 +3,16 @@ import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages } from '@/runtime'
 import { appConfig } from '@/app.config'
 import { useOrderDetailStore } from '@/stores/orderDetail'
-import { logInSeededUser, openApp, requestLog, settle, useDemoBackend } from '../../../../test/harness'
+import {
+  activePage,
+  injectFault,
+  logInSeededUser,
+  openApp,
+  requestLog,
+  settle,
+  untilShown,
+  useDemoBackend,
+} from '../../../../test/harness'
 import type { DemoApp } from '../../../../demo-backend/app'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -24,8 +33,7 @@ beforeEach(() => {
   demo = useDemoBackend()
 })
 
-const fault = (f: Record<string, unknown>) =>
-  demo.app.request('/__test/fault', { method: 'POST', body: JSON.stringify(f) })
+const fault = (f: Parameters<typeof injectFault>[1]) => injectFault(demo, f)
 const log = async (path: string) => (await requestLog(demo)).filter((r) => r.path === path)
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
@@ -34,7 +42,7 @@ async function openGoods(id: string, query = '') {
   await settle()
 }
 
-const page = () => wrapper.find('.vl-page[data-active="1"]')
+const page = () => activePage(wrapper)
 const badge = () => page().find('[data-test="footer-badge"]')
 const confirm = () => page().find('[data-test="chooser-confirm"]')
 const price = () => page().find('[data-test="chooser-price"]').text()
@@ -164,7 +172,7 @@ describe('goods footer: the cart badge and buying', () => {
     await tap('chooser-confirm')
     expect(getCurrentPages().at(-1)!.route).toBe('pagesLogin/login/login')
     // let the login page finish loading inside the test
-    await vi.waitUntil(() => page().attributes('data-route') === 'pagesLogin/login/login' && page().element.children.length)
+    await untilShown(wrapper, 'login')
     expect(await log('/api/commodity/car/cartItem/list')).toHaveLength(0)
     expect(await log(ADD)).toHaveLength(0)
   })

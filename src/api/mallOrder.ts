@@ -21,6 +21,22 @@ export interface GoodsInfoVo {
   payAmount: number
 }
 
+export interface ExpressStep {
+  time: string
+  status: string
+  context: string
+  /** beginning with "3": signed for */
+  statusCode: string
+}
+
+/** A mall order's logistics record; data[0] is the latest step. */
+export interface ExpressInfo {
+  com: string
+  nu: string
+  serviceNumber: string
+  data: ExpressStep[]
+}
+
 export interface BaseShopOrderVO {
   paymentTime: string
   /** the payment way as text */

@@ -1,7 +1,7 @@
 // Seeded system messages. Each concerns one seeded order of its user; the newest of each kind are unread.
 // u1001 has 3 unread order messages, 2 unread service reminders and 1 unread logistics message.
-import { dateText, timeText } from './common'
-import { seedTripOrders } from './orders'
+import { DAY, HOUR, MINUTE, dateText, timeText } from './common'
+import { seedTripOrders } from './tripOrder'
 
 export const MSG_ORDER = 1
 export const MSG_SERVICE = 2
@@ -39,10 +39,6 @@ export function messageRecord(m: Message) {
     msgType: m.msgType,
   }
 }
-
-const MINUTE = 60_000
-const HOUR = 60 * MINUTE
-const DAY = 24 * HOUR
 
 type Seed = [
   userId: string,

@@ -1,9 +1,9 @@
 import type { Backend } from '../context'
 import { tokenUser, unauthorised } from '../context'
 import { data, dataFail } from '../envelope'
-import { mallOrderDetail } from '../data/orders'
+import { mallOrderDetail } from '../data/mallOrder'
 
-export function registerCommodity(backend: Backend) {
+export function registerMallOrder(backend: Backend) {
   // one mall order of the user by its number; another user's order is not found
   backend.root.get('/api/commodity/order/orderDetail', (c) => {
     const user = tokenUser(backend, c)

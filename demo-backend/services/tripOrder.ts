@@ -1,9 +1,9 @@
 import type { Backend } from '../context'
 import { tokenUser, unauthorised } from '../context'
 import { data, dataFail } from '../envelope'
-import { tripOrderInfo } from '../data/orders'
+import { tripOrderInfo } from '../data/tripOrder'
 
-export function registerTravel(backend: Backend) {
+export function registerTripOrder(backend: Backend) {
   // one travel order of the user by its number; another user's order is not found
   backend.root.get('/api/travel/tripOrder/getTripOrderInfoByOrderSn', (c) => {
     const user = tokenUser(backend, c)

@@ -1,0 +1,49 @@
+import { createApp, h, nextTick, ref, type App } from 'vue'
+import { ImagePreview } from 'vant'
+import 'vant/es/image-preview/style/index'
+import { showActionSheet } from '../feedback'
+import type { PreviewRequest } from './types'
+
+// The phone's full-screen picture viewer, drawn inside the frame. A long press offers the caller's menu.
+
+function frame(): HTMLElement | string {
+  return document.getElementById('vl-frame') ?? 'body'
+}
+
+/** Mounts the viewer; gives its removal. `gone` hears that it closed by itself. */
+export function mountPreview(request: PreviewRequest, gone: () => void): () => void {
+  const show = ref(false)
+  const index = ref(request.current)
+  const host = document.createElement('div')
+  const app: App = createApp({
+    render: () =>
+      h(ImagePreview, {
+        show: show.value,
+        images: request.urls,
+        startPosition: request.current,
+        loop: request.loop,
+        showIndex: request.indicator === 'number',
+        showIndicators: request.indicator === 'default',
+        closeOnPopstate: true,
+        teleport: frame(),
+        onChange: (i: number) => (index.value = i),
+        onLongPress: () => {
+          const menu = request.longPressActions
+          if (!menu?.itemList.length) return
+          const at = index.value
+          void showActionSheet({ itemList: menu.itemList, itemColor: menu.itemColor }).then(
+            ({ tapIndex }) => menu.success?.({ tapIndex, index: at }),
+            () => undefined,
+          )
+        },
+        'onUpdate:show': (value: boolean) => (show.value = value),
+        onClosed: () => {
+          app.unmount()
+          gone()
+        },
+      }),
+  })
+  app.mount(host)
+  void nextTick(() => (show.value = true))
+  return () => app.unmount()
+}
