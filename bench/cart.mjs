@@ -1,6 +1,6 @@
 // The cart tab with 50 shops and 200 lines: the time from a tap on a check box to the next frame with the new
 // total, under a 4× CPU slowdown. Runs the demo build against a demo backend of its own.
-import { median, withDemoStack } from './browser.mjs'
+import { benchOrigin as origin, median, withDemoStack } from './browser.mjs'
 
 const APP = 14196
 const BACKEND = 18847
@@ -46,8 +46,6 @@ function cartPage(pageNo, files) {
 
 export async function cartFigures() {
   return withDemoStack({ name: 'cart', app: APP, backend: BACKEND, vendor: VENDOR, files: FILES }, async (browser) => {
-    const offset = Number(process.env.VL_E2E_PORT_OFFSET ?? 0) || 0
-    const origin = (port) => `http://127.0.0.1:${port + offset}`
     const login = await (await fetch(`${origin(BACKEND)}/__test/login`, { method: 'POST', body: '{}' })).json()
     const context = await browser.newContext(PHONE)
     await context.addInitScript((token) => {
