@@ -15,10 +15,3 @@ export function totalYuan(lines: ReadonlyArray<{ productPrice: Price; num: numbe
   for (const line of lines) cents += (toCents(line.productPrice) ?? 0) * line.num
   return cents / 100
 }
-
-/** The two texts of a "￥" price line: 12.5 gives "12" and "50"; an absent price "0" and "00". */
-export function splitPrice(price: Price): { integer: string; decimal: string } {
-  if (price === null || price === undefined) return { integer: '0', decimal: '00' }
-  const [integer, decimal = ''] = Number(price).toFixed(2).split('.')
-  return { integer, decimal: decimal.padEnd(2, '0') }
-}
