@@ -13,7 +13,7 @@ export interface CartGroup extends Omit<CartShopGroup, 'products'> {
   products: CartLine[]
 }
 
-export const MAX_NUM = 99
+export { MAX_NUM, typedQuantity } from '@/components/qtyStepper/typed'
 
 export const isClosed = (group: Pick<CartShopGroup, 'shopStatus'>) => Number(group.shopStatus) === 1
 const onSale = (line: CartItem) => Number(line.goodStatus) === 1
@@ -135,18 +135,4 @@ export function checkoutGroups(groups: readonly CartGroup[]): CartGroup[] {
     if (products.length) out.push(JSON.parse(JSON.stringify({ ...group, products })) as CartGroup)
   }
   return out
-}
-
-export interface TypedQuantity {
-  num: number
-  toast?: string
-}
-
-/** A typed quantity as a whole number: nothing or less than 1 becomes 1, above 99 becomes 99. */
-export function typedQuantity(text: string): TypedQuantity {
-  const value = Number(String(text ?? '').trim() || 0)
-  const n = Number.isFinite(value) ? Math.trunc(value) : 0
-  if (n > MAX_NUM) return { num: MAX_NUM, toast: '宝贝数量超出范围' }
-  if (n < 1) return { num: 1, toast: '宝贝数量不能为0' }
-  return { num: n }
 }

@@ -151,7 +151,7 @@ describe('goods footer: the cart badge and buying', () => {
     expect(badge().text()).toBe('16')
     await tap('footer-add')
     await choose('灰色', '加大码')
-    await page().find('.van-stepper__plus').trigger('click')
+    await page().find('[data-test="qty-plus"]').trigger('click')
     await settle()
 
     await fault({ path: ADD, body: { success: false, code: 500, message: '系统繁忙', data: null }, times: 1 })
@@ -177,12 +177,26 @@ describe('goods footer: the cart badge and buying', () => {
     expect(await log(ADD)).toHaveLength(0)
   })
 
+  it('the stepper stays between 1 and 99', async () => {
+    await openGoods('g3023')
+    await tap('footer-buy')
+    const field = () => page().find('[data-test="chooser-stepper"] [data-test="qty-field"]')
+    const value = () => (field().element as HTMLInputElement).value
+    await field().setValue('150')
+    await tap('qty-plus')
+    expect(value()).toBe('99')
+    await field().setValue('0')
+    await tap('qty-minus')
+    expect(value()).toBe('1')
+    expect(toasts).toEqual([])
+  })
+
   it('buy now hands one group and its total to the order confirmation', async () => {
     await logInSeededUser(demo)
     await openGoods('g3023')
     await tap('footer-buy')
     await choose('250g')
-    for (let i = 0; i < 2; i++) await page().find('.van-stepper__plus').trigger('click')
+    for (let i = 0; i < 2; i++) await page().find('[data-test="qty-plus"]').trigger('click')
     await tap('chooser-confirm')
     const top = getCurrentPages().at(-1)!
     expect([top.route, top.options]).toEqual(['pagesMyOrder/pay', { from: 'buynow' }])
