@@ -4,6 +4,7 @@ import { seedMessages, type Message } from './data/message'
 import { seedMallOrders, type MallOrder } from './data/mallOrder'
 import { seedTripOrders, type TripOrder } from './data/tripOrder'
 import { seedNews, seedSlides, type NewsRecord, type Slide } from './data/news'
+import { seedTravelRoutes, type TravelRouteState } from './data/travelRoute'
 import { seedCareGoods, seedCareSearches } from './data/tlv'
 import type { CareGoods } from '../src/api/tlv'
 import { seedTravellers, type TravellerRow } from './data/traveller'
@@ -20,7 +21,7 @@ export interface User {
   hasCivilCard?: boolean
 }
 
-export interface Db {
+export interface Db extends TravelRouteState {
   users: Map<string, User>
   /** token -> user id */
   tokens: Map<string, string>
@@ -84,6 +85,7 @@ export function createDb(now = Date.now()): Db {
     addresses: seedAddresses(now),
     nextAddressNo: 5001,
     ...seedNewsState(),
+    ...seedTravelRoutes(),
     careGoods: seedCareGoods(),
     careSearches: seedCareSearches(),
     ...seedTravellerState(now),

@@ -39,7 +39,7 @@ export const routes: RouteDef[] = [
   { path: 'pagesKrs/zoneProDetail', component: placeholder },
   { path: 'pagesKrs/mainPageSearch', component: placeholder },
   { path: 'pagesKrs/list', component: placeholder },
-  { path: 'pagesKrs/detail', component: placeholder },
+  { path: 'pagesKrs/detail', component: () => import('@/pagesKrs/detail.vue') },
   { path: 'pagesKrs/viewDetail', component: placeholder },
   { path: 'pagesKrs/photo', component: placeholder },
   { path: 'pagesKrs/detailList', component: placeholder, enablePullDownRefresh: true, pullDownDark: true },

@@ -13,6 +13,7 @@ import { registerSms } from './sms'
 import { registerTlv } from './tlv'
 import { registerTraveller } from './traveller'
 import { registerTripOrder } from './tripOrder'
+import { registerTravelRoute } from './travelRoute'
 import { registerUser } from './user'
 
 export const services: Array<(backend: Backend) => void> = [
@@ -29,5 +30,6 @@ export const services: Array<(backend: Backend) => void> = [
   registerTlv,
   registerTraveller,
   registerTripOrder,
+  registerTravelRoute,
   registerUser,
 ]

@@ -141,6 +141,23 @@ export async function measureAll(selector: string, page: PageInstance | undefine
   return root ? Array.from(root.querySelectorAll(selector)).map(toRect) : []
 }
 
+/**
+ * Boxes of a page's elements measured from the top of the page's content, so they compare with its scroll
+ * offsets whatever the page's scroll position when measured.
+ */
+export async function measureAllInPage(selector: string, page: PageInstance | undefined = topPage()): Promise<Rect[]> {
+  await nextTick()
+  const root = page?.scroller
+  if (!root) return []
+  const base = root.getBoundingClientRect()
+  return Array.from(root.querySelectorAll(selector)).map((el) => {
+    const r = el.getBoundingClientRect()
+    const top = r.top - base.top + root.scrollTop
+    const left = r.left - base.left + root.scrollLeft
+    return { id: el.id, top, bottom: top + r.height, left, right: left + r.width, width: r.width, height: r.height }
+  })
+}
+
 /** A component's view of whether its host page is the one on screen. */
 export function usePageShown(): ComputedRef<boolean> {
   const page = useHostPage()

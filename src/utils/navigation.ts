@@ -43,7 +43,17 @@ export const links = {
   shopHome: (storeId: Id) => `/pagesShop/shopHome?storeId=${q(storeId)}`,
   mallOrderDetail: (orderSn: Id) => `/pagesMyOrder/orderDto?orderSn=${q(orderSn)}`,
   tripOrderDetail: (orderSn: Id) => `/pagesOrder/orderDetail/index?orderSn=${q(orderSn)}`,
-  routeDetail: (code: Id) => `/pagesKrs/detail?code=${q(code)}`,
+  routeDetail: (code: Id) => `/pagesKrs/detail?id=${q(code)}`,
+  /** the address a shared route card and the route's share hook open */
+  sharedRouteDetail: (code: Id) => `/pagesKrs/detail?id=${q(code)}&from=share`,
+  routeItinerary: (rtCode: Id) => `/pagesKrs/travelDetail/index?rtCode=${q(rtCode)}`,
+  /** tab 1 hotels, 2 sceneries */
+  routeViewDetail: (tab: 1 | 2, rtCode: Id) => `/pagesKrs/viewDetail?tab=${tab}&rtCode=${q(rtCode)}`,
+  /** without a code the album shows the pictures kept in the booking store */
+  routePhoto: (rtCode?: Id) => (rtCode === undefined ? '/pagesKrs/photo' : `/pagesKrs/photo?rtCode=${q(rtCode)}`),
+  routeBuyKnow: (rtCode: Id, name: string, key: string) =>
+    `/pagesKrs/layout/buyKnow?rtCode=${q(rtCode)}&name=${q(name)}&key=${q(key)}`,
+  supplierHome: (mercCode: Id) => `/pagesKrs/supplierHome/index?mercCode=${q(mercCode)}`,
   /** the care goods of a first-level category (none: the first one) */
   careGoods: (id?: Id) =>
     id === undefined || id === '' ? '/pagesTlv/shop/shopList' : `/pagesTlv/shop/shopList?id=${q(id)}`,

@@ -9,8 +9,9 @@ export const sharePicture = (name: string) => `${settings.sharePictures}/${name}
 
 type Id = string | number
 
-/** The texts of poster QR codes: a scan opens the goods or the shop. Ids are URL-encoded. */
+/** The texts of poster QR codes: a scan opens the goods, the shop or the travel route. Ids are URL-encoded. */
 export const posterQrText = {
+  route: (code: Id) => `${backendOrigin}/krs?id=${encodeURIComponent(String(code))}`,
   goods: (id: Id) => `${backendOrigin}/mrv?id=${encodeURIComponent(String(id))}`,
   shop: (storeId: Id) => `${backendOrigin}/shopHome?storeId=${encodeURIComponent(String(storeId))}`,
 }
