@@ -41,3 +41,11 @@ export function seedCartLines(now: number): CartLineRecord[] {
     addedAt: now - i * 3600_000,
   }))
 }
+
+export interface CartSlice {
+  /** the cart lines of all users, each with its userId */
+  cartLines: CartLineRecord[]
+  nextCartLineNo: number
+}
+
+export const cartSlice = (now: number): CartSlice => ({ cartLines: seedCartLines(now), nextCartLineNo: 9101 })

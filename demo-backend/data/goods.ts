@@ -262,3 +262,10 @@ export function seedGoods(): GoodsRecord[] {
   const ids = { standard: 1, value: 101 }
   return DEFS.map((def, n) => build(def, n, ids))
 }
+
+export interface GoodsSlice {
+  /** id -> goods */
+  goods: Map<string, GoodsRecord>
+}
+
+export const goodsSlice = (): GoodsSlice => ({ goods: new Map(seedGoods().map((g) => [g.id, g])) })

@@ -43,3 +43,10 @@ export function seedShops(): ShopRecord[] {
     shop('s208', 'Morvel优选', '精挑细选 放心好物', '400-660-8899'),
   ]
 }
+
+export interface ShopSlice {
+  /** id -> shop */
+  shops: Map<string, ShopRecord>
+}
+
+export const shopSlice = (): ShopSlice => ({ shops: new Map(seedShops().map((s) => [s.id, s])) })

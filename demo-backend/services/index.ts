@@ -8,6 +8,7 @@ import { registerMessage } from './message'
 import { registerNews } from './news'
 import { registerNewsArticle } from './newsArticle'
 import { registerNewsFeed } from './newsFeed'
+import { registerNewsReaction } from './newsReaction'
 import { registerRelay } from './relay'
 import { registerSms } from './sms'
 import { registerTlv } from './tlv'
@@ -25,6 +26,7 @@ export const services: Array<(backend: Backend) => void> = [
   registerNews,
   registerNewsArticle,
   registerNewsFeed,
+  registerNewsReaction,
   registerRelay,
   registerSms,
   registerTlv,
