@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoApp } from '../app'
+import { seededToken } from '../../test/backend'
 
 const BASE = '/api/commodity/car/cartItem'
 
@@ -9,11 +10,6 @@ const tokens: Record<string, string> = {}
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are checked field by field
 type Body = any
-
-async function login(phone?: string) {
-  const res = await demo.app.request('/__test/login', { method: 'POST', body: JSON.stringify({ phone }) })
-  return ((await res.json()) as { token: string }).token
-}
 
 async function call(path: string, who: string | null, body?: unknown): Promise<{ status: number; body: Body }> {
   const headers: Record<string, string> = who ? { 'X-Access-Token': tokens[who] ?? who } : {}
@@ -31,8 +27,8 @@ const add = (who: string, goodId: string, goodSkuId: string, num: unknown = 1, e
 
 beforeEach(async () => {
   demo = createDemoApp()
-  tokens.a = await login()
-  tokens.b = await login('13900139000')
+  tokens.a = await seededToken(demo)
+  tokens.b = await seededToken(demo, '13900139000')
 })
 
 describe('cart service', () => {

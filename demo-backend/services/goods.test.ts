@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoApp } from '../app'
+import { callDemo } from '../../test/backend'
 
 const GOODS = '/api/commodity/mobile/goods'
 
@@ -9,9 +10,8 @@ let demo: DemoApp
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are checked field by field
 type Body = any
 
-const get = async (path: string): Promise<Body> => (await demo.app.request(path)).json()
-const post = async (path: string, body: unknown): Promise<Body> =>
-  (await demo.app.request(path, { method: 'POST', body: JSON.stringify(body) })).json()
+const get = (path: string) => callDemo(demo, path)
+const post = (path: string, body: unknown) => callDemo(demo, path, { body })
 const sku = (goodsId: string, goodsStandardIds: Record<string, unknown>) =>
   post(`${GOODS}/sku/queryByGoodsStandardIds`, { goodsId, goodsStandardIds })
 

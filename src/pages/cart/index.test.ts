@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, runtimeState, startPullDownRefresh, switchTab } from '@/runtime'
 import { appConfig } from '@/app.config'
 import { useOrderDetailStore } from '@/stores/orderDetail'
 import {
   activePage,
+  captureToasts,
   injectFault,
   logInSeededUser,
   openApp,
@@ -14,11 +15,7 @@ import {
 } from '../../../test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/runtime', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/runtime')>()
-  return { ...actual, showToast: (o: { title: string }) => void toasts.push(o.title) }
-})
+let toasts: ReturnType<typeof captureToasts>
 
 const BASE = '/api/commodity/car/cartItem'
 const LIST = `${BASE}/list`
@@ -31,7 +28,7 @@ let demo: DemoApp
 let wrapper: VueWrapper
 
 beforeEach(() => {
-  toasts.length = 0
+  toasts = captureToasts()
   demo = useDemoBackend()
 })
 
@@ -136,19 +133,19 @@ describe('cart tab: a logged-in user', () => {
     expect(text('total')).toBe('￥79.6')
     await type('c9003', '150')
     await type('c9003', '0')
-    expect(toasts).toEqual(['宝贝数量超出范围', '宝贝数量不能为0'])
+    expect(toasts.titles).toEqual(['宝贝数量超出范围', '宝贝数量不能为0'])
     expect((await log(NUM)).map((r) => JSON.parse(r.body))).toEqual([
       { num: 4, id: 'c9003' },
       { num: 99, id: 'c9003' },
       { num: 1, id: 'c9003' },
     ])
     await click(line('c9003').find('[data-test="qty-minus"]'))
-    expect(toasts.at(-1)).toBe('宝贝数量不能再减少了')
+    expect(toasts.titles.at(-1)).toBe('宝贝数量不能再减少了')
     expect(await log(NUM)).toHaveLength(3)
 
     await fault({ path: NUM, body: REFUSED, times: 1 })
     await type('c9003', '7')
-    expect(toasts.at(-1)).toBe('修改失败，请稍后重试')
+    expect(toasts.titles.at(-1)).toBe('修改失败，请稍后重试')
     expect((line('c9003').find('[data-test="qty-field"]').element as HTMLInputElement).value).toBe('1')
     expect(text('total')).toBe('￥19.9')
     expect(demo.db().cartLines.find((l) => l.id === 'c9003')!.num).toBe(1)
@@ -180,7 +177,7 @@ describe('cart tab: a logged-in user', () => {
     await tap('checkout')
     await tap('manage')
     await tap('delete')
-    expect(toasts).toEqual(['请先勾选宝贝', '请先勾选宝贝'])
+    expect(toasts.titles).toEqual(['请先勾选宝贝', '请先勾选宝贝'])
     expect(page().find('[data-test="common-modal-content"]').exists()).toBe(false)
     expect(getCurrentPages()).toHaveLength(1)
   })
@@ -194,7 +191,7 @@ describe('cart tab: a logged-in user', () => {
     await tap('delete')
     expect(page().find('[data-test="common-modal-content"]').text()).toBe('确认将已选商品删除？')
     await click(page().find('.van-dialog__confirm'))
-    expect(toasts.at(-1)).toBe('删除失败，请稍后重试')
+    expect(toasts.titles.at(-1)).toBe('删除失败，请稍后重试')
     expect(text('manage')).toBe('完成')
     expect(checkedIds()).toEqual(['c9001', 'c9002'])
 
@@ -202,7 +199,7 @@ describe('cart tab: a logged-in user', () => {
     expect(page().find('.van-dialog__confirm').text()).toBe('删除')
     await click(page().find('.van-dialog__confirm'))
     expect((await log(DELETE)).map((r) => JSON.parse(r.body))).toEqual([{ ids: 'c9001,c9002' }, { ids: 'c9001,c9002' }])
-    expect(toasts.at(-1)).toBe('删除成功')
+    expect(toasts.titles.at(-1)).toBe('删除成功')
     expect(text('manage')).toBe('管理')
     expect(text('cart-count')).toBe('全部 9')
     expect(groups()[0].find('[data-test="group-shop"]').text()).toBe('北国粮仓')
@@ -232,7 +229,7 @@ describe('cart tab: a logged-in user', () => {
     await fault({ path: LIST, body: REFUSED, times: 1 })
     await switchTab({ url: '/pages/cart/index' })
     await settle()
-    expect(toasts.at(-1)).toBe('获取失败,请稍后重试')
+    expect(toasts.titles.at(-1)).toBe('获取失败,请稍后重试')
     expect(groups()).toHaveLength(7)
     expect(checkedIds()).toEqual([])
 

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages } from '@/runtime'
 import { appConfig } from '@/app.config'
 import { useOrderDetailStore } from '@/stores/orderDetail'
 import {
   activePage,
+  captureToasts,
   injectFault,
   logInSeededUser,
   openApp,
@@ -15,11 +16,7 @@ import {
 } from '../../../../test/harness'
 import type { DemoApp } from '../../../../demo-backend/app'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/runtime', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/runtime')>()
-  return { ...actual, showToast: (o: { title: string }) => void toasts.push(o.title) }
-})
+let toasts: ReturnType<typeof captureToasts>
 
 const SKU = '/api/commodity/mobile/goods/sku/queryByGoodsStandardIds'
 const ADD = '/api/commodity/car/cartItem/add'
@@ -29,7 +26,7 @@ let demo: DemoApp
 let wrapper: VueWrapper
 
 beforeEach(() => {
-  toasts.length = 0
+  toasts = captureToasts()
   demo = useDemoBackend()
 })
 
@@ -125,7 +122,7 @@ describe('goods footer: the chooser', () => {
     await tap('footer-add')
     await choose('酒红')
     await tap('chooser-confirm')
-    expect(toasts).toEqual(['请选择完整规格'])
+    expect(toasts.titles).toEqual(['请选择完整规格'])
     expect(await log(ADD)).toHaveLength(0)
   })
 
@@ -140,7 +137,7 @@ describe('goods footer: the chooser', () => {
     if (path === SKU) expect(JSON.parse(asked[0].body).goodsStandardIds).toEqual({})
     expect(price()).toBe(shown)
     await tap('chooser-confirm')
-    expect(toasts).toEqual(['商品已经加入购物车'])
+    expect(toasts.titles).toEqual(['商品已经加入购物车'])
   })
 })
 
@@ -161,7 +158,7 @@ describe('goods footer: the cart badge and buying', () => {
 
     await tap('chooser-confirm')
     expect(badge().text()).toBe('18')
-    expect(toasts.at(-1)).toBe('商品已经加入购物车')
+    expect(toasts.titles.at(-1)).toBe('商品已经加入购物车')
   })
 
   it('without a login asks nothing and confirming opens the login page', async () => {
@@ -188,7 +185,7 @@ describe('goods footer: the cart badge and buying', () => {
     await field().setValue('0')
     await tap('qty-minus')
     expect(value()).toBe('1')
-    expect(toasts).toEqual([])
+    expect(toasts.titles).toEqual([])
   })
 
   it('buy now hands one group and its total to the order confirmation', async () => {
