@@ -12,6 +12,9 @@ export const MALL_HOME = '/pagesMrv/index'
 /** the mall invoice pages work on the order held in the mrvo store */
 export const INVOICE_APPLY = '/pagesInvoice/apply'
 export const INVOICE_STATUS = '/pagesInvoice/status'
+/** The order confirmation; the checkout it confirms waits in the orderDetail store. */
+export const ORDER_CONFIRM = '/pagesMyOrder/pay'
+export const BUY_NOW_CONFIRM = '/pagesMyOrder/pay?from=buynow'
 
 /** Navigation whose failure nobody handles: the runtime has logged it already. */
 export function go(navigation: Promise<unknown>): void {
