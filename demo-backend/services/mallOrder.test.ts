@@ -132,3 +132,46 @@ describe('mall order state machine', () => {
     ])
   })
 })
+
+describe('buy again', () => {
+  const cart = () =>
+    demo
+      .db()
+      .cartLines.filter((l) => l.userId === 'u1001')
+      .map((l) => `${l.skuId}×${l.num}`)
+      .sort()
+
+  it('puts every goods of the order into the cart, adding to lines already there', async () => {
+    const before = cart()
+    expect((await post('/buyAgain', { orderSn: 'SO2406050004' })).success).toBe(true)
+    const added = cart().filter((l) => !before.includes(l))
+    expect(added).toEqual(['g3041-1×4', 'g3042-1×1'])
+  })
+
+  it.each([
+    { name: 'a closed shop', sn: 'SO2405180012', code: 400100, data: null, added: [] },
+    {
+      name: 'goods sold out',
+      sn: 'SO2405120013',
+      code: 400,
+      data: { noneList: [{ goodsId: 'g3016' }], removedList: [] },
+      added: [],
+    },
+    {
+      name: 'goods off the shelf beside goods on sale',
+      sn: 'SO2405060014',
+      code: 400,
+      data: { noneList: [], removedList: [{ goodsId: 'g3027' }] },
+      added: ['g3023-1×5'],
+    },
+  ])('refuses $name and names what it left out', async ({ sn, code, data, added }) => {
+    const before = cart()
+    const body = await post('/buyAgain', { orderSn: sn })
+    expect([body.success, body.code, body.data]).toEqual([false, code, data])
+    expect(cart().filter((l) => !before.includes(l))).toEqual(added)
+  })
+
+  it("refuses another user's order", async () => {
+    expect((await post('/buyAgain', { orderSn: 'SO2406160101' })).code).toBe(404)
+  })
+})

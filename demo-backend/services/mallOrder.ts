@@ -1,7 +1,9 @@
 import type { Context } from 'hono'
 import type { Backend } from '../context'
-import type { User } from '../db'
+import type { Db, User } from '../db'
 import { data, dataFail } from '../envelope'
+import { MAX_CART_NUM } from '../data/cart'
+import { shopClosed } from './goods'
 import { authed, jsonObject, ownRecord, pageArgs, pageOf } from '../kit'
 import {
   canDelete,
@@ -54,6 +56,44 @@ function orderAction(backend: Backend, action: Action) {
 }
 
 const refused = (c: Context, message: string) => c.json(dataFail(400, message))
+
+/** The buy-again code of a closed shop. */
+const SHOP_CLOSED = 400100
+
+/**
+ * Puts the order's goods back into the user's cart, as many pieces as were bought (as many as are left, at
+ * most). Goods taken off the shelf or gone from the catalogue, and goods sold out, are left out and named.
+ */
+function buyAgain(db: Db, order: MallOrder) {
+  const removedList: Array<{ goodsId: string }> = []
+  const noneList: Array<{ goodsId: string }> = []
+  const takes: Array<{ goodsId: string; skuId: string; num: number }> = []
+  for (const line of order.goods) {
+    const goods = db.goods.get(line.goodsId)
+    const sku = goods?.skus.find((s) => s.id === line.skuId)
+    if (!goods || goods.status === 3 || !sku || sku.status === 0) removedList.push({ goodsId: line.goodsId })
+    else if (sku.stock <= 0) noneList.push({ goodsId: line.goodsId })
+    else takes.push({ goodsId: goods.id, skuId: sku.id, num: Math.min(line.productQuantity, sku.stock) })
+  }
+  const now = Date.now()
+  for (const take of takes) {
+    const stock = db.goods.get(take.goodsId)!.skus.find((s) => s.id === take.skuId)!.stock
+    const line = db.cartLines.find((l) => l.userId === order.userId && l.skuId === take.skuId)
+    const num = Math.min(MAX_CART_NUM, stock, (line?.num ?? 0) + take.num)
+    if (line) Object.assign(line, { num, addedAt: now })
+    else {
+      db.cartLines.push({
+        id: `c${db.nextCartLineNo++}`,
+        userId: order.userId,
+        goodId: take.goodsId,
+        skuId: take.skuId,
+        num,
+        addedAt: now,
+      })
+    }
+  }
+  return { noneList, removedList }
+}
 
 export function registerMallOrder(backend: Backend) {
   const { root } = backend
@@ -115,6 +155,18 @@ export function registerMallOrder(backend: Backend) {
       if (!canDelete(order)) return refused(c, '只能删除已取消或已退款的订单')
       backend.db().mallOrders.delete(order.orderSn)
       return c.json(data(null, {}, '删除成功'))
+    }),
+  )
+
+  // the goods of any of the user's orders back into the cart
+  root.post(
+    `${BASE}/buyAgain`,
+    orderAction(backend, (c, order) => {
+      const db = backend.db()
+      if (shopClosed(db.shops.get(order.shopId))) return c.json(dataFail(SHOP_CLOSED, '店铺已打烊，暂不支持购买'))
+      const left = buyAgain(db, order)
+      if (!left.noneList.length && !left.removedList.length) return c.json(data(null, {}, '已加入购物车'))
+      return c.json({ ...dataFail(400, '部分商品已售罄或下架'), data: left })
     }),
   )
 
