@@ -2,7 +2,9 @@ import type { Context } from 'hono'
 import type { Backend } from '../context'
 import type { Db, User } from '../db'
 import { data, dataFail } from '../envelope'
-import { MAX_CART_NUM } from '../data/cart'
+import type { BuyAgainLeftOut } from '../../src/api/mallOrder'
+import type { DataEnvelope } from '../../src/api/types'
+import { putInCart } from './cart'
 import { shopClosed } from './goods'
 import { authed, jsonObject, ownRecord, pageArgs, pageOf } from '../kit'
 import {
@@ -64,35 +66,24 @@ const SHOP_CLOSED = 400100
  * Puts the order's goods back into the user's cart, as many pieces as were bought (as many as are left, at
  * most). Goods taken off the shelf or gone from the catalogue, and goods sold out, are left out and named.
  */
-function buyAgain(db: Db, order: MallOrder) {
-  const removedList: Array<{ goodsId: string }> = []
-  const noneList: Array<{ goodsId: string }> = []
-  const takes: Array<{ goodsId: string; skuId: string; num: number }> = []
+function buyAgain(db: Db, order: MallOrder): Required<BuyAgainLeftOut> {
+  const left: Required<BuyAgainLeftOut> = { noneList: [], removedList: [] }
   for (const line of order.goods) {
     const goods = db.goods.get(line.goodsId)
     const sku = goods?.skus.find((s) => s.id === line.skuId)
-    if (!goods || goods.status === 3 || !sku || sku.status === 0) removedList.push({ goodsId: line.goodsId })
-    else if (sku.stock <= 0) noneList.push({ goodsId: line.goodsId })
-    else takes.push({ goodsId: goods.id, skuId: sku.id, num: Math.min(line.productQuantity, sku.stock) })
-  }
-  const now = Date.now()
-  for (const take of takes) {
-    const stock = db.goods.get(take.goodsId)!.skus.find((s) => s.id === take.skuId)!.stock
-    const line = db.cartLines.find((l) => l.userId === order.userId && l.skuId === take.skuId)
-    const num = Math.min(MAX_CART_NUM, stock, (line?.num ?? 0) + take.num)
-    if (line) Object.assign(line, { num, addedAt: now })
+    if (!goods || goods.status === 3 || !sku || sku.status === 0) left.removedList.push({ goodsId: line.goodsId })
+    else if (sku.stock <= 0) left.noneList.push({ goodsId: line.goodsId })
     else {
-      db.cartLines.push({
-        id: `c${db.nextCartLineNo++}`,
-        userId: order.userId,
-        goodId: take.goodsId,
-        skuId: take.skuId,
-        num,
-        addedAt: now,
+      putInCart(db, order.userId, {
+        goodId: goods.id,
+        skuId: sku.id,
+        num: line.productQuantity,
+        limit: sku.stock,
+        cap: true,
       })
     }
   }
-  return { noneList, removedList }
+  return left
 }
 
 export function registerMallOrder(backend: Backend) {
@@ -166,7 +157,8 @@ export function registerMallOrder(backend: Backend) {
       if (shopClosed(db.shops.get(order.shopId))) return c.json(dataFail(SHOP_CLOSED, '店铺已打烊，暂不支持购买'))
       const left = buyAgain(db, order)
       if (!left.noneList.length && !left.removedList.length) return c.json(data(null, {}, '已加入购物车'))
-      return c.json({ ...dataFail(400, '部分商品已售罄或下架'), data: left })
+      const answer: DataEnvelope<BuyAgainLeftOut> = { ...dataFail(400, '部分商品已售罄或下架'), data: left }
+      return c.json(answer)
     }),
   )
 
