@@ -1,9 +1,12 @@
 // The in-memory data set: each data module seeds its own slice; a reset makes a fresh one from the seed.
 import { addressSlice, type AddressSlice } from './data/address'
+import { cartSlice, type CartSlice } from './data/cart'
+import { goodsSlice, type GoodsSlice } from './data/goods'
 import { mallOrderSlice, type MallOrderSlice } from './data/mallOrder'
 import { messageSlice, type MessageSlice } from './data/message'
 import { newsSlice, type NewsSlice } from './data/news'
 import { relaySlice, type RelaySlice } from './data/relay'
+import { shopSlice, type ShopSlice } from './data/shop'
 import { smsSlice, type SmsSlice } from './data/sms'
 import { tlvSlice, type TlvSlice } from './data/tlv'
 import { travellerSlice, type TravellerSlice } from './data/traveller'
@@ -23,7 +26,10 @@ export type Db = UserSlice &
   AddressSlice &
   TlvSlice &
   TravellerSlice &
-  TravelRouteSlice
+  TravelRouteSlice &
+  ShopSlice &
+  GoodsSlice &
+  CartSlice
 
 export function createDb(now = Date.now()): Db {
   return {
@@ -38,5 +44,8 @@ export function createDb(now = Date.now()): Db {
     ...tlvSlice(),
     ...travellerSlice(now),
     ...travelRouteSlice(),
+    ...shopSlice(),
+    ...goodsSlice(),
+    ...cartSlice(now),
   }
 }
