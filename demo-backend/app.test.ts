@@ -57,6 +57,12 @@ describe('demo backend core', () => {
     expect(res.headers.get('access-control-allow-headers')).toContain('X-Access-Token')
   })
 
+  it.each([200, 204, 304, 404, 599])('plays a fault of any status, %i included', async (status) => {
+    const demo = createDemoApp()
+    await injectFault(demo, { path: UNREAD, status, body: { code: status } })
+    expect((await demo.app.request(UNREAD)).status).toBe(status)
+  })
+
   it('plays a fault a given number of times, then answers normally; reset clears the log', async () => {
     const demo = createDemoApp()
     const { app } = demo

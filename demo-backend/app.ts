@@ -190,6 +190,8 @@ export function createDemoApp(options: DemoOptions = {}) {
       if (fault.delay) await new Promise((r) => setTimeout(r, fault.delay))
       if (fault.status !== undefined || fault.body !== undefined) {
         const body = fault.body ?? ''
+        // these statuses carry no body at all
+        if ([204, 205, 304].includes(fault.status ?? 200)) return c.body(null, fault.status as 204)
         return typeof body === 'string'
           ? c.body(body, (fault.status ?? 200) as 200)
           : c.json(body, (fault.status ?? 200) as 200)
