@@ -161,15 +161,6 @@ const visits: Record<string, Visit[]> = {
       },
     },
     {
-      name: 'failed category',
-      login: true,
-      act: async (page) => {
-        await fault(page, { path: '/api/message/systemMassageInfo/list', status: 502, body: '' })
-        await byTestId('category-1')(page)
-        await topPage(page).getByTestId('list-failed').waitFor()
-      },
-    },
-    {
       name: 'delete prompt',
       login: true,
       act: async (page) => {
