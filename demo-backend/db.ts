@@ -5,6 +5,7 @@ import { seedMallOrders, type MallOrder } from './data/mallOrder'
 import { seedTripOrders, type TripOrder } from './data/tripOrder'
 import { seedNews, seedSlides, type NewsRecord, type Slide } from './data/news'
 import { seedTravellers, type TravellerRow } from './data/traveller'
+import type { Payment } from './payment'
 
 export interface User {
   id: string
@@ -26,6 +27,8 @@ export interface Db {
   messages: Message[]
   /** orderSn -> mall order */
   mallOrders: Map<string, MallOrder>
+  /** payNo -> the payment a pay request opened */
+  payments: Map<string, Payment>
   /** orderSn -> travel order */
   tripOrders: Map<string, TripOrder>
   news: NewsRecord[]
@@ -66,6 +69,7 @@ export function createDb(now = Date.now()): Db {
     messages: seedMessages(now),
     mallOrders: new Map(seedMallOrders(now).map((o) => [o.orderSn, o])),
     tripOrders: new Map(seedTripOrders(now).map((o) => [o.orderSn, o])),
+    payments: new Map(),
     addresses: seedAddresses(now),
     nextAddressNo: 5001,
     ...seedNewsState(),

@@ -362,3 +362,38 @@ export function mallOrderDetail(o: MallOrder, now: number) {
     refundTime: o.refundTime,
   }
 }
+
+/** Why an order of the user cannot be paid now, or null when it can. */
+export function unpayableReason(o: MallOrder | undefined, userId: string, now: number): string | null {
+  if (!o || o.userId !== userId) return '订单不存在'
+  if (o.orderStatus !== 0) return '订单不是待支付状态'
+  if (o.payDeadline !== null && o.payDeadline <= now) return '订单已超过支付时间'
+  return null
+}
+
+/** What the orders cost in all: goods and delivery fees. */
+export function mallOrdersCents(orders: MallOrder[]): number {
+  return orders.reduce((sum, o) => sum + goodsCents(o) + o.feeCents, 0)
+}
+
+/** A payment of the orders went through: all of them move to paid (to ship), or none when one can no longer be paid. */
+export function payMallOrders(
+  orders: Map<string, MallOrder>,
+  userId: string,
+  orderSns: string[],
+  way: string,
+  now: number,
+): string | null {
+  const paying = orderSns.map((sn) => orders.get(sn))
+  for (const o of paying) {
+    const reason = unpayableReason(o, userId, now)
+    if (reason) return reason
+  }
+  for (const o of paying as MallOrder[]) {
+    o.orderStatus = 6
+    o.payDeadline = null
+    o.paymentTime = timeText(now)
+    o.payType = way
+  }
+  return null
+}

@@ -1,4 +1,5 @@
 import { apiRequest, backendOrigin } from '@/utils/http'
+import { root } from './client'
 import type { DataEnvelope } from './types'
 
 /** One goods line of a mall order. */
@@ -83,3 +84,24 @@ export function getMallOrderDetail(params: { orderSn: string }) {
     data: { orderSn: params.orderSn },
   })
 }
+
+/** "T_MINIAPP": WeChat, paid inside the mini program; "A_NATIVE": the Alipay payment page. */
+export type TradeType = 'T_MINIAPP' | 'A_NATIVE'
+
+/** A pay request of mall orders, fields in this order; the backend decides the amount. */
+export interface MallPayRequest {
+  mainOrderSn: string
+  orderCodeList: string[]
+  tradeType: TradeType
+  /** the user's WeChat openid */
+  openId: string
+  platformType: 'APP'
+}
+
+/** payInfo: WeChat's payment parameters as a JSON text (T_MINIAPP), or the Alipay page's address (A_NATIVE). */
+export interface PayAnswer {
+  payInfo: string
+}
+
+export const payMallOrders = (body: MallPayRequest) =>
+  root.post<DataEnvelope<PayAnswer>>('/api/commodity/order/pay', body)
