@@ -4,6 +4,8 @@ import { seedMessages, type Message } from './data/message'
 import { seedMallOrders, type MallOrder } from './data/mallOrder'
 import { seedTripOrders, type TripOrder } from './data/tripOrder'
 import { seedNews, seedSlides, type NewsRecord, type Slide } from './data/news'
+import { seedCareGoods, seedCareSearches } from './data/tlv'
+import type { CareGoods } from '../src/api/tlv'
 import { seedTravellers, type TravellerRow } from './data/traveller'
 import type { Payment } from './payment'
 
@@ -36,6 +38,9 @@ export interface Db {
   /** user id -> ids of the news the user liked / collected */
   newsLiked: Map<string, Set<string>>
   newsFavorited: Map<string, Set<string>>
+  /** the care-goods sector's goods, and each user's search texts, newest first */
+  careGoods: CareGoods[]
+  careSearches: Map<string, string[]>
   /** the address books of all users, each entry with its userId */
   addresses: StoredAddress[]
   nextAddressNo: number
@@ -73,6 +78,8 @@ export function createDb(now = Date.now()): Db {
     addresses: seedAddresses(now),
     nextAddressNo: 5001,
     ...seedNewsState(),
+    careGoods: seedCareGoods(),
+    careSearches: seedCareSearches(),
     ...seedTravellerState(now),
   }
 }

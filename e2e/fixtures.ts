@@ -38,3 +38,13 @@ export async function asLoggedInUser(page: Page, phone?: string) {
 }
 
 export const topPage = (page: Page) => page.locator('.vl-page[data-active="1"]')
+
+/** A screenshot of the phone once the pictures of its first screen have loaded (eager ones). */
+export async function screenshotWhenDrawn(page: Page, path: string) {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLImageElement>('.vl-page[data-active="1"] img')]
+      .filter((img) => img.getBoundingClientRect().top < window.innerHeight && img.loading !== 'lazy')
+      .every((img) => img.complete && img.naturalWidth > 0),
+  )
+  await page.screenshot({ path })
+}

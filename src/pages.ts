@@ -1,7 +1,7 @@
 import type { RouteDef } from '@/runtime'
 
 // Pages not built yet share one body; each is swapped for its own lazy module when it lands.
-const placeholder = () => import('@/components/RoutePlaceholder.vue')
+export const placeholder = () => import('@/components/RoutePlaceholder.vue')
 
 // prettier-ignore
 export const routes: RouteDef[] = [
@@ -21,19 +21,19 @@ export const routes: RouteDef[] = [
   { path: 'pagesIndex/consultDetail/index', component: () => import('@/pagesIndex/consultDetail/index.vue') },
   { path: 'pagesMrv/index', component: placeholder },
   { path: 'pagesMrv/detail', component: placeholder },
-  { path: 'pagesMrv/sentHome', title: '送到家', component: placeholder },
-  { path: 'pagesMrv/info', title: '填写信息', component: placeholder },
-  { path: 'pagesMrv/infoList', title: '个人信息管理', component: placeholder },
-  { path: 'pagesMrv/customize', title: '预约定制', component: placeholder },
-  { path: 'pagesMrv/service', title: '7天无理由退货规则说明', component: placeholder },
+  { path: 'pagesMrv/sentHome', title: '送到家', component: () => import('@/pagesMrv/sentHome.vue') },
+  { path: 'pagesMrv/info', title: '填写信息', component: () => import('@/pagesMrv/info.vue') },
+  { path: 'pagesMrv/infoList', title: '个人信息管理', component: () => import('@/pagesMrv/infoList.vue') },
+  { path: 'pagesMrv/customize', title: '预约定制', component: () => import('@/pagesMrv/customize.vue') },
+  { path: 'pagesMrv/service', title: '7天无理由退货规则说明', component: () => import('@/pagesMrv/service.vue') },
   { path: 'pagesMrv/shop/shopList', component: placeholder },
   { path: 'pagesMrv/shop/search', component: placeholder },
   { path: 'pagesMrv/secondLevel', title: '详情页', component: placeholder },
   { path: 'pagesMrv/newsList', title: '资讯详情', component: placeholder },
-  { path: 'pagesTlv/index', component: placeholder },
-  { path: 'pagesTlv/shop/shopList', component: placeholder },
-  { path: 'pagesTlv/shop/search', component: placeholder },
-  { path: 'pagesTlv/shop/detail', title: '商品详情', component: placeholder },
+  { path: 'pagesTlv/index', component: () => import('@/pagesTlv/index.vue') },
+  { path: 'pagesTlv/shop/shopList', component: () => import('@/pagesTlv/shop/shopList.vue') },
+  { path: 'pagesTlv/shop/search', component: () => import('@/pagesTlv/shop/search.vue') },
+  { path: 'pagesTlv/shop/detail', title: '商品详情', component: () => import('@/pagesTlv/shop/detail.vue') },
   { path: 'pagesKrs/index', component: placeholder },
   { path: 'pagesKrs/search', component: placeholder },
   { path: 'pagesKrs/zoneProDetail', component: placeholder },
@@ -54,8 +54,8 @@ export const routes: RouteDef[] = [
   { path: 'pagesKrs/pay/personAdd', component: () => import('@/pagesKrs/pay/personAdd.vue') },
   { path: 'pagesKrs/layout/buyKnow', component: placeholder },
   { path: 'pagesKrs/agreement/index', component: placeholder },
-  { path: 'pagesPay/pay', title: '支付订单', component: placeholder },
-  { path: 'pagesPay/flow', title: '确认服务', component: placeholder },
+  { path: 'pagesPay/pay', title: '支付订单', component: () => import('@/pagesPay/pay.vue') },
+  { path: 'pagesPay/flow', title: '确认服务', component: () => import('@/pagesPay/flow.vue') },
   { path: 'pagesPay/beforePay', title: '支付页面', component: () => import('@/pagesPay/beforePay.vue') },
   { path: 'pagesPay/afterPay', title: '支付完成', component: () => import('@/pagesPay/afterPay.vue') },
   { path: 'pagesPay/beforeAppPay', title: 'APP支付页面', component: () => import('@/pagesPay/beforeAppPay.vue') },
@@ -70,8 +70,8 @@ export const routes: RouteDef[] = [
   { path: 'pagesOrder/Invoice/invoicepdf', title: '查看发票', component: placeholder },
   { path: 'pagesMy/address/addressList', component: () => import('@/pagesMy/address/addressList.vue'), disabled: true },
   { path: 'pagesMy/address/addAddress', component: () => import('@/pagesMy/address/addAddress.vue'), disabled: true },
-  { path: 'pagesMy/address/storeList', component: placeholder, disabled: true },
-  { path: 'pagesMy/address/nearLocation', component: placeholder, disabled: true },
+  { path: 'pagesMy/address/storeList', component: () => import('@/pagesMy/address/storeList.vue'), disabled: true },
+  { path: 'pagesMy/address/nearLocation', component: () => import('@/pagesMy/address/nearLocation.vue'), disabled: true },
   { path: 'pagesMy/my/personInfo', title: '个人信息', component: placeholder, navigationBarBackgroundColor: '#fff' },
   { path: 'pagesMy/my/changeInfo', title: '修改昵称', component: placeholder },
   { path: 'pagesMy/my/setting', title: '设置', component: placeholder },

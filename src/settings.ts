@@ -42,4 +42,6 @@ export const settings = {
   sharePictures: setting('VITE_SHARE_PICTURES', `${fileHost}/vln/share`),
   /** the WeChat account id of the maker's mini program (cards and payment hand-off) */
   miniProgramId: setting('VITE_MINI_PROGRAM_ID', 'gh_0a1b2c3d4e5f'),
+  /** the customer-service hotline that pages name */
+  hotline: setting('VITE_HOTLINE', '400-800-6688'),
 }

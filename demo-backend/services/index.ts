@@ -8,6 +8,7 @@ import { registerNewsArticle } from './newsArticle'
 import { registerNewsFeed } from './newsFeed'
 import { registerRelay } from './relay'
 import { registerSms } from './sms'
+import { registerTlv } from './tlv'
 import { registerTraveller } from './traveller'
 import { registerTripOrder } from './tripOrder'
 import { registerUser } from './user'
@@ -21,6 +22,7 @@ export const services: Array<(backend: Backend) => void> = [
   registerNewsFeed,
   registerRelay,
   registerSms,
+  registerTlv,
   registerTraveller,
   registerTripOrder,
   registerUser,

@@ -44,6 +44,8 @@ describe('the toast and loading slot', () => {
     await settle()
     expect(feedbackSlot()).toBe('toast')
     expect(shownToast()).toBe('验证码已发送')
+    // read out as a status message, not announced as a nameless dialog
+    expect(frame.querySelector('.van-toast')!.getAttribute('role')).toBe('status')
     hideLoading()
     await settle()
     expect(shownToast()).toBe('验证码已发送')
@@ -71,11 +73,14 @@ describe('modal and action sheet', () => {
     await settle()
     const dialog = () => frame.querySelector<HTMLElement>('.van-dialog')!
     expect(dialog().textContent).toContain('需要您授权位置权限才能获取地址信息')
+    expect(dialog().getAttribute('aria-label')).toBe('提示')
+    expect(dialog().hasAttribute('aria-labelledby')).toBe(false)
     dialog().querySelector<HTMLElement>('.van-dialog__cancel')!.click()
     expect(await first).toMatchObject({ confirm: false, cancel: true })
     expect(success).toHaveBeenCalledWith(expect.objectContaining({ cancel: true }))
     await settle()
     expect(dialog().textContent).toContain('第二个')
+    expect(dialog().getAttribute('aria-label')).toBe('第二个')
     expect(dialog().querySelector('.van-dialog__cancel')).toBe(null)
     dialog().querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     expect(await second).toMatchObject({ confirm: true, cancel: false })

@@ -18,11 +18,16 @@ type SlotKind = 'toast' | 'loading'
 let slot: { kind: SlotKind; id: number } | null = null
 let slotSeq = 0
 
+// The kit draws its toast as a dialog with no name; it is a status message, read out as it changes. Options
+// the kit does not know reach the drawn element as attributes.
+const STATUS = { role: 'status', 'aria-live': 'polite', tabindex: -1 }
+
 function fill(kind: SlotKind, options: Parameters<typeof vantToast>[0] & object) {
   const id = ++slotSeq
   slot = { kind, id }
   vantToast({
     ...options,
+    ...STATUS,
     teleport: frame(),
     onClose: () => {
       if (slot?.id === id) slot = null
@@ -120,9 +125,13 @@ export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
       cancelButtonText: opts.cancelText ?? '取消',
       confirmButtonText: opts.confirmText ?? '确定',
       cancelButtonColor: opts.cancelColor,
-      confirmButtonColor: opts.confirmColor,
+      // the kit's own blue is too light to read on the white box
+      confirmButtonColor: opts.confirmColor ?? '#0052D9',
       teleport: frame(),
-    }).then(
+      // the kit points aria-labelledby at its title text, not at an element: name the box here
+      'aria-labelledby': undefined,
+      'aria-label': opts.title || opts.content || undefined,
+    } as Parameters<typeof showDialog>[0]).then(
       () => ({ confirm: true, cancel: false, errMsg: 'showModal:ok' }),
       () => ({ confirm: false, cancel: true, errMsg: 'showModal:ok' }),
     ),
@@ -140,6 +149,7 @@ export interface ActionSheetOptions extends Callbacks<{ tapIndex: number; errMsg
 }
 
 let openSheets: App[] = []
+const NO_BUTTON: Record<string, undefined> = { role: undefined, tabindex: undefined }
 
 /** A list of choices from the bottom; success({tapIndex}) on a choice, fail on cancel. */
 export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: number; errMsg: string }> {
@@ -171,6 +181,9 @@ export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: n
             callback: () => (chosen = i),
           })),
           title: opts.title,
+          'aria-label': opts.title || '请选择',
+          // a tap beside the sheet cancels it; for the keyboard that is the sheet's own 取消, so the veil is no button
+          overlayProps: NO_BUTTON,
           cancelText: '取消',
           closeOnClickAction: true,
           closeOnPopstate: true,

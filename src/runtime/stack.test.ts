@@ -204,6 +204,14 @@ describe('page events', () => {
     expect(triggerShare('appMessage')).toEqual({ title: 'share c', path: '/fx/c' })
   })
 
+  it('marks the tab of the page shown as the current page, and no other', async () => {
+    const wrapper = await openApp(fixtureConfig, '/fx/tab0')
+    const current = () => wrapper.findAll('.vl-tabbar__item').map((t) => t.attributes('aria-current') ?? '')
+    expect(current()).toEqual(['page', ''])
+    await settle(switchTab({ url: '/fx/tab1' }))
+    expect(current()).toEqual(['', 'page'])
+  })
+
   it('shows and removes tab badges', async () => {
     const wrapper = await openApp(fixtureConfig, '/fx/tab0')
     await setTabBarBadge({ index: 1, text: '99+' })

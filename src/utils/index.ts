@@ -11,3 +11,13 @@ export function pickQueryValue(text: string, key: string): string | null {
 }
 
 export { loadNextPage } from './loadNextPage'
+
+/**
+ * A price as the two texts of a "￥" price line: the integer part and two decimals. An absent price is 0;
+ * a text that is no number gives "NaN" and "00".
+ */
+export function splitPrice(price: unknown): { integer: string; decimal: string } {
+  if (price === undefined || price === null || price === '') return { integer: '0', decimal: '00' }
+  const [integer, decimal = ''] = Number(price).toFixed(2).split('.')
+  return { integer, decimal: decimal.padEnd(2, '0') }
+}

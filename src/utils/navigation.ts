@@ -44,6 +44,10 @@ export const links = {
   mallOrderDetail: (orderSn: Id) => `/pagesMyOrder/orderDto?orderSn=${q(orderSn)}`,
   tripOrderDetail: (orderSn: Id) => `/pagesOrder/orderDetail/index?orderSn=${q(orderSn)}`,
   routeDetail: (code: Id) => `/pagesKrs/detail?code=${q(code)}`,
+  /** the care goods of a first-level category (none: the first one) */
+  careGoods: (id?: Id) =>
+    id === undefined || id === '' ? '/pagesTlv/shop/shopList' : `/pagesTlv/shop/shopList?id=${q(id)}`,
+  careSearch: () => '/pagesTlv/shop/search',
   /** the address book; from "pay" or "goodDetail" makes a tap on an entry a pick for that caller */
   addressList: (from?: string) => `/pagesMy/address/addressList${from ? `?from=${q(from)}` : ''}`,
   /** the address form: a new entry, or the entry held in the order store with edit */

@@ -42,6 +42,12 @@ describe('sanitise', () => {
     expect(host.textContent).toContain('正文')
     host.remove()
   })
+
+  it('gives a picture without a text an empty one, and keeps the text a picture has', () => {
+    const host = document.createElement('div')
+    host.innerHTML = sanitise('<img src="https://files.test/a.jpg"><img src="https://files.test/b.jpg" alt="社区食堂">')
+    expect(Array.from(host.querySelectorAll('img')).map((i) => i.getAttribute('alt'))).toEqual(['', '社区食堂'])
+  })
 })
 
 describe('links', () => {

@@ -55,6 +55,8 @@ function purifier() {
         // pictures over http(s) only
         if (!/^https?:\/\//i.test(node.getAttribute('src') ?? '')) node.removeAttribute('src')
         node.setAttribute('loading', 'lazy')
+        // a picture the editor gave no text is passed over by a screen reader, not read out as its address
+        if (!node.hasAttribute('alt')) node.setAttribute('alt', '')
       }
       // links open through the app's own rule, never in a window the server picks
       if (node.tagName === 'A') node.removeAttribute('target')

@@ -26,6 +26,7 @@ export function mountPreview(request: PreviewRequest, gone: () => void): () => v
         showIndicators: request.indicator === 'default',
         closeOnPopstate: true,
         teleport: frame(),
+        'aria-label': '图片预览',
         onChange: (i: number) => (index.value = i),
         onLongPress: () => {
           const menu = request.longPressActions

@@ -1,0 +1,214 @@
+// Every built page, opened as a user opens it, passes the automated accessibility check: no critical or serious
+// finding, but for the contrast of the colour pairs in a11yExceptions.ts. Pages join as their placeholders go.
+import axe from 'axe-core'
+import type { Page } from '@playwright/test'
+import { placeholder, routes } from '../src/pages'
+import { seedDemoScript } from '../src/runtime/bridge/demoSeed'
+import { isContrastException } from './a11yExceptions'
+import { test, expect, asReturningUser, asLoggedInUser, topPage } from './fixtures'
+
+interface Visit {
+  /** what the visit shows, where a route has more than one */
+  name?: string
+  /** the query of the address, written as a link writes it */
+  query?: string
+  /** a seeded user logged in */
+  login?: boolean
+  /** the first start: no consent yet, the guide not seen, the bare address */
+  firstStart?: boolean
+  /** runs before the app starts (the demo bridge's outcomes) */
+  before?: (page: Page) => Promise<unknown>
+  /** brings the opened page into the state to check */
+  act?: (page: Page) => Promise<void>
+}
+
+const ARTICLE_ID = '1850037'
+const byTestId = (id: string) => async (page: Page) => {
+  await topPage(page).getByTestId(id).first().click()
+}
+
+// Routes whose content needs a query, a login or a step; every other built route is opened bare.
+const visits: Record<string, Visit[]> = {
+  'pages/index/index': [
+    {},
+    {
+      name: 'location refused',
+      before: (page) => page.addInitScript(seedDemoScript, { location: 'refuse' }),
+      act: async (page) => void (await page.locator('.van-dialog').waitFor()),
+    },
+  ],
+  'pages/guidePage/guidePage': [
+    {
+      name: 'privacy prompt',
+      firstStart: true,
+      act: async (page) => void (await page.getByTestId('privacy-prompt').waitFor()),
+    },
+    {
+      name: 'first start',
+      firstStart: true,
+      act: async (page) => {
+        await page.getByTestId('privacy-accept').click()
+        await page.getByTestId('guide').waitFor()
+      },
+    },
+  ],
+  'pages/index/search': [
+    {},
+    {
+      name: 'empty search',
+      act: async (page) => {
+        await byTestId('search-button')(page)
+        await page.locator('.van-toast').waitFor()
+      },
+    },
+    {
+      name: 'results',
+      act: async (page) => {
+        await topPage(page).getByTestId('search-input').fill('社区')
+        await topPage(page).getByTestId('search-button').click()
+        await topPage(page).getByTestId('news-card').first().waitFor()
+      },
+    },
+  ],
+  'pagesInfo/infoList': [
+    {},
+    {
+      name: 'logged in',
+      login: true,
+      act: async (page) => void (await topPage(page).getByTestId('message').first().waitFor()),
+    },
+    {
+      name: 'delete prompt',
+      login: true,
+      act: async (page) => {
+        await byTestId('message-menu')(page)
+        await byTestId('menu-delete')(page)
+        await page.getByTestId('message-box').waitFor()
+      },
+    },
+  ],
+  'pagesLogin/login/login': [
+    {},
+    {
+      name: 'form and consent prompt',
+      act: async (page) => {
+        await byTestId('login-show-form')(page)
+        await topPage(page).getByTestId('login-phone').locator('input').fill('13800138000')
+        await topPage(page).getByTestId('login-code').locator('input').fill('123456')
+        await byTestId('login-submit')(page)
+        await page.getByTestId('message-box').waitFor()
+      },
+    },
+  ],
+  'pagesIndex/newsList/index': [{ query: 'displayLocation=1' }],
+  'pagesIndex/videoList/index': [{ query: 'displayLocation=99' }],
+  'pagesIndex/videoList/videoDto': [{ query: 'displayLocation=99' }],
+  'pagesIndex/consultDetail/index': [{ query: `id=${ARTICLE_ID}`, login: true }],
+  'pagesMy/my/agreement/give': [{ query: 'index=3' }],
+  'pagesMy/address/addressList': [
+    { login: true, act: async (page) => void (await topPage(page).getByTestId('address-row').first().waitFor()) },
+  ],
+  'pagesMy/address/addAddress': [
+    { login: true },
+    {
+      name: 'area cascade',
+      login: true,
+      act: async (page) => {
+        await byTestId('form-area')(page)
+        await topPage(page).locator('.van-cascader__option').first().waitFor()
+      },
+    },
+  ],
+  'pagesKrs/pay/personList': [
+    {
+      query: 'isMine=true',
+      login: true,
+      act: async (page) => void (await topPage(page).getByTestId('person-card').first().waitFor()),
+    },
+  ],
+  'pagesKrs/pay/personAdd': [
+    { login: true },
+    {
+      name: 'relation sheet',
+      login: true,
+      act: async (page) => {
+        await byTestId('field-relation')(page)
+        await page.locator('.van-action-sheet').waitFor()
+      },
+    },
+  ],
+}
+
+/** Waits until finite animations are over, so colours are checked as they come to rest. */
+async function settled(page: Page) {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  )
+}
+
+/** One line per element found wanting: the rule, the element, and what to mend. */
+async function findings(page: Page): Promise<string[]> {
+  await page.evaluate(axe.source)
+  const result = await page.evaluate(() => window.axe.run(document, { resultTypes: ['violations'] }))
+  const out: string[] = []
+  for (const v of result.violations) {
+    if (v.impact !== 'critical' && v.impact !== 'serious') continue
+    for (const node of v.nodes) {
+      const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | null | undefined
+      if (v.id === 'color-contrast' && data?.fgColor && data.bgColor && isContrastException(data.fgColor, data.bgColor))
+        continue
+      const detail =
+        v.id === 'color-contrast'
+          ? `${data?.fgColor} on ${data?.bgColor}`
+          : (node.failureSummary ?? v.help).replace(/^Fix (any|all) of the following:\s*/, '').replace(/\s+/g, ' ')
+      out.push(`${v.id} (${v.impact}) ${node.target.join(' ')}: ${detail}`)
+    }
+  }
+  return out
+}
+
+declare global {
+  interface Window {
+    axe: typeof axe
+  }
+}
+
+const built = routes.filter((r) => r.component !== placeholder)
+
+test('a contrast exception lets its own colour pair pass, written short or long, and no other', () => {
+  const list = [{ fg: '#999', bg: '#FFFFFF', where: 'a page', given: '#999 text on white' }]
+  expect(
+    [
+      ['#999999', '#ffffff'],
+      ['#999', '#fff'],
+      ['#999999', '#f8f8f8'],
+      ['#ffffff', '#999999'],
+      ['#989898', '#ffffff'],
+    ].map(([fg, bg]) => isContrastException(fg, bg, list)),
+  ).toEqual([true, true, false, false, false])
+})
+
+test('the visits table names built routes only', () => {
+  expect(Object.keys(visits).filter((path) => !built.some((r) => r.path === path))).toEqual([])
+})
+
+for (const route of built) {
+  for (const visit of visits[route.path] ?? [{}]) {
+    test(`accessible markup: ${route.path}${visit.name ? ` (${visit.name})` : ''}`, async ({ page }) => {
+      if (!visit.firstStart) await asReturningUser(page)
+      if (visit.login) await asLoggedInUser(page)
+      await visit.before?.(page)
+      await page.goto(visit.firstStart ? '/' : `/#/${route.path}${visit.query ? `?${visit.query}` : ''}`)
+      if (!visit.firstStart) await expect(topPage(page)).toHaveAttribute('data-route', route.path)
+      await page.waitForLoadState('networkidle')
+      await visit.act?.(page)
+      await settled(page)
+      expect(await findings(page)).toEqual([])
+    })
+  }
+}

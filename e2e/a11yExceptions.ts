@@ -1,0 +1,27 @@
+// Colour pairs whose contrast the accessibility check lets pass: each is a colour the app must show as
+// specified, so it stays even where it reads too faint. A pair is matched exactly; any other colour on the same
+// element, or the same colour on another background, is still a finding. Shades we chose ourselves never go
+// here: they are made dark enough instead.
+
+export interface ContrastException {
+  /** the text colour, as the check reports it (#rrggbb, lower case) */
+  fg: string
+  /** the background behind the text, likewise */
+  bg: string
+  /** the page and element that show it */
+  where: string
+  /** the colour as the page's description gives it */
+  given: string
+}
+
+export const contrastExceptions: readonly ContrastException[] = []
+
+/** "#999" and "#999999" are one colour. */
+function hex(colour: string): string {
+  const c = colour.trim().toLowerCase()
+  return /^#[0-9a-f]{3}$/.test(c) ? '#' + [...c.slice(1)].map((d) => d + d).join('') : c
+}
+
+export function isContrastException(fg: string, bg: string, list = contrastExceptions): boolean {
+  return list.some((e) => hex(e.fg) === hex(fg) && hex(e.bg) === hex(bg))
+}

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest'
+import { h, nextTick, ref, withDirectives } from 'vue'
+import { mount } from '@vue/test-utils'
+import { vPickerField, vPress } from './press'
+
+function tappable(attrs: Record<string, string> = {}) {
+  let taps = 0
+  const wrapper = mount(
+    {
+      render: () =>
+        withDirectives(h('div', { ...attrs, onClick: () => taps++ }, [h('input', { 'data-test': 'field' })]), [
+          [vPress],
+        ]),
+    },
+    { attachTo: document.body },
+  )
+  return { el: wrapper.element as HTMLElement, taps: () => taps, wrapper }
+}
+
+const press = (el: Element, key: string, repeat = false) =>
+  el.dispatchEvent(new KeyboardEvent('keydown', { key, repeat, bubbles: true, cancelable: true }))
+
+describe('v-press', () => {
+  it.each([
+    { role: undefined, key: 'Enter', taps: 1 },
+    { role: undefined, key: ' ', taps: 1 },
+    { role: undefined, key: 'a', taps: 0 },
+    { role: 'link', key: 'Enter', taps: 1 },
+    { role: 'link', key: ' ', taps: 0 },
+  ])('role $role: key "$key" taps $taps times', ({ role, key, taps }) => {
+    const t = tappable(role ? { role } : {})
+    expect(t.el.getAttribute('role')).toBe(role ?? 'button')
+    expect(t.el.tabIndex).toBe(0)
+    expect(press(t.el, key)).toBe(taps === 0)
+    expect(t.taps()).toBe(taps)
+  })
+
+  it('leaves a held key, and keys typed into a field inside, alone', () => {
+    const t = tappable()
+    press(t.el, 'Enter', true)
+    press(t.wrapper.find('[data-test="field"]').element, 'Enter')
+    press(t.wrapper.find('[data-test="field"]').element, ' ')
+    expect(t.taps()).toBe(0)
+  })
+
+  it('keeps a tab index the element sets itself', () => {
+    expect(tappable({ tabindex: '-1' }).el.tabIndex).toBe(-1)
+  })
+})
+
+describe('v-picker-field', () => {
+  it('makes the field the one button, named by its label and what it shows', async () => {
+    const choice = ref('')
+    const wrapper = mount({
+      render: () =>
+        withDirectives(
+          h('div', [
+            h('label', { class: 'van-field__label' }, '与您的关系'),
+            h('input', { readonly: true, value: choice.value, placeholder: '请选择' }),
+          ]),
+          [[vPickerField]],
+        ),
+    })
+    const field = wrapper.element as HTMLElement
+    const box = field.querySelector('input')!
+    expect([field.getAttribute('role'), field.tabIndex, box.inert]).toEqual(['button', 0, true])
+    expect(field.getAttribute('aria-label')).toBe('与您的关系：请选择')
+    choice.value = '朋友'
+    await nextTick()
+    expect(field.getAttribute('aria-label')).toBe('与您的关系：朋友')
+  })
+})
