@@ -134,18 +134,18 @@ function page(title: string, body: string): string {
 <title>${escapeHtml(title)}</title>
 <style>
 body{margin:0;font-family:system-ui,sans-serif;background:#f5f5f5;color:#333}
-header{background:#1677ff;color:#fff;padding:14px 16px;font-size:17px;font-weight:600}
+header{background:#0e6fd8;color:#fff;padding:14px 16px;font-size:17px;font-weight:600}
 main{padding:16px}
 .card{background:#fff;border-radius:8px;padding:20px 16px;text-align:center}
 .amount{font-size:34px;font-weight:600;margin:8px 0 4px}
 .shop{color:#666;font-size:14px}
-.orders{margin:16px 0 0;padding:0;list-style:none;color:#999;font-size:12px;text-align:left}
+.orders{margin:16px 0 0;padding:0;list-style:none;color:#666;font-size:12px;text-align:left}
 .orders li{padding:2px 0;word-break:break-all}
 button{display:block;width:100%;height:46px;margin-top:14px;border:0;border-radius:6px;font-size:17px}
-.pay{background:#1677ff;color:#fff}
-.cancel{background:#fff;color:#1677ff;border:1px solid #1677ff}
+.pay{background:#0e6fd8;color:#fff}
+.cancel{background:#fff;color:#0e6fd8;border:1px solid #0e6fd8}
 .result{font-size:20px;font-weight:600;margin:12px 0 6px}
-.tip{color:#999;font-size:14px}
+.tip{color:#666;font-size:14px}
 </style></head>
 <body><header>支付宝</header><main>${body}</main></body></html>`
 }

@@ -137,6 +137,21 @@ const visits: Record<string, Visit[]> = {
       },
     },
   ],
+  'pagesPay/beforeAppPay': [
+    {
+      query: `mainOrderSn=PM2406180001&orderCodeList=${encodeURIComponent('["SO2406180001"]')}&price=187.8&payType=0`,
+      login: true,
+    },
+    { name: 'broken hand-over', query: 'orderCodeList=%5B' },
+  ],
+  'pagesPay/webview': [{ query: 'url=https%3A%2F%2Fpay.evil.example%2F&payType=0' }],
+  'pagesPay/beforePay': [
+    { query: `price=187.8&payInfo=${encodeURIComponent('{"package":"prepay_id=wx1"}')}&payType=0&orderSn=1111` },
+  ],
+  'pagesPay/afterPay': [
+    { name: 'paid', query: 'payType=0&payTitleNum=0' },
+    { name: 'failed', query: 'payType=0&payTitleNum=1' },
+  ],
 }
 
 /** Waits until finite animations are over, so colours are checked as they come to rest. */
