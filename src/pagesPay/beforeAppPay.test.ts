@@ -49,7 +49,7 @@ const footer = () => inTop('[data-test="pay-submit"]')?.textContent ?? ''
 /** Opens the pay page of orders of one checkout, as the confirmation does. */
 async function openPay(orderCodeList = [ORDER.orderSn], price = '187.8', below = 'pagesMyOrder/pay') {
   wrapper = await openApp(appConfig, below)
-  await navigateTo({ url: links.mallPay({ mainOrderSn: ORDER.mainOrderSn, orderCodeList, price }) })
+  await navigateTo({ url: links.payHandOff({ mainOrderSn: ORDER.mainOrderSn, orderCodeList, price, payType: 0 }) })
   await untilShown(wrapper, 'pay-page')
 }
 
@@ -195,7 +195,7 @@ describe('the backend pays only what may be paid', () => {
     if (expire) demo.db().mallOrders.get(sn)!.payDeadline = Date.now() - 1000
     wrapper = await openApp(appConfig, 'pagesMyOrder/orderList')
     const mainOrderSn = demo.db().mallOrders.get(sn)!.mainOrderSn
-    await navigateTo({ url: links.mallPay({ mainOrderSn, orderCodeList: [sn], price: '1' }) })
+    await navigateTo({ url: links.payHandOff({ mainOrderSn, orderCodeList: [sn], price: '1', payType: 0 }) })
     await untilShown(wrapper, 'pay-page')
     await tapTop('[data-test="pay-submit"]')
     expect(toasts).toEqual([{ title: message, icon: 'none' }])

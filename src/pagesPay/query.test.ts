@@ -9,7 +9,7 @@ const handOff = (query: Record<string, string | undefined>) =>
 describe('pay queries: encoded by the sender, decoded once by the page', () => {
   it('order numbers and WeChat parameters full of query characters arrive intact', () => {
     const orderCodeList = ['SO&1', 'SO#2', 'SO%3', 'SO"4]', 'SO+5 =']
-    const { query } = parseUrl(links.mallPay({ mainOrderSn: 'PM&1#', orderCodeList, price: '24.99' }))
+    const { query } = parseUrl(links.payHandOff({ mainOrderSn: 'PM&1#', orderCodeList, price: '24.99', payType: 0 }))
     expect(readPayHandOff(query)).toEqual({ mainOrderSn: 'PM&1#', orderCodeList, price: '24.99', payType: '0' })
 
     const params = { package: 'prepay_id=wx2&x=1', paySign: 'a+b/c==%22"', nonceStr: '#?&' }

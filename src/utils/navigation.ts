@@ -58,10 +58,10 @@ export const links = {
   /** the booking flow; from the travellers list with the ticked ids (a JSON array) and the flow's step */
   bookingFlow: (pick?: { ids: Id[]; current: number }) =>
     pick ? `/pagesKrs/pay/flow?ids=${q(JSON.stringify(pick.ids))}&current=${q(pick.current)}` : '/pagesKrs/pay/flow',
-  /** the mall pay page of one or more orders of one main order; the order numbers travel as a JSON array */
-  mallPay: (pay: { mainOrderSn: Id; orderCodeList: Id[]; price: Id }) =>
-    `/pagesPay/beforeAppPay?mainOrderSn=${q(pay.mainOrderSn)}&orderCodeList=${q(JSON.stringify(pay.orderCodeList.map(String)))}` +
-    `&price=${q(pay.price)}&payType=0`,
+  /** the mall pay page: the orders of one payment (a JSON array), the amount, 0 for mall orders */
+  payHandOff: (pay: { mainOrderSn: Id; orderCodeList: Id[]; price: Id; payType: 0 | 1 }) =>
+    `/pagesPay/beforeAppPay?mainOrderSn=${q(pay.mainOrderSn)}&orderCodeList=${q(JSON.stringify(pay.orderCodeList))}` +
+    `&price=${q(pay.price)}&payType=${q(pay.payType)}`,
   /** the Alipay page showing the payment page's address */
   alipayWebview: (url: string, payType: Id) => `/pagesPay/webview?url=${q(url)}&payType=${q(payType)}`,
   /** the mini program's pay page, keys in this order; payInfo is WeChat's payment parameters as JSON text */
