@@ -397,3 +397,108 @@ export function payMallOrders(
   }
   return null
 }
+
+// ---- delivery and new orders ----
+
+interface DeliveryRule {
+  feeCents: number
+  /** a shop's goods worth this much ship free; null: never */
+  freeFromCents: number | null
+  /** the provinces the shop delivers to; absent: everywhere */
+  provinces?: string[]
+}
+
+// fresh fruit goes by cold chain, which reaches only the nearby provinces
+const DELIVERY: Record<string, DeliveryRule> = {
+  s201: { feeCents: 800, freeFromCents: 9900, provinces: ['北京市', '天津市', '上海市', '江苏省', '浙江省', '安徽省'] },
+  s202: { feeCents: 600, freeFromCents: 8800 },
+  s203: { feeCents: 0, freeFromCents: null },
+  s204: { feeCents: 600, freeFromCents: 5900 },
+  s205: { feeCents: 1000, freeFromCents: 19900 },
+  s206: { feeCents: 500, freeFromCents: 6900 },
+  s207: { feeCents: 1200, freeFromCents: 29900 },
+  s208: { feeCents: 0, freeFromCents: null },
+}
+const DEFAULT_DELIVERY: DeliveryRule = { feeCents: 1000, freeFromCents: 9900 }
+
+/** One shop's delivery fee for goods worth goodsCents; goods that all ship free cost nothing to send. */
+export function deliveryFeeCents(shopId: string, goodsCents: number, allShipFree: boolean): number {
+  const rule = DELIVERY[shopId] ?? DEFAULT_DELIVERY
+  if (allShipFree || (rule.freeFromCents !== null && goodsCents >= rule.freeFromCents)) return 0
+  return rule.feeCents
+}
+
+/** Whether the shop delivers to the province. */
+export function deliversTo(shopId: string, province: string): boolean {
+  const provinces = (DELIVERY[shopId] ?? DEFAULT_DELIVERY).provinces
+  return !provinces || provinces.includes(province)
+}
+
+const digits = (n: number, width: number) => String(n).padStart(width, '0')
+
+/** Numbers of a new checkout's orders: the shared main number and one per shop, unique within the data set. */
+export function newOrderNumbers(now: number, next: () => number, shops: number): { main: string; orders: string[] } {
+  const d = new Date(now)
+  const day = `${digits(d.getFullYear() % 100, 2)}${digits(d.getMonth() + 1, 2)}${digits(d.getDate(), 2)}`
+  const main = `PM${day}${digits(next(), 5)}`
+  return { main, orders: Array.from({ length: shops }, () => `SO${day}${digits(next(), 5)}`) }
+}
+
+/** A new order of one shop's share of a checkout, waiting for its payment. */
+export function newMallOrder(order: {
+  userId: string
+  orderSn: string
+  mainOrderSn: string
+  shop: { shopId: string; shopName: string; logoPhoto: string; storePhone: string }
+  goods: MallGoodsLine[]
+  feeCents: number
+  consignee: MallOrder['consignee']
+  now: number
+}): MallOrder {
+  return {
+    userId: order.userId,
+    orderSn: order.orderSn,
+    mainOrderSn: order.mainOrderSn,
+    orderStatus: 0,
+    payDeadline: order.now + PAY_WINDOW,
+    type: '10',
+    ...order.shop,
+    goods: order.goods,
+    feeCents: order.feeCents,
+    consignee: order.consignee,
+    buyTime: timeText(order.now),
+    paymentTime: '',
+    payType: '',
+    deliveryTime: '',
+    cancelReason: '',
+    cancelRemark: '',
+    cancelType: '',
+    refundTime: '',
+    expressInfo: null,
+  }
+}
+
+/** A goods line of a new order, priced as the catalogue prices it now. */
+export function newGoodsLine(goods: {
+  goodsId: string
+  title: string
+  picture: string
+  standardInfo: string
+  priceCents: number
+  quantity: number
+  unconditionalReturnFlg: number
+}): MallGoodsLine {
+  return {
+    goodsId: goods.goodsId,
+    goodsImgPath: goods.picture,
+    goodsLongTitle: goods.title,
+    standardInfo: goods.standardInfo,
+    priceCents: goods.priceCents,
+    productQuantity: goods.quantity,
+    ableReturnQuantity: goods.quantity,
+    status: 0,
+    refundCents: 0,
+    unconditionalReturnFlg: goods.unconditionalReturnFlg,
+    goodsAvailabilityStatus: 1,
+  }
+}

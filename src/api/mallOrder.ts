@@ -105,3 +105,64 @@ export interface PayAnswer {
 
 export const payMallOrders = (body: MallPayRequest) =>
   root.post<DataEnvelope<PayAnswer>>('/api/commodity/order/pay', body)
+
+type Id = string | number
+
+/** One shop of a fee request. */
+export interface DeliveryFeeEntry {
+  storeId: Id
+  goodsList: { goodId: Id; quantity: number }[]
+}
+
+export interface DeliveryFees {
+  /** storeId -> that shop's fee in yuan */
+  shopDeliveryFee: Record<string, number | string>
+  shopDeliveryFeeSum: number | string
+}
+
+export interface CommitProduct {
+  goodId: Id
+  /** the specification's code, sent under this name */
+  goodSkuId: string
+  num: number
+  goodName: string
+  skuName: string
+  goodImg: string
+  price: number | string
+  unconditionalReturnFlg: unknown
+}
+
+export interface CommitGroup {
+  storeId: Id
+  storeName: string
+  products: CommitProduct[]
+  deliveryFee: number | string | undefined
+}
+
+/** The order commit, fields in this order; the backend takes every amount from its own data. */
+export interface CommitBody {
+  addressId: Id
+  goodsAmount: number
+  deliveryFee: number
+  totalAmount: number
+  itemGroups: CommitGroup[]
+}
+
+export interface CreatedOrder {
+  orderSn: string
+  mainOrderSn: string
+}
+
+export interface RefusedGoods {
+  limitedGoods?: { goodsId: Id; goodsName: string }[]
+  removedGoods?: { goodsId: Id; goodsName: string }[]
+}
+
+/** The commit answer: the orders made, one per shop, or the goods it refused. */
+export type CommitAnswer = CreatedOrder[] | RefusedGoods
+
+export const shopDeliveryFees = (body: DeliveryFeeEntry[]) =>
+  root.post<DataEnvelope<DeliveryFees>>('/api/commodity/order/shopDelivery', body)
+
+export const commitMallOrder = (body: CommitBody) =>
+  root.post<DataEnvelope<CommitAnswer>>('/api/commodity/order/orderCommit', body)

@@ -1,4 +1,5 @@
 import type { ReceivingAddress } from '@/api/address'
+import type { CommitBody, CreatedOrder, DeliveryFeeEntry } from '@/api/mallOrder'
 import type { ExcludedGood } from '@/components/excludeGoodPop/reason'
 import type { CartShopGroup } from '@/stores/orderDetail'
 import { toCents } from '@/utils/money'
@@ -6,54 +7,6 @@ import { toCents } from '@/utils/money'
 // What the order confirmation sends and reads: built from the checkout's groups as they were handed over.
 
 type Id = string | number
-
-export interface DeliveryFeeEntry {
-  storeId: Id
-  goodsList: { goodId: Id; quantity: number }[]
-}
-
-export interface DeliveryFees {
-  /** storeId -> that shop's fee in yuan */
-  shopDeliveryFee: Record<string, number | string>
-  shopDeliveryFeeSum: number | string
-}
-
-export interface CommitProduct {
-  goodId: Id
-  /** the specification's code, sent under this name */
-  goodSkuId: string
-  num: number
-  goodName: string
-  skuName: string
-  goodImg: string
-  price: number | string
-  unconditionalReturnFlg: unknown
-}
-
-export interface CommitGroup {
-  storeId: Id
-  storeName: string
-  products: CommitProduct[]
-  deliveryFee: number | string | undefined
-}
-
-export interface CommitBody {
-  addressId: Id
-  goodsAmount: number
-  deliveryFee: number
-  totalAmount: number
-  itemGroups: CommitGroup[]
-}
-
-export interface CreatedOrder {
-  orderSn: string
-  mainOrderSn: string
-}
-
-export interface RefusedGoods {
-  limitedGoods?: { goodsId: Id; goodsName: string }[]
-  removedGoods?: { goodsId: Id; goodsName: string }[]
-}
 
 /** The fee request: one entry per shop, in checkout order. */
 export function deliveryFeeBody(groups: readonly CartShopGroup[]): DeliveryFeeEntry[] {
