@@ -8,26 +8,10 @@ import type { Db } from './db'
 import { jsonObject } from './kit'
 import { MINUTE } from './data/common'
 import { payMallOrders } from './data/mallOrder'
+import type { Payment, PayKind, TradeType } from './data/payment'
 
-export type TradeType = 'T_MINIAPP' | 'A_NATIVE'
+export type { Payment, PayKind, TradeType }
 export const TRADE_TYPES: readonly TradeType[] = ['T_MINIAPP', 'A_NATIVE']
-
-/** What a payment pays for: mall orders, or (later) travel orders. */
-export type PayKind = 'mall'
-
-export interface Payment {
-  payNo: string
-  userId: string
-  kind: PayKind
-  orderSns: string[]
-  tradeType: TradeType
-  amountCents: number
-  /** WeChat's prepay id (T_MINIAPP) */
-  prepayId: string
-  status: 'open' | 'paid'
-  createdAt: number
-  payInfo: string
-}
 
 /** The demo's WeChat app id and signing key; a real backend keeps its key to itself, so does this one. */
 const WECHAT_APP_ID = 'wx5f2c7d9a1b3e4f60'

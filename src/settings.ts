@@ -44,4 +44,8 @@ export const settings = {
   miniProgramId: setting('VITE_MINI_PROGRAM_ID', 'gh_0a1b2c3d4e5f'),
   /** the customer-service hotline that pages name */
   hotline: setting('VITE_HOTLINE', '400-800-6688'),
+  /** the travel service number a route's call button dials when the route names no supplier phone */
+  travelServicePhone: setting('VITE_TRAVEL_SERVICE_PHONE', '400-826-8899'),
+  /** the number dialled when the route's supplier phone is an empty text */
+  travelFallbackPhone: setting('VITE_TRAVEL_FALLBACK_PHONE', '400-826-8800'),
 }

@@ -1,4 +1,3 @@
-import { apiRequest, backendOrigin } from '@/utils/http'
 import { root } from './client'
 import type { DataEnvelope } from './types'
 
@@ -78,11 +77,7 @@ export interface ShopOrderDetail {
 
 /** One order of the user by its number; code 200 and success true when found. */
 export function getMallOrderDetail(params: { orderSn: string }) {
-  return apiRequest<DataEnvelope<ShopOrderDetail | null>>({
-    method: 'GET',
-    url: backendOrigin + '/api/commodity/order/orderDetail',
-    data: { orderSn: params.orderSn },
-  })
+  return root.get<DataEnvelope<ShopOrderDetail | null>>('/api/commodity/order/orderDetail', { orderSn: params.orderSn })
 }
 
 /** "T_MINIAPP": WeChat, paid inside the mini program; "A_NATIVE": the Alipay payment page. */

@@ -166,6 +166,10 @@ export function createBrowserBridge(): Bridge {
     video: performVideo,
     saveImage: download,
     previewImage: showPreview,
+    call(phoneNumber) {
+      window.location.href = 'tel:' + phoneNumber
+      return Promise.resolve()
+    },
     wechatLogin: () => Promise.reject({ errMsg: `login:fail ${NO_WECHAT}` }),
     shareServices: () => Promise.resolve([]),
     launchMiniProgram() {

@@ -29,6 +29,8 @@ export interface DemoScript {
   video: 'play' | 'refuse'
   /** what the photo album answers a save */
   album: 'success' | 'fail'
+  /** 'fail' plays a phone without a dialler */
+  phone: 'call' | 'fail'
   /** WeChat login for an openid (fails anyway without WeChat) */
   wechatLogin: 'success' | 'fail'
   /** the lookup of the phone's share services */
@@ -114,6 +116,7 @@ function defaults(): DemoScript {
     webView: 'open',
     video: 'play',
     album: 'success',
+    phone: 'call',
     wechatLogin: 'success',
     shareServices: 'list',
     miniProgram: 'open',
@@ -383,6 +386,11 @@ export function createDemoBridge(): Bridge {
     launchApp(parameter) {
       weChatHost().handBack(parameter)
       return Promise.resolve()
+    },
+    call(phoneNumber) {
+      const outcome = take('phone')
+      record('phone', { phoneNumber }, outcome)
+      return outcome === 'call' ? Promise.resolve() : Promise.reject({ errMsg: 'makePhoneCall:fail' })
     },
     reset: () => hook.reset(),
   }

@@ -128,6 +128,8 @@ export interface Bridge {
   saveImage(filePath: string): Promise<void>
   /** shows pictures full screen */
   previewImage(request: PreviewRequest): void
+  /** hands a number to the phone's dialler; rejects with a FeatureFailure */
+  call(phoneNumber: string): Promise<void>
   /** WeChat login; rejects with a FeatureFailure (WeChat absent, the user refused) */
   wechatLogin(): Promise<WeChatAuth>
   /** the ids of the phone's share services; rejects when the lookup fails */
