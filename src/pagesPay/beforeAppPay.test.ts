@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { bridgeReady, getCurrentPages, navigateTo, parseUrl } from '@/runtime'
+import { navigateTo, parseUrl } from '@/runtime'
 import { appConfig } from '@/app.config'
 import { miniProgramConfig } from '@/utils/http'
 import { links } from '@/utils/navigation'
-import type { DemoHook } from '@/runtime/bridge/demo'
 import { DEMO_OPENID } from '@/runtime/bridge/demo'
 import {
   activePage,
@@ -17,11 +16,13 @@ import {
   tapTop,
   untilShown,
   useDemoBackend,
+  captureToasts,
+  demoBridge,
+  type DemoHook,
+  topPage,
+  stackRoutes,
 } from '../../test/harness'
-import { toasts } from '../../test/toasts'
 import type { DemoApp } from '../../demo-backend/app'
-
-vi.mock('@/runtime', async (original) => (await import('../../test/toasts')).withToastCapture(original))
 
 const PAY = '/api/commodity/order/pay'
 // a to-pay order of the seeded user
@@ -29,20 +30,19 @@ const ORDER = { orderSn: 'SO2406180001', mainOrderSn: 'PM2406180001' }
 
 let demo: DemoApp
 let hook: DemoHook
+let toasts: ReturnType<typeof captureToasts>['shown']
 let wrapper: VueWrapper
 
 beforeEach(async () => {
-  toasts.length = 0
+  toasts = captureToasts().shown
   demo = useDemoBackend()
   await logInSeededUser(demo)
-  await bridgeReady()
-  hook = window.__vlDemo!
+  hook = await demoBridge()
   // the demo mini program is drawn in a frame only in a browser; here its launch is recorded
   hook.script({ miniProgram: 'record' })
 })
 afterEach(() => vi.useRealTimers())
 
-const top = () => getCurrentPages().at(-1)!
 const payCalls = async () => (await requestLog(demo)).filter((r) => r.path === PAY)
 const footer = () => inTop('[data-test="pay-submit"]')?.textContent ?? ''
 
@@ -61,7 +61,7 @@ describe('the mall pay page hands the payment on', () => {
 
     inTop('[data-test="pay-submit"]')!.click()
     // the order list replaces the stack before the launch is asked for
-    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pagesMyOrder/orderList']))
+    await vi.waitFor(() => expect(stackRoutes()).toEqual(['pagesMyOrder/orderList']))
     await settle()
 
     const [call] = await payCalls()
@@ -98,14 +98,10 @@ describe('the mall pay page hands the payment on', () => {
 
     const [call] = await payCalls()
     expect(JSON.parse(call.body)).toMatchObject({ tradeType: 'A_NATIVE', openId: DEMO_OPENID })
-    expect(getCurrentPages().map((p) => p.route)).toEqual([
-      'pagesMyOrder/pay',
-      'pagesPay/beforeAppPay',
-      'pagesPay/webview',
-    ])
+    expect(stackRoutes()).toEqual(['pagesMyOrder/pay', 'pagesPay/beforeAppPay', 'pagesPay/webview'])
     const address = inTop<HTMLIFrameElement>('[data-test="alipay-view"]')!.getAttribute('src')!
     expect(address).toMatch(/^http:\/\/backend\.test\/demo-pay\/alipay\/PAY/)
-    expect(top().options).toEqual({ url: encodeURIComponent(address), payType: '0' })
+    expect(topPage().options).toEqual({ url: encodeURIComponent(address), payType: '0' })
   })
 
   it('all orders of one checkout go into one request under their main order number', async () => {
@@ -113,7 +109,7 @@ describe('the mall pay page hands the payment on', () => {
     demo.db().mallOrders.set(second.orderSn, second)
     await openPay([ORDER.orderSn, second.orderSn])
     inTop('[data-test="pay-submit"]')!.click()
-    await vi.waitFor(() => expect(top().route).toBe('pagesMyOrder/orderList'))
+    await vi.waitFor(() => expect(topPage().route).toBe('pagesMyOrder/orderList'))
     const [call] = await payCalls()
     expect(JSON.parse(call.body)).toMatchObject({
       mainOrderSn: ORDER.mainOrderSn,
@@ -168,7 +164,7 @@ describe('the pay control: one attempt, then locked for 15 s', () => {
     await openPay()
     await tapTop('[data-test="pay-submit"]')
     expect(toasts).toEqual([{ title: '支付异常请稍后重试', icon: 'none' }])
-    expect(top().route).toBe('pagesPay/beforeAppPay')
+    expect(topPage().route).toBe('pagesPay/beforeAppPay')
     expect(hook.calls('miniProgram')).toHaveLength(0)
     expect(footer()).toBe(' 支付  ￥187.8')
   })
@@ -181,7 +177,7 @@ describe('the pay control: one attempt, then locked for 15 s', () => {
     await openPay()
     await tapTop('[data-test="pay-method-2"]')
     await tapTop('[data-test="pay-submit"]')
-    expect(top().route).toBe('pagesPay/beforeAppPay')
+    expect(topPage().route).toBe('pagesPay/beforeAppPay')
     expect(toasts).toEqual([{ title: '支付异常请稍后重试', icon: 'none' }])
   })
 })
@@ -199,6 +195,6 @@ describe('the backend pays only what may be paid', () => {
     await untilShown(wrapper, 'pay-page')
     await tapTop('[data-test="pay-submit"]')
     expect(toasts).toEqual([{ title: message, icon: 'none' }])
-    expect(top().route).toBe('pagesPay/beforeAppPay')
+    expect(topPage().route).toBe('pagesPay/beforeAppPay')
   })
 })

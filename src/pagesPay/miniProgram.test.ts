@@ -1,27 +1,35 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { bridgeReady, getCurrentPages, removeStorageSync } from '@/runtime'
+import { removeStorageSync } from '@/runtime'
 import { appConfig } from '@/app.config'
-import type { DemoHook } from '@/runtime/bridge/demo'
 import { links } from '@/utils/navigation'
-import { activePage, logInSeededUser, openApp, settle, tapTop, untilShown, useDemoBackend } from '../../test/harness'
-import { toasts } from '../../test/toasts'
+import {
+  activePage,
+  logInSeededUser,
+  openApp,
+  settle,
+  tapTop,
+  untilShown,
+  useDemoBackend,
+  captureToasts,
+  demoBridge,
+  type DemoHook,
+  topPage,
+} from '../../test/harness'
 import type { DemoApp } from '../../demo-backend/app'
-
-vi.mock('@/runtime', async (original) => (await import('../../test/toasts')).withToastCapture(original))
 
 const ORDER = { orderSn: 'SO2406180001', mainOrderSn: 'PM2406180001' }
 let demo: DemoApp
 let hook: DemoHook
+let toasts: ReturnType<typeof captureToasts>['shown']
 let token: string
 let wrapper: VueWrapper
 
 beforeEach(async () => {
-  toasts.length = 0
+  toasts = captureToasts().shown
   demo = useDemoBackend()
   token = await logInSeededUser(demo)
-  await bridgeReady()
-  hook = window.__vlDemo!
+  hook = await demoBridge()
 })
 
 /** WeChat's payment parameters of the seeded to-pay order, as the app would hand them to the mini program. */
@@ -47,7 +55,6 @@ async function openMiniPay(info: string, payType = 0) {
 
 const status = () => demo.db().mallOrders.get(ORDER.orderSn)!.orderStatus
 const shown = (testId: string) => activePage(wrapper).find(`[data-test="${testId}"]`)
-const top = () => getCurrentPages().at(-1)!
 
 describe("the mini program's pay and result pages", () => {
   it('a payment that goes through pays the order at the backend and shows the success page', async () => {
@@ -59,7 +66,7 @@ describe("the mini program's pay and result pages", () => {
     expect(hook.calls('payment')[0].args).toMatchObject({ package: expect.stringMatching(/^prepay_id=wx/) })
     expect(status()).toBe(6)
     expect(toasts).toEqual([{ title: '支付成功', icon: 'success' }])
-    expect([top().route, top().options]).toEqual(['pagesPay/afterPay', { payType: '0', payTitleNum: '0' }])
+    expect([topPage().route, topPage().options]).toEqual(['pagesPay/afterPay', { payType: '0', payTitleNum: '0' }])
     expect(shown('pay-result-title').text()).toBe('支付成功')
     expect(shown('pay-result-line').text()).toBe('您已支付成功，请返回APP查看')
     expect(shown('pay-result-picture').find('img').attributes('src')).toBe('/static/paySuccess.png')
@@ -81,7 +88,7 @@ describe("the mini program's pay and result pages", () => {
     await untilShown(wrapper, 'pay-result')
     expect(status()).toBe(0)
     expect(toasts).toEqual([{ title: '支付失败', icon: 'error' }])
-    expect(top().options).toEqual({ payType: '1', payTitleNum: '1' })
+    expect(topPage().options).toEqual({ payType: '1', payTitleNum: '1' })
     expect(shown('pay-result-title').text()).toBe('支付失败')
     expect(shown('pay-result-line').text()).toBe('支付遇到问题，请尝试重新支付')
     expect(shown('pay-result-picture').find('img').attributes('src')).toBe('/static/payFailed.png')
@@ -93,7 +100,7 @@ describe("the mini program's pay and result pages", () => {
     await openMiniPay(info)
     await tapTop('[data-test="mini-pay-submit"]')
     await settle()
-    expect(top().route).toBe('pagesLogin/login/login')
+    expect(topPage().route).toBe('pagesLogin/login/login')
     expect(hook.calls('payment')).toHaveLength(0)
   })
 

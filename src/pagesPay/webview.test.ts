@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { getCurrentPages, getSystemInfoSync, navigateTo } from '@/runtime'
+import { getSystemInfoSync, navigateTo } from '@/runtime'
 import { appConfig } from '@/app.config'
 import { links } from '@/utils/navigation'
-import { inTop, openApp, settle, tapTop, untilShown } from '../../test/harness'
+import { inTop, openApp, settle, tapTop, untilShown, stackRoutes } from '../../test/harness'
 
 let wrapper: VueWrapper
 afterEach(() => vi.useRealTimers())
@@ -15,8 +15,6 @@ async function openWebview(url: string, payType: string | number) {
   await navigateTo({ url: links.alipayWebview(url, payType) })
   await untilShown(wrapper, 'alipay-page')
 }
-
-const routes = () => getCurrentPages().map((p) => p.route)
 
 describe('the Alipay page', () => {
   it('shows the decoded address below its bar, moved there 200 ms after mounting', async () => {
@@ -41,7 +39,7 @@ describe('the Alipay page', () => {
     await openWebview(STAND_IN, payType)
     await tapTop('[data-test="alipay-back"]')
     await settle()
-    expect(routes()).toEqual(stack)
+    expect(stackRoutes()).toEqual(stack)
   })
 
   it.each([

@@ -2,9 +2,10 @@ import { showToast } from '@/runtime'
 import { payMallOrders, type TradeType } from '@/api/mallOrder'
 import { payPageAddress } from './links'
 import { links, MALL_ORDER_LIST, open, relaunch } from './navigation'
+import { logger } from './log'
 import { payApp } from './payApp'
 
-const TAG = '[utils/mrvPay]'
+const log = logger('utils/mrvPay')
 export const PAY_BROKEN = '支付异常请稍后重试'
 
 /** handedOff: WeChat or the Alipay page has the payment; refused: the request failed (the request layer told the
@@ -36,16 +37,16 @@ export async function mrvPay(
   try {
     const answer = await payMallOrders({ mainOrderSn, orderCodeList, tradeType, openId, platformType: 'APP' })
     if (answer?.success !== true) {
-      console.log(TAG, 'pay refused', answer)
+      log.log('pay refused', answer)
       return 'refused'
     }
     payInfo = (answer.data as { payInfo?: unknown } | null)?.payInfo
   } catch (err) {
-    console.log(TAG, 'pay request failed', err)
+    log.log('pay request failed', err)
     return 'refused'
   }
   if (!usablePayInfo(tradeType, payInfo)) {
-    console.log(TAG, 'no usable payInfo', payInfo)
+    log.log('no usable payInfo', payInfo)
     showToast({ title: PAY_BROKEN, icon: 'none' })
     return 'broken'
   }

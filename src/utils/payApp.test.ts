@@ -1,24 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { bridgeReady, getCurrentPages } from '@/runtime'
 import { appConfig } from '@/app.config'
-import type { DemoHook } from '@/runtime/bridge/demo'
-import { openApp, settle } from '../../test/harness'
-import { toasts } from '../../test/toasts'
+import { openApp, settle, captureToasts, demoBridge, type DemoHook, stackRoutes } from '../../test/harness'
 import { miniProgramConfig } from './http'
 import { payApp } from './payApp'
 
-vi.mock('@/runtime', async (original) => (await import('../../test/toasts')).withToastCapture(original))
-
 let hook: DemoHook
+let toasts: ReturnType<typeof captureToasts>['shown']
 beforeEach(async () => {
-  toasts.length = 0
-  await bridgeReady()
-  hook = window.__vlDemo!
+  toasts = captureToasts().shown
+  hook = await demoBridge()
   hook.script({ miniProgram: 'record' })
   await openApp(appConfig, 'pagesMyOrder/orderList')
 })
-
-const routes = () => getCurrentPages().map((p) => p.route)
 
 describe('payApp hands the payment to the mini program and never fails its caller', () => {
   it.each([
@@ -61,7 +54,7 @@ describe('payApp hands the payment to the mini program and never fails its calle
     await payApp('9.9', '{}', 0, '1111')
     expect(hook.handBack(text)).toBe(true)
     await settle()
-    expect(routes()).toEqual(stack)
+    expect(stackRoutes()).toEqual(stack)
     expect(opened).not.toHaveBeenCalled()
   })
 })

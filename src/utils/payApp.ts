@@ -1,9 +1,10 @@
 import { getShareServices, showToast } from '@/runtime'
 import { miniProgramConfig } from './http'
 import { classifyLink } from './links'
+import { logger } from './log'
 import { links, relaunch } from './navigation'
 
-const TAG = '[utils/payApp]'
+const log = logger('utils/payApp')
 
 /** The icons of the two pay methods, shared by the mall and the travel pay pages. */
 export const wechatPayIcon = '/static/wechat.png'
@@ -42,11 +43,11 @@ export async function payApp(
         // the mini program's buttons hand back "wechat", which names no page: the app already shows its list
         const url = handBackTarget(text)
         if (url) relaunch(url)
-        else console.log(TAG, 'hand-back ignored', text)
+        else log.log('hand-back ignored', text)
       },
     )
   } catch (err) {
-    console.log(TAG, '支付异常', err)
+    log.log('支付异常', err)
     showToast({ title: '支付异常请稍后重试', icon: 'none' })
   }
 }
