@@ -1,6 +1,8 @@
 // Every service of the demo backend; a new one is one import and one entry here.
 import type { Backend } from '../context'
 import { registerAddress } from './address'
+import { registerCart } from './cart'
+import { registerGoods } from './goods'
 import { registerMallOrder } from './mallOrder'
 import { registerMessage } from './message'
 import { registerNews } from './news'
@@ -17,6 +19,8 @@ import { registerUser } from './user'
 
 export const services: Array<(backend: Backend) => void> = [
   registerAddress,
+  registerCart,
+  registerGoods,
   registerMallOrder,
   registerMessage,
   registerNews,

@@ -8,6 +8,9 @@ export const LOGIN_PAGE = '/pagesLogin/login/login'
 export const SEARCH_PAGE = '/pages/index/search'
 export const ABOUT_PAGE = '/pagesIndex/about'
 export const VIDEO_FEED_PAGE = '/pagesIndex/videoList/videoDto'
+/** The order confirmation; the checkout it confirms waits in the orderDetail store. */
+export const ORDER_CONFIRM = '/pagesMyOrder/pay'
+export const BUY_NOW_CONFIRM = '/pagesMyOrder/pay?from=buynow'
 /** The two order lists that the payment roads end on: the mall's (payType 0) and the travel sector's (1). */
 export const MALL_ORDER_LIST = '/pagesMyOrder/orderList'
 export const TRIP_ORDER_LIST = '/pagesOrder/orderList/index'
