@@ -111,11 +111,13 @@ function express(nu: string, now: number, signed: boolean): ExpressInfo {
 export interface MallOrderSlice {
   /** orderSn -> mall order */
   mallOrders: Map<string, MallOrder>
+  /** the running number of new order numbers */
+  nextMallOrderNo: number
 }
 
 export function mallOrderSlice(now: number): MallOrderSlice {
   // every data set gets its own records: nothing shared between resets
-  return { mallOrders: new Map(structuredClone(mallOrders(now)).map((o) => [o.orderSn, o])) }
+  return { mallOrders: new Map(structuredClone(mallOrders(now)).map((o) => [o.orderSn, o])), nextMallOrderNo: 1 }
 }
 
 function mallOrders(now: number): MallOrder[] {
