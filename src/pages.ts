@@ -107,7 +107,7 @@ export const routes: RouteDef[] = [
   { path: 'pagesInvoice/show', title: '发票', component: placeholder },
   { path: 'pagesMyOrder/orderList', component: placeholder },
   { path: 'pagesMyOrder/orderDto', component: placeholder },
-  { path: 'pagesMyOrder/pay', component: placeholder },
+  { path: 'pagesMyOrder/pay', title: '填写订单', component: () => import('@/pagesMyOrder/pay.vue') },
   { path: 'pagesMyOrder/logisticsInfo', component: placeholder },
   { path: 'pagesShop/shopHome', title: '店铺首页', component: placeholder },
   { path: 'pagesShop/shopInfo/productDetail', component: placeholder },
