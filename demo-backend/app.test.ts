@@ -76,15 +76,19 @@ describe('demo backend core', () => {
 })
 
 describe('bad input is refused with 400, never a server error', () => {
-  it.each(['null', '[]', '"13800138000"', '12', 'true', '{"mobile":'])('a JSON body %s', async (body) => {
+  it.each(['null', '"13800138000"', '12', 'true', '{"mobile":'])('a JSON body %s', async (body) => {
     const res = await postJson(createDemoApp(), SMS, body)
     expect(res.status).toBe(400)
     expect((await res.json()).msg).toMatch(/JSON/)
   })
 
-  it('an object body and no body at all reach the route', async () => {
+  it('an object body, a list and no body at all reach the route', async () => {
     const demo = createDemoApp()
     expect((await postJson(demo, SMS, '{"mobile":"13800138000"}')).status).toBe(200)
+    expect(await (await postJson(demo, SMS, '[]')).json()).toMatchObject({
+      success: false,
+      message: '手机号码格式不正确',
+    })
     expect((await demo.app.request(SMS, { method: 'POST' })).status).toBe(200)
   })
 

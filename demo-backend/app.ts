@@ -202,7 +202,7 @@ export function createDemoApp(options: DemoOptions = {}) {
     return next()
   })
 
-  // a JSON body is an object or nothing: anything else is refused before a route reads it
+  // a JSON body is an object, a list or nothing: a bare null, number, text or Boolean is refused before a route reads it
   app.use('*', async (c: Context, next: Next) => {
     if (!JSON_BODY.test(c.req.header('Content-Type') ?? '') || !c.req.raw.body) return next()
     const text = await c.req.text()
@@ -213,7 +213,7 @@ export function createDemoApp(options: DemoOptions = {}) {
     } catch {
       return refusal(c, 400, '请求参数错误：不是有效的 JSON')
     }
-    if (!body || typeof body !== 'object' || Array.isArray(body)) return refusal(c, 400, '请求参数错误：须为 JSON 对象')
+    if (!body || typeof body !== 'object') return refusal(c, 400, '请求参数错误：须为 JSON 对象')
     return next()
   })
 
