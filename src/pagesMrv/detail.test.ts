@@ -35,10 +35,20 @@ describe('goods detail: where the id comes from', () => {
   it.each([
     ['a list card', { id: 'g3041' }, 'g3041', ''],
     ['a shared card', { id: 'g3041', from: 'share' }, 'g3041', '/pages/index/index'],
-    ['a scanned poster, its id encoded inside', { q: scanned('http://h/mrv?id=' + encodeURIComponent('A&B 7')) }, 'A&B 7', '/pages/index/index'],
+    [
+      'a scanned poster, its id encoded inside',
+      { q: scanned('http://h/mrv?id=' + encodeURIComponent('A&B 7')) },
+      'A&B 7',
+      '/pages/index/index',
+    ],
     ['a scanned text without an id', { q: scanned('http://h/mrv?code=1') }, '', '/pages/index/index'],
     ['a scanned text that does not decode', { q: 'http%3A%2F%2Fh%2Fmrv%3Fid%3D12%E0%A4%A' }, '', '/pages/index/index'],
-    ['an id whose escapes are broken inside a scan', { q: scanned('http://h/mrv?id=%E0%A4%A') }, '', '/pages/index/index'],
+    [
+      'an id whose escapes are broken inside a scan',
+      { q: scanned('http://h/mrv?id=%E0%A4%A') },
+      '',
+      '/pages/index/index',
+    ],
     ['no query at all', {}, '', ''],
   ])('%s', (_why, query, id, backUrl) => {
     expect(goodsEntry(query)).toEqual({ id, backUrl })
@@ -53,14 +63,25 @@ describe('goods detail: cells and parameters', () => {
     expressAddress: '',
     goodsPropertyList: ['产地', '净含量', '保质期'] as string[] | undefined,
   }
-  const view = (goods: Partial<typeof base>) =>
-    detailCells({ ...base, ...goods }).map((c) => `${c.title}:${c.label}`)
+  const view = (goods: Partial<typeof base>) => detailCells({ ...base, ...goods }).map((c) => `${c.title}:${c.label}`)
 
   it.each([
     ['every cell', {}, ['服务:7天无理由退货', '快递:满99元包邮', '送至:请添加收货地址', '参数:产地、净含量 等']],
-    ['no return service, free delivery, two parameters', { unconditionalReturnFlg: 0, freeExpressFlg: 1, goodsPropertyList: ['a', 'b'] }, ['快递:免运费', '送至:请添加收货地址', '参数:a、b']],
-    ['no parameter list drops its cell', { goodsPropertyList: undefined, expressAddress: '某地' }, ['服务:7天无理由退货', '快递:满99元包邮', '送至:某地']],
-    ['an empty parameter list keeps it empty', { goodsPropertyList: [] }, ['服务:7天无理由退货', '快递:满99元包邮', '送至:请添加收货地址', '参数:']],
+    [
+      'no return service, free delivery, two parameters',
+      { unconditionalReturnFlg: 0, freeExpressFlg: 1, goodsPropertyList: ['a', 'b'] },
+      ['快递:免运费', '送至:请添加收货地址', '参数:a、b'],
+    ],
+    [
+      'no parameter list drops its cell',
+      { goodsPropertyList: undefined, expressAddress: '某地' },
+      ['服务:7天无理由退货', '快递:满99元包邮', '送至:某地'],
+    ],
+    [
+      'an empty parameter list keeps it empty',
+      { goodsPropertyList: [] },
+      ['服务:7天无理由退货', '快递:满99元包邮', '送至:请添加收货地址', '参数:'],
+    ],
   ])('%s', (_why, goods, cells) => {
     expect(view(goods)).toEqual(cells)
   })
@@ -176,16 +197,23 @@ describe('goods detail page', () => {
     await openGoods('id=g3041')
     expect(byTest('goods-price').text()).toBe('￥39.90起')
     expect(page().findAll('.goods-detail__tag').length).toBe(0) // labels "0"
-    expect(page().findAll('.goods-detail__cell-title').map((c) => c.text())).toEqual(['服务', '快递', '送至', '参数'])
+    expect(
+      page()
+        .findAll('.goods-detail__cell-title')
+        .map((c) => c.text()),
+    ).toEqual(['服务', '快递', '送至', '参数'])
     expect(byTest('cell-参数').text()).toContain('材质、适用季节')
     await tap('cell-参数')
-    expect(page().findAll('[data-test="parameter-row"]').map((r) => r.text())).toEqual([
-      '材质羊绒 30%，棉 70%',
-      '适用季节秋季，冬季',
-    ])
+    expect(
+      page()
+        .findAll('[data-test="parameter-row"]')
+        .map((r) => r.text()),
+    ).toEqual(['材质羊绒 30%，棉 70%', '适用季节秋季，冬季'])
     expect(byTest('goods-follow').text()).toBe('已关注')
     expect(byTest('goods-content').find('[data-test="rich-text"] img').exists()).toBe(true)
-    const cards = page().findAll('[data-test="rec-card"]').map((c) => c.attributes('data-id'))
+    const cards = page()
+      .findAll('[data-test="rec-card"]')
+      .map((c) => c.attributes('data-id'))
     expect(cards.length).toBeGreaterThanOrEqual(2)
     expect(cards).not.toContain('g3041')
   })
@@ -212,7 +240,11 @@ describe('goods detail page', () => {
   it('collect and follow flip only on code 200', async () => {
     await logInSeededUser(demo)
     await openGoods('id=g3042')
-    await injectFault(demo, { path: COLLECT, body: { success: false, code: 500, message: '系统繁忙', data: null }, times: 1 })
+    await injectFault(demo, {
+      path: COLLECT,
+      body: { success: false, code: 500, message: '系统繁忙', data: null },
+      times: 1,
+    })
     await tap('goods-collect')
     expect(byTest('goods-collect').attributes('aria-pressed')).toBe('false')
     await tap('goods-collect')

@@ -32,7 +32,10 @@ export function goodsEntry(query: Query): GoodsEntry {
     const raw = scanned === null ? null : pickQueryValue(scanned, 'id')
     return { id: (raw === null ? null : decoded(raw)) ?? '', backUrl: HOME_TAB }
   }
-  return { id: (query.id === undefined ? null : decoded(query.id)) ?? '', backUrl: query.from === 'share' ? HOME_TAB : '' }
+  return {
+    id: (query.id === undefined ? null : decoded(query.id)) ?? '',
+    backUrl: query.from === 'share' ? HOME_TAB : '',
+  }
 }
 
 export interface DetailCell {
