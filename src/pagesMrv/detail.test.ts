@@ -128,12 +128,18 @@ describe('goods detail page', () => {
     buy: byTest('footer-buy').attributes('disabled') === undefined,
   })
 
-  /** Opens the goods from another page, as a card does; with a picked address held in the order store. */
-  async function openGoods(query: string, picked?: typeof BEIJING) {
+  /**
+   * Opens the goods from another page, as a card does; with a picked address held in the order store. The test
+   * page loads no pictures: unless told otherwise, the first one reports itself drawn as a browser's would.
+   */
+  async function openGoods(query: string, picked?: typeof BEIJING, { drawn = true } = {}) {
     wrapper = await openApp(appConfig, 'pagesIndex/about')
     if (picked) useOrderDetailStore().setAddressInfo({ ...address(picked) })
     await navigateTo({ url: `/pagesMrv/detail?${query}` })
     await untilShown(wrapper, 'goods-detail')
+    const first = page().find('[data-test="goods-picture"]')
+    if (drawn && first.exists()) await first.trigger('load')
+    await settle()
   }
 
   async function tap(id: string) {
@@ -216,6 +222,22 @@ describe('goods detail page', () => {
       .map((c) => c.attributes('data-id'))
     expect(cards.length).toBeGreaterThanOrEqual(2)
     expect(cards).not.toContain('g3041')
+  })
+
+  it('what lies below the first picture waits for it, three seconds at most', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await openGoods('id=g3041', undefined, { drawn: false })
+    const pictures = () =>
+      page()
+        .findAll('[data-test="goods-picture"]')
+        .map((p) => p.attributes('src') ?? '')
+    expect(pictures().map(Boolean)).toEqual([true, false, false])
+    expect(byTest('goods-content').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(3000)
+    await settle()
+    expect(pictures().map(Boolean)).toEqual([true, true, true])
+    expect(byTest('goods-content').exists()).toBe(true)
+    expect(byTest('goods-recommend').exists()).toBe(true)
   })
 
   it('the description is drawn without what could run, and the preview shows the carousel pictures', async () => {
