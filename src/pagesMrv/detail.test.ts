@@ -325,6 +325,24 @@ describe('goods detail page', () => {
     ;(dialog.querySelector('.van-dialog__confirm') as HTMLElement).click()
     await settle()
     expect(bridge.calls('phone').map((c) => c.args)).toEqual([{ phoneNumber: '0571-88213456' }])
+
+    const body = await (await demo.app.request(`${DETAIL}g3042`)).json()
+    await injectFault(demo, {
+      path: `${DETAIL}g3042`,
+      body: { ...body, data: { ...body.data, customerServicePhone: '' } },
+    })
+    await navigateTo({ url: '/pagesMrv/detail?id=g3042' })
+    await untilShown(wrapper, 'goods-detail')
+    await tap('shop-action-kf')
+    expect(toasts.titles).toContain('店铺没有展示客服电话')
+    expect(bridge.calls('phone')).toHaveLength(1)
+  })
+
+  it('a scan that names no goods asks nothing and leaves the page empty', async () => {
+    await openGoods('q=' + encodeURIComponent('http://127.0.0.1:8787/mrv?code=1'))
+    expect((await requestLog(demo)).filter((r) => r.path.startsWith('/api/commodity/mobile/goods/'))).toEqual([])
+    expect(byTest('goods-name').text()).toBe('')
+    expect(byTest('goods-price').text()).toBe('￥0.00起')
   })
 
   it('the action bar comes out only after the page rests beyond 300 px for a second', async () => {
