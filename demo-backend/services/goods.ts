@@ -10,6 +10,7 @@ import type {
 import type { Backend } from '../context'
 import type { StoredAddress } from '../data/address'
 import type { GoodsRecord, SkuRecord } from '../data/goods'
+import { deliversTo } from '../data/mallOrder'
 import type { ShopRecord } from '../data/shop'
 import type { Db, User } from '../db'
 import { data, dataFail } from '../envelope'
@@ -56,15 +57,16 @@ export const addressLine = (a: StoredAddress) =>
 const defaultAddress = (db: Db, user: User | undefined) =>
   user ? db.addresses.find((a) => a.userId === user.id && a.isDefault === 1) : undefined
 
-/** Whether the goods is delivered to an area code. */
-export const deliversTo = (goods: GoodsRecord, areaCode: string) =>
-  !goods.noSaleAreas.some((prefix) => areaCode.startsWith(prefix))
+/** Whether the goods reaches an address: its shop delivers to the province, and the goods itself to the area. */
+export const goodsReaches = (goods: GoodsRecord, address: Pick<StoredAddress, 'province' | 'areaCode'>) =>
+  deliversTo(goods.storeId, address.province) &&
+  !goods.noSaleAreas.some((prefix) => address.areaCode.startsWith(prefix))
 
 export function buyStatus(db: Db, goods: GoodsRecord, address: StoredAddress): GoodsBuyStatus {
   return {
     goodsOffShelf: goods.status === 3,
     cannotBuy: shopClosed(shopOf(db, goods)),
-    sellLocally: deliversTo(goods, address.areaCode),
+    sellLocally: goodsReaches(goods, address),
   }
 }
 
