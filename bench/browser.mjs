@@ -60,6 +60,11 @@ export async function throttle(page, { network, cpu = true }) {
   return cdp
 }
 
+/** The address of a bench port, moved by VL_E2E_PORT_OFFSET as withDemoStack moves the servers. */
+export function benchOrigin(port) {
+  return `http://127.0.0.1:${port + portOffset()}`
+}
+
 /**
  * Builds the demo app for a demo backend of its own on the given ports, serves both, hands a browser and the
  * origins (`app`, `backend`, `files`) to `measure` and stops everything afterwards.
@@ -77,6 +82,7 @@ export async function withDemoStack(ports, measure) {
   }
   await run('npx', ['vite', 'build', '--mode', 'demo', '--outDir', outDir, '--logLevel', 'warn'], env)
   const stopBackend = await serve('npx', ['tsx', 'demo-backend/server.ts'], `${origin(backend)}/__test/health`, {
+    VL_TEST_CONTROLS: '1',
     VL_BACKEND_PORT: String(backend),
     VL_VENDOR_PORT: String(vendor),
     VL_FILE_PORT: String(files),

@@ -1,9 +1,13 @@
 // The in-memory data set: each data module seeds its own slice; a reset makes a fresh one from the seed.
 import { addressSlice, type AddressSlice } from './data/address'
+import { cartSlice, type CartSlice } from './data/cart'
+import { goodsSlice, type GoodsSlice } from './data/goods'
 import { mallOrderSlice, type MallOrderSlice } from './data/mallOrder'
 import { messageSlice, type MessageSlice } from './data/message'
 import { newsSlice, type NewsSlice } from './data/news'
+import { paymentSlice, type PaymentSlice } from './data/payment'
 import { relaySlice, type RelaySlice } from './data/relay'
+import { shopSlice, type ShopSlice } from './data/shop'
 import { smsSlice, type SmsSlice } from './data/sms'
 import { tlvSlice, type TlvSlice } from './data/tlv'
 import { travellerSlice, type TravellerSlice } from './data/traveller'
@@ -17,13 +21,17 @@ export type Db = UserSlice &
   SmsSlice &
   MessageSlice &
   MallOrderSlice &
+  PaymentSlice &
   TripOrderSlice &
   NewsSlice &
   RelaySlice &
   AddressSlice &
   TlvSlice &
   TravellerSlice &
-  TravelRouteSlice
+  TravelRouteSlice &
+  ShopSlice &
+  GoodsSlice &
+  CartSlice
 
 export function createDb(now = Date.now()): Db {
   return {
@@ -31,6 +39,7 @@ export function createDb(now = Date.now()): Db {
     ...smsSlice(),
     ...messageSlice(now),
     ...mallOrderSlice(now),
+    ...paymentSlice(),
     ...tripOrderSlice(now),
     ...newsSlice(),
     ...relaySlice(),
@@ -38,5 +47,8 @@ export function createDb(now = Date.now()): Db {
     ...tlvSlice(),
     ...travellerSlice(now),
     ...travelRouteSlice(),
+    ...shopSlice(),
+    ...goodsSlice(),
+    ...cartSlice(now),
   }
 }

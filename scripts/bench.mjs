@@ -5,6 +5,8 @@ import { pageOpsFigures } from '../bench/pageOps.mjs'
 import { homeFigures } from '../bench/home.mjs'
 import { listFigures } from '../bench/lists.mjs'
 import { feedFigures } from '../bench/feed.mjs'
+import { cartFigures } from '../bench/cart.mjs'
+import { goodsDetailFigures } from '../bench/goodsDetail.mjs'
 
 const parts = [
   ['bundle', 'before the first page (gzip KB)', bundleFigures],
@@ -12,6 +14,8 @@ const parts = [
   ['home', 'home tab first load (phone emulation, median of 5)', homeFigures],
   ['lists', 'paged lists, each appended page of 10 (4x CPU)', listFigures],
   ['feed', 'video feed, 50 swipes', feedFigures],
+  ['cart', 'cart tab, tap to next frame with the new total (4x CPU slowdown)', cartFigures],
+  ['goods', 'goods detail, a shared address opened (phone emulation)', goodsDetailFigures],
 ]
 const only = process.argv.slice(2)
 const figures = {}

@@ -1,6 +1,8 @@
 // Every service of the demo backend; a new one is one import and one entry here.
 import type { Backend } from '../context'
 import { registerAddress } from './address'
+import { registerCart } from './cart'
+import { registerGoods } from './goods'
 import { registerMallOrder } from './mallOrder'
 import { registerMessage } from './message'
 import { registerNews } from './news'
@@ -8,6 +10,7 @@ import { registerNewsArticle } from './newsArticle'
 import { registerNewsFeed } from './newsFeed'
 import { registerNewsReaction } from './newsReaction'
 import { registerRelay } from './relay'
+import { registerShop } from './shop'
 import { registerSms } from './sms'
 import { registerTlv } from './tlv'
 import { registerTraveller } from './traveller'
@@ -17,6 +20,8 @@ import { registerUser } from './user'
 
 export const services: Array<(backend: Backend) => void> = [
   registerAddress,
+  registerCart,
+  registerGoods,
   registerMallOrder,
   registerMessage,
   registerNews,
@@ -24,6 +29,7 @@ export const services: Array<(backend: Backend) => void> = [
   registerNewsFeed,
   registerNewsReaction,
   registerRelay,
+  registerShop,
   registerSms,
   registerTlv,
   registerTraveller,
