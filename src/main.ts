@@ -8,10 +8,9 @@ import './styles/base.css'
 async function boot() {
   const root = document.getElementById('app')!
   if (!(await ensureConsent(privacyPrompt, root))) return
-  const app = import('./createApp')
-  // the home tab's data travels while the app's code loads
+  // the home tab's data travels while the app mounts
   void import('./pages/index/startData').then((m) => m.startHomeData(location.hash))
-  const { createVelloran } = await app
+  const { createVelloran } = await import('./createApp')
   createVelloran(root)
 }
 void boot()

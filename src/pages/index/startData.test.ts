@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/runtime'
 import { sentQueries, settle, useDemoBackend } from '../../../test/harness'
 import * as start from './startData'
@@ -48,6 +48,24 @@ describe('the home tab asked ahead of its page', () => {
     await start.footerPage(1, 10)
     expect((await sentQueries(backend, FLOORS)).map((q) => q.location)).toEqual(['', '', '110102'])
     expect((await sentQueries(backend, FOOTER)).length).toBe(2)
+  })
+
+  it("starts the first news card's picture as soon as the early floors arrive", async () => {
+    const asked: string[] = []
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(url: string) {
+          asked.push(url)
+        }
+      },
+    )
+    await fresh()
+    start.startHomeData('#/pages/index/index')
+    await settle()
+    const floors = (await start.floorList('')).result
+    const first = floors.find((f) => Number(f.floor?.type) === 1 && f.newsList?.length)!.newsList![0]
+    expect(asked).toEqual([first.imageUrl || first.coverUrl])
   })
 
   it('asks nothing ahead once the page has asked for itself, nor for a start elsewhere', async () => {

@@ -1,5 +1,6 @@
 import { getStorageSync } from '@/runtime'
-import { homeNewsListFooterMore, homeNewsPageFloorList } from '@/api/news'
+import { homeNewsListFooterMore, homeNewsPageFloorList, type HomeFloor } from '@/api/news'
+import { cardMedia } from '@/components/StyleConstructor/card'
 import { ENTRY_ROUTE } from '@/pages'
 import { HOME_TAB } from '@/utils/navigation'
 
@@ -30,8 +31,17 @@ export function startHomeData(hash: string) {
   // a failure is told by the request layer and handled by the page that takes the answer
   floors = { location: '', answer: homeNewsPageFloorList('') }
   footer = { pageNo: 1, pageSize: FOOTER_PAGE_SIZE, answer: homeNewsListFooterMore(1, FOOTER_PAGE_SIZE) }
-  floors.answer.catch(() => undefined)
   footer.answer.catch(() => undefined)
+  // the first news card's picture need not wait for the page to be drawn
+  floors.answer.then((res) => Array.isArray(res?.result) && fetchFirstPicture(res.result)).catch(() => undefined)
+}
+
+/** The first news card is on the first screen: its picture starts with the answer, before the floors are drawn. */
+export function fetchFirstPicture(list: HomeFloor[]) {
+  const first = list.find((f) => Number(f?.floor?.type) === 1 && !!f.newsList?.length)?.newsList?.[0]
+  const style = Number(first?.displayStyle)
+  const media = first && style >= 1 && style <= 3 ? cardMedia(first, style === 3) : null
+  if (media?.src && typeof Image !== 'undefined') new Image().src = media.src
 }
 
 /** The floor list for a location: the one asked at the start if it is for this location and not yet taken. */
