@@ -37,6 +37,8 @@ test('a video from the home tab plays in the feed, swipes on, takes a like and i
   await page.goto('/')
   const home = topPage(page)
   await expect(home).toHaveAttribute('data-route', 'pages/index/index')
+  // the floors for no district show first; the district's replace them once the fix is in
+  await expect(home.getByTestId('home-floor-news').first()).toContainText('金融街街道')
   const card = home.getByTestId('home-floor-videos').getByTestId('video-card').nth(1)
   const title = (await card.textContent())!.trim()
   await card.tap()
