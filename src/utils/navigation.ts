@@ -70,6 +70,12 @@ export const links = {
   /** the travellers list picking for a booking: the ids already chosen, the flow's step, the persons booked */
   pickTravellers: (pick: { ids: Id[]; current: number; personNum: number }) =>
     `/pagesKrs/pay/personList?ids=${q(JSON.stringify(pick.ids))}&current=${q(pick.current)}&personNum=${q(pick.personNum)}`,
+  /** the booking agreement at one of its tabs (0 purchase notes, 1 contract, 2 elderly travellers), with the names booked */
+  bookingAgreement: (current: 0 | 1 | 2, person: string[]) =>
+    `/pagesKrs/agreement/index?current=${current}&person=${q(JSON.stringify(person))}`,
+  /** the travel pay page with the order to pay as JSON; payType 1 is a travel order */
+  tripPayHandOff: (tripOrder: object, payType: Id = 1) =>
+    `/pagesKrs/pay/beforeKrsAppPay?tripOrder=${q(JSON.stringify(tripOrder))}&payType=${q(payType)}`,
   /** the traveller form: edits the traveller of the id, or adds one */
   travellerForm: (id?: Id) => (id === undefined ? '/pagesKrs/pay/personAdd' : `/pagesKrs/pay/personAdd?id=${q(id)}`),
 }
