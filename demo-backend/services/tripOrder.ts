@@ -9,7 +9,7 @@ import { maskIdNumber, type TravellerRow } from '../data/traveller'
 import { departureSchedule, type TravelRoute } from '../data/travelRoute'
 import { isOpenTripOrder, tripOrderBooking, tripOrderInfo, tripRouteOf, type TripOrder } from '../data/tripOrder'
 import { data, dataFail } from '../envelope'
-import { authed, jsonObject } from '../kit'
+import { authed, jsonObject, ownRecord } from '../kit'
 
 const BASE = '/api/travel/tripOrder'
 const MAX_NAME = 30
@@ -191,8 +191,8 @@ export function registerTripOrder(backend: Backend) {
   backend.root.get(
     `${BASE}/getTripOrderInfoByOrderSn`,
     authed(backend, (c, user) => {
-      const order = db().tripOrders.get(c.req.query('orderSn') ?? '')
-      if (!order || order.userId !== user.id) return refuse(c, '订单不存在', 404)
+      const order = ownRecord(db().tripOrders, c.req.query('orderSn'), user)
+      if (!order) return refuse(c, '订单不存在', 404)
       return c.json(data(tripOrderInfo(order, Date.now())))
     }),
   )

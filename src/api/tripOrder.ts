@@ -1,4 +1,3 @@
-import { apiRequest, backendOrigin } from '@/utils/http'
 import { root, withQuery } from './client'
 import type { DataEnvelope } from './types'
 
@@ -54,10 +53,8 @@ export interface TripOrderInfo {
 
 /** success true when the order was found */
 export function getTripOrderInfoByOrderSn(params: { orderSn: string }) {
-  return apiRequest<DataEnvelope<TripOrderInfo | null>>({
-    method: 'GET',
-    url: backendOrigin + '/api/travel/tripOrder/getTripOrderInfoByOrderSn',
-    data: { orderSn: params.orderSn },
+  return root.get<DataEnvelope<TripOrderInfo | null>>('/api/travel/tripOrder/getTripOrderInfoByOrderSn', {
+    orderSn: params.orderSn,
   })
 }
 
