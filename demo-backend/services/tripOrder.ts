@@ -86,6 +86,8 @@ function readBooking(db: Db, userId: string, body: Record<string, unknown>, now:
   if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return '请选择出行时间'
   const schedule = departureSchedule(route, now)
   const tripStart = dayStartOf(day)
+  // a day past the month's end would roll over into another departure
+  if (dayjs(tripStart).format('YYYY-MM-DD') !== day) return '该日期不可预订，请重新选择出行时间'
   const rule = { departures: new Set(departureDays(schedule)), nobookDays: schedule.nobookDays, now, price: '' }
   if (!bookable(tripStart, rule)) return '该日期不可预订，请重新选择出行时间'
 

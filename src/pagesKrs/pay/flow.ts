@@ -117,6 +117,12 @@ export function mergeUnpaid(order: TripOrderBooking, unpaid: Record<string, unkn
   }
 }
 
+/** A typed head count: a whole number, nothing or less than 0 being 0. */
+export function typedCount(text: string): number {
+  const n = Math.trunc(Number(String(text ?? '').trim() || 0))
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
 /** Why the first step cannot be left, or null. */
 export function nextStepProblem(adultCnt: number, childCnt: number): string | null {
   if (adultCnt > 0) return null
