@@ -57,6 +57,7 @@ test('book a route for two travellers: counts, room, travellers, contact, agreem
   await expect(flow2.getByTestId('person-name')).toHaveText(['林晓雯', '林国栋'])
   await flow2.getByTestId('contact-phone').locator('input').fill('13900001111')
   await flow2.getByTestId('remark').locator('textarea').fill('两位老人同行')
+  await flow2.evaluate((el) => el.scrollTo({ top: 0 }))
   await shot(page, testInfo, 'flow-step2')
 
   await flow2.getByTestId('flow-pay').tap()
