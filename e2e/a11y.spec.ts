@@ -301,6 +301,13 @@ const visits: Record<string, Visit[]> = {
       },
     },
   ],
+  'pagesKrs/pay/beforeKrsAppPay': [
+    {
+      query: `tripOrder=${encodeURIComponent(JSON.stringify({ orderSn: 'TO2406180001', totalOriginalAmount: '4798.00', payAmount: '4698.00' }))}&payType=1`,
+      login: true,
+      act: async (page) => void (await topPage(page).getByTestId('pay-submit').waitFor()),
+    },
+  ],
   'pagesKrs/agreement/index': [
     { query: `current=1&person=${encodeURIComponent('["林晓雯","林国栋"]')}`, before: bookingRoute },
   ],

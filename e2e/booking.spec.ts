@@ -1,10 +1,8 @@
 import { test, expect, asReturningUser, asLoggedInUser, logged, shot, topPage } from './fixtures'
 
-test('book a route for two travellers: counts, room, travellers, contact, agreement, commit', async ({
-  page,
-}, testInfo) => {
+test('book a route for two travellers and pay it through the mini program', async ({ page, backend }, testInfo) => {
   await asReturningUser(page)
-  await asLoggedInUser(page)
+  const { token } = await asLoggedInUser(page)
   await page.goto('/#/pagesKrs/detail?id=r502')
   const detail = topPage(page)
   await expect(detail.getByTestId('route-title')).toContainText('桂林漓江·阳朔西街')
@@ -104,4 +102,28 @@ test('book a route for two travellers: counts, room, travellers, contact, agreem
       { name: '林国栋', id: '7302' },
     ],
   })
+
+  // the travel pay page: the committed amount, WeChat, the demo mini program's payment
+  const payPage = topPage(page)
+  const hash = await page.evaluate(() => location.hash)
+  const order = JSON.parse(new URLSearchParams(hash.slice(hash.indexOf('?') + 1)).get('tripOrder')!)
+  await expect(payPage.getByTestId('pay-amount')).toHaveText('￥ 3176.00')
+  await shot(page, testInfo, 'trip-pay')
+  await payPage.getByTestId('pay-submit').tap()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesOrder/orderList/index')
+  const mini = page.frameLocator('[data-test="mini-frame"]')
+  await expect(mini.getByTestId('mini-pay-amount')).toHaveText('￥ 3176.00')
+  await shot(page, testInfo, 'trip-mini-pay')
+  await mini.getByTestId('mini-pay-submit').tap()
+  await expect(mini.getByTestId('pay-result-title')).toHaveText('支付成功')
+  const info = await page.request.get(
+    `${backend}/api/travel/tripOrder/getTripOrderInfoByOrderSn?orderSn=${encodeURIComponent(order.orderSn)}`,
+    { headers: { 'X-Access-Token': token } },
+  )
+  expect(((await info.json()) as { data: { tripOrder: { status: number } } }).data.tripOrder.status).toBe(1)
+
+  await mini.getByTestId('pay-result-orders').tap()
+  await expect(page.getByTestId('mini-program')).toHaveCount(0)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesOrder/orderList/index')
 })

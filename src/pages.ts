@@ -49,7 +49,7 @@ export const routes: RouteDef[] = [
   { path: 'pagesKrs/travelDetail/index', component: placeholder },
   { path: 'pagesKrs/travelNotice/index', component: placeholder },
   { path: 'pagesKrs/pay/flow', component: () => import('@/pagesKrs/pay/flow.vue') },
-  { path: 'pagesKrs/pay/beforeKrsAppPay', component: placeholder },
+  { path: 'pagesKrs/pay/beforeKrsAppPay', component: () => import('@/pagesKrs/pay/beforeKrsAppPay.vue') },
   { path: 'pagesKrs/pay/personList', component: () => import('@/pagesKrs/pay/personList.vue') },
   { path: 'pagesKrs/pay/personAdd', component: () => import('@/pagesKrs/pay/personAdd.vue') },
   { path: 'pagesKrs/layout/buyKnow', component: placeholder },

@@ -359,3 +359,26 @@ export function tripOrderBooking(o: TripOrder, now: number) {
     payAmount: yuanText(pay),
   }
 }
+
+/** Why the user cannot pay the order now, or null. */
+export function tripOrderUnpayable(o: TripOrder | undefined, userId: string, now: number): string | null {
+  if (!o || o.userId !== userId) return '订单不存在'
+  if (o.status !== 0) return '订单不是待支付状态'
+  if (!isOpenTripOrder(o, now)) return '订单已超过支付时间'
+  return null
+}
+
+/** A payment of the orders went through: they wait for their trip; a refusal (an order closed meanwhile) is the message. */
+export function payTripOrders(orders: Map<string, TripOrder>, userId: string, orderSns: string[], now: number) {
+  const paying = orderSns.map((sn) => orders.get(sn))
+  for (const o of paying) {
+    const reason = tripOrderUnpayable(o, userId, now)
+    if (reason) return reason
+  }
+  for (const o of paying as TripOrder[]) {
+    o.status = 1
+    o.payDeadline = null
+    o.paymentTime = timeText(now)
+  }
+  return null
+}

@@ -161,3 +161,56 @@ describe('trip order commit', () => {
     expect((await commit(a, [1, 2])).code).toBe(400)
   })
 })
+
+describe('trip order payment', () => {
+  const PAY = `${BASE}/pay`
+  const pay = (token: string, over: Record<string, unknown> = {}) =>
+    callDemo(demo, PAY, {
+      token,
+      body: {
+        busOrdNo: 'TO2406180001',
+        chnlNo: 'HF',
+        tradeType: 'A_NATIVE',
+        platformType: 'APP',
+        openId: 'o1',
+        ...over,
+      },
+    })
+
+  it('pays what the order still costs through the stand-in page, and the order then waits for its trip', async () => {
+    const answer = await pay(a)
+    const address = new URL(answer.data.payInfo)
+    const page = await (await demo.app.request(address.pathname)).text()
+    expect(page).toContain('Velloran 旅游订单')
+    // the seeded order's discount stays: 2 × 2399.00 − 100.00
+    expect(page).toContain('￥4698.00')
+    await demo.app.request(`${address.pathname}/pay`, { method: 'POST' })
+    const order = demo.db().tripOrders.get('TO2406180001')!
+    expect([order.status, order.payDeadline, order.paymentTime !== '']).toEqual([1, null, true])
+    expect((await callDemo(demo, unpaid('r501'), { method: 'POST', token: a })).data).toBeNull()
+    expect((await pay(a)).message).toBe('订单不是待支付状态')
+  })
+
+  it('gives WeChat its parameters as JSON text', async () => {
+    const params = JSON.parse((await pay(a, { tradeType: 'T_MINIAPP' })).data.payInfo)
+    expect(params).toMatchObject({ package: expect.stringMatching(/^prepay_id=/), paySign: expect.any(String) })
+  })
+
+  it.each([
+    ['another user’s order', () => pay(b), [404, '订单不存在']],
+    [
+      'an order past its deadline',
+      () => {
+        demo.db().tripOrders.get('TO2406180001')!.payDeadline = 1
+        return pay(a)
+      },
+      [400, '订单已超过支付时间'],
+    ],
+    ['a way it does not know', () => pay(a, { tradeType: 'CASH' }), [400, '不支持的支付方式']],
+    ['no openid', () => pay(a, { openId: '' }), [400, '缺少微信授权信息']],
+  ])('refuses %s', async (_why, call, outcome) => {
+    const answer = await call()
+    expect([answer.code, answer.message]).toEqual(outcome)
+    expect(demo.db().payments.size).toBe(0)
+  })
+})

@@ -7,7 +7,17 @@ import type { Db } from '../db'
 import { PAY_WINDOW, dateText, timeText } from '../data/common'
 import { maskIdNumber, type TravellerRow } from '../data/traveller'
 import { departureSchedule, type TravelRoute } from '../data/travelRoute'
-import { isOpenTripOrder, tripOrderBooking, tripOrderInfo, tripRouteOf, type TripOrder } from '../data/tripOrder'
+import {
+  isOpenTripOrder,
+  tripCents,
+  tripOrderBooking,
+  tripOrderInfo,
+  tripOrderUnpayable,
+  tripRouteOf,
+  type TripOrder,
+} from '../data/tripOrder'
+import { openPayment, TRADE_TYPES, type TradeType } from '../payment'
+import type { PayAnswer } from '../../src/api/mallOrder'
 import { data, dataFail } from '../envelope'
 import { authed, jsonObject, ownRecord } from '../kit'
 
@@ -231,6 +241,38 @@ export function registerTripOrder(backend: Backend) {
       if (typeof booking === 'string') return refuse(c, booking)
       const order = book(db(), user.id, booking, now)
       return c.json(data({ tripOrder: tripOrderBooking(order, now) }, {}, '下单成功'))
+    }),
+  )
+
+  // the payment parameters of one of the user's unpaid orders; the amount is the order's own
+  backend.root.post(
+    `${BASE}/pay`,
+    authed(backend, async (c, user) => {
+      const body = await jsonObject(c)
+      if (!body) return refuse(c, '请求参数有误')
+      const orderSn = text(body.busOrdNo)
+      if (!orderSn) return refuse(c, '订单号不能为空')
+      if (body.chnlNo !== 'HF') return refuse(c, '不支持的支付渠道')
+      if (!TRADE_TYPES.includes(body.tradeType as TradeType)) return refuse(c, '不支持的支付方式')
+      if (body.platformType !== 'APP') return refuse(c, '不支持的支付平台')
+      if (!text(body.openId)) return refuse(c, '缺少微信授权信息')
+      const now = Date.now()
+      const order = db().tripOrders.get(orderSn)
+      const reason = tripOrderUnpayable(order, user.id, now)
+      if (reason) return refuse(c, reason, reason === '订单不存在' ? 404 : 400)
+      const payInfo = openPayment(
+        db(),
+        {
+          userId: user.id,
+          kind: 'trip',
+          orderSns: [orderSn],
+          amountCents: tripCents(order!).pay,
+          tradeType: body.tradeType as TradeType,
+        },
+        new URL(c.req.url).origin,
+        now,
+      )
+      return c.json(data<PayAnswer>({ payInfo }))
     }),
   )
 }

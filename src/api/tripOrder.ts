@@ -1,4 +1,5 @@
 import { root, withQuery } from './client'
+import type { PayAnswer, TradeType } from './mallOrder'
 import type { DataEnvelope } from './types'
 
 /** The route of a travel order as its detail shows it. */
@@ -106,3 +107,16 @@ export const getUnpaidOrder = (rtCode: string) =>
 
 export const commitOrder = (order: TripOrderBooking & Record<string, unknown>) =>
   root.post<DataEnvelope<{ tripOrder: CommittedTripOrder } | null>>(`${TRIP_ORDER}/commitOrder`, order)
+
+/** A pay request of one travel order, fields in this order; the backend decides the amount. */
+export interface TripPayRequest {
+  busOrdNo: string
+  chnlNo: 'HF'
+  tradeType: TradeType
+  platformType: 'APP'
+  /** the user's WeChat openid */
+  openId: string
+}
+
+export const payTripOrder = (body: TripPayRequest) =>
+  root.post<DataEnvelope<PayAnswer | null>>(`${TRIP_ORDER}/pay`, body)
