@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { bridgeReady, getCurrentPages, getStorageSync, navigateBack, navigateTo, triggerShare } from '@/runtime'
 import { appConfig } from '@/app.config'
@@ -25,9 +25,6 @@ const ROUTE = 'pagesKrs/detail'
 let demo: DemoApp
 let wrapper: VueWrapper
 
-// the page's module is large: compiled once before the cases, so the first case is not timed on it
-beforeAll(() => import('./detail.vue'), 30_000)
-
 beforeEach(async () => {
   toasts.length = 0
   demo = useDemoBackend()
@@ -48,7 +45,6 @@ const booking = () => JSON.parse(getStorageSync('krsOrderDetail') as string).krs
 async function openDetail(query: string) {
   wrapper = await openApp(appConfig, 'pagesIndex/about')
   await navigateTo({ url: `/${ROUTE}?${query}` })
-  await getCurrentPages().at(-1)!.drawn
   await settle()
 }
 
