@@ -5,6 +5,9 @@ import { seedMallOrders, type MallOrder } from './data/mallOrder'
 import { seedTripOrders, type TripOrder } from './data/tripOrder'
 import { seedNews, seedSlides, type NewsRecord, type Slide } from './data/news'
 import { seedTravelRoutes, type TravelRouteState } from './data/travelRoute'
+import { seedGuides, type StoredGuide } from './data/travelGuide'
+import { seedTravelZones } from './data/travelHome'
+import type { TravelZone } from '../src/api/travelHome'
 import { seedCareGoods, seedCareSearches } from './data/tlv'
 import type { CareGoods } from '../src/api/tlv'
 import { seedTravellers, type TravellerRow } from './data/traveller'
@@ -45,6 +48,10 @@ export interface Db extends TravelRouteState {
   /** frequent travellers of all users, each with its owner */
   tripMembers: TravellerRow[]
   nextTravellerNo: number
+  /** travel guides, newest first */
+  guides: StoredGuide[]
+  /** the travel home's zones, in the order shown */
+  travelZones: TravelZone[]
 }
 
 export interface UnreadCounts {
@@ -76,6 +83,8 @@ export function createDb(now = Date.now()): Db {
     nextAddressNo: 5001,
     ...seedNewsState(),
     ...seedTravelRoutes(),
+    guides: seedGuides(),
+    travelZones: seedTravelZones(),
     careGoods: seedCareGoods(),
     careSearches: seedCareSearches(),
     ...seedTravellerState(now),
