@@ -1,122 +1,57 @@
-// The in-memory data set; reset() puts back the deterministic seed.
-import { seedAddresses, type StoredAddress } from './data/address'
-import { seedMessages, type Message } from './data/message'
-import { seedMallOrders, type MallOrder } from './data/mallOrder'
-import { seedTripOrders, type TripOrder } from './data/tripOrder'
-import { seedNews, seedSlides, type NewsRecord, type Slide } from './data/news'
-import { seedTravelRoutes, type TravelRouteState } from './data/travelRoute'
-import { seedGuides, type StoredGuide } from './data/travelGuide'
-import { seedTravelZones } from './data/travelHome'
-import type { TravelZone } from '../src/api/travelHome'
-import { seedCareGoods, seedCareSearches } from './data/tlv'
-import type { CareGoods } from '../src/api/tlv'
-import { seedTravellers, type TravellerRow } from './data/traveller'
+// The in-memory data set: each data module seeds its own slice; a reset makes a fresh one from the seed.
+import { addressSlice, type AddressSlice } from './data/address'
+import { cartSlice, type CartSlice } from './data/cart'
+import { goodsSlice, type GoodsSlice } from './data/goods'
+import { mallOrderSlice, type MallOrderSlice } from './data/mallOrder'
+import { messageSlice, type MessageSlice } from './data/message'
+import { newsSlice, type NewsSlice } from './data/news'
+import { relaySlice, type RelaySlice } from './data/relay'
+import { shopSlice, type ShopSlice } from './data/shop'
+import { smsSlice, type SmsSlice } from './data/sms'
+import { tlvSlice, type TlvSlice } from './data/tlv'
+import { travellerSlice, type TravellerSlice } from './data/traveller'
+import { travelGuideSlice, type TravelGuideSlice } from './data/travelGuide'
+import { travelHomeSlice, type TravelHomeSlice } from './data/travelHome'
+import { seedTravelRoutes as travelRouteSlice, type TravelRouteState as TravelRouteSlice } from './data/travelRoute'
+import { tripOrderSlice, type TripOrderSlice } from './data/tripOrder'
+import { userSlice, type UserSlice } from './data/user'
 
-export interface User {
-  id: string
-  phone: string
-  nickname: string
-  avatar: string
-  /** holds a civil-affairs card (the login answers isShowCard = !hasCivilCard) */
-  hasCivilCard?: boolean
-}
+export { SEED_PHONE, findUserByPhone, issueToken, type User } from './data/user'
 
-export interface Db extends TravelRouteState {
-  users: Map<string, User>
-  /** token -> user id */
-  tokens: Map<string, string>
-  /** phone -> last SMS code sent */
-  smsCodes: Map<string, string>
-  nextUserNo: number
-  /** system messages of all users, each with its userId */
-  messages: Message[]
-  /** orderSn -> mall order */
-  mallOrders: Map<string, MallOrder>
-  /** orderSn -> travel order */
-  tripOrders: Map<string, TripOrder>
-  news: NewsRecord[]
-  slides: { top: Slide[]; middle: Slide[] }
-  /** user id -> ids of the news the user liked / collected */
-  newsLiked: Map<string, Set<string>>
-  newsFavorited: Map<string, Set<string>>
-  /** the care-goods sector's goods, and each user's search texts, newest first */
-  careGoods: CareGoods[]
-  careSearches: Map<string, string[]>
-  /** the address books of all users, each entry with its userId */
-  addresses: StoredAddress[]
-  nextAddressNo: number
-  /** frequent travellers of all users, each with its owner */
-  tripMembers: TravellerRow[]
-  nextTravellerNo: number
-  /** travel guides, newest first */
-  guides: StoredGuide[]
-  /** the travel home's zones, in the order shown */
-  travelZones: TravelZone[]
-}
-
-export interface UnreadCounts {
-  unReadOrderNum: number
-  unReadServiceNum: number
-  unReadExpressNum: number
-  unReadCustomerNum: number
-}
-
-export const SEED_PHONE = '13800138000'
-
-function seedUsers(): Map<string, User> {
-  const users = new Map<string, User>()
-  users.set('u1001', { id: 'u1001', phone: SEED_PHONE, nickname: '林晓雯', avatar: '' })
-  users.set('u1002', { id: 'u1002', phone: '13900139000', nickname: '陈建国', avatar: '' })
-  return users
-}
+export type Db = UserSlice &
+  SmsSlice &
+  MessageSlice &
+  MallOrderSlice &
+  TripOrderSlice &
+  NewsSlice &
+  RelaySlice &
+  AddressSlice &
+  TlvSlice &
+  TravellerSlice &
+  TravelRouteSlice &
+  TravelGuideSlice &
+  TravelHomeSlice &
+  ShopSlice &
+  GoodsSlice &
+  CartSlice
 
 export function createDb(now = Date.now()): Db {
   return {
-    users: seedUsers(),
-    tokens: new Map(),
-    smsCodes: new Map(),
-    nextUserNo: 2001,
-    messages: seedMessages(now),
-    mallOrders: new Map(seedMallOrders(now).map((o) => [o.orderSn, o])),
-    tripOrders: new Map(seedTripOrders(now).map((o) => [o.orderSn, o])),
-    addresses: seedAddresses(now),
-    nextAddressNo: 5001,
-    ...seedNewsState(),
-    ...seedTravelRoutes(),
-    guides: seedGuides(),
-    travelZones: seedTravelZones(),
-    careGoods: seedCareGoods(),
-    careSearches: seedCareSearches(),
-    ...seedTravellerState(now),
+    ...userSlice(),
+    ...smsSlice(),
+    ...messageSlice(now),
+    ...mallOrderSlice(now),
+    ...tripOrderSlice(now),
+    ...newsSlice(),
+    ...relaySlice(),
+    ...addressSlice(now),
+    ...tlvSlice(),
+    ...travellerSlice(now),
+    ...travelRouteSlice(),
+    ...travelGuideSlice(),
+    ...travelHomeSlice(),
+    ...shopSlice(),
+    ...goodsSlice(),
+    ...cartSlice(now),
   }
-}
-
-function seedTravellerState(now: number) {
-  const tripMembers = seedTravellers(now)
-  return { tripMembers, nextTravellerNo: tripMembers.length + 1 }
-}
-
-function seedNewsState() {
-  const news = seedNews()
-  return {
-    news,
-    slides: seedSlides(),
-    newsLiked: new Map([['u1001', new Set([news[0].id, news[2].id])]]),
-    newsFavorited: new Map([['u1001', new Set([news[0].id])]]),
-  }
-}
-
-let tokenCounter = 0
-
-/** Issues a fresh token for a user. */
-export function issueToken(db: Db, userId: string): string {
-  tokenCounter++
-  const token = `demo-${userId}-${Date.now().toString(36)}-${tokenCounter}-${Math.random().toString(36).slice(2, 10)}`
-  db.tokens.set(token, userId)
-  return token
-}
-
-export function findUserByPhone(db: Db, phone: string): User | undefined {
-  for (const u of db.users.values()) if (u.phone === phone) return u
-  return undefined
 }

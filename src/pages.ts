@@ -10,7 +10,7 @@ export const routes: RouteDef[] = [
   { path: 'pages/index/search', title: '搜索', component: () => import('@/pages/index/search.vue') },
   { path: 'pages/index/video', title: '视频', component: () => import('@/pages/index/video.vue') },
   { path: 'pagesInfo/infoList', title: '消息', component: () => import('@/pagesInfo/infoList.vue'), isQuit: true, tabIndex: 1, enablePullDownRefresh: true },
-  { path: 'pages/cart/index', title: '购物车', component: placeholder, isQuit: true, tabIndex: 2, enablePullDownRefresh: true },
+  { path: 'pages/cart/index', title: '购物车', component: () => import('@/pages/cart/index.vue'), isQuit: true, tabIndex: 2, enablePullDownRefresh: true },
   { path: 'pages/my/my', title: '个人中心', component: placeholder, isQuit: true, tabIndex: 3 },
   { path: 'pagesLogin/login/login', title: '登录', component: () => import('@/pagesLogin/login/login.vue') },
   { path: 'pagesIndex/about', component: () => import('@/pagesIndex/about.vue') },
@@ -72,7 +72,7 @@ export const routes: RouteDef[] = [
   { path: 'pagesMy/address/addAddress', component: () => import('@/pagesMy/address/addAddress.vue'), disabled: true },
   { path: 'pagesMy/address/storeList', component: () => import('@/pagesMy/address/storeList.vue'), disabled: true },
   { path: 'pagesMy/address/nearLocation', component: () => import('@/pagesMy/address/nearLocation.vue'), disabled: true },
-  { path: 'pagesMy/my/personInfo', title: '个人信息', component: placeholder, navigationBarBackgroundColor: '#fff' },
+  { path: 'pagesMy/my/personInfo', title: '个人信息', component: placeholder, navigationBarBackgroundColor: 'var(--vl-white)' },
   { path: 'pagesMy/my/changeInfo', title: '修改昵称', component: placeholder },
   { path: 'pagesMy/my/setting', title: '设置', component: placeholder },
   { path: 'pagesMy/my/coupon', title: '优惠券', component: placeholder },
@@ -119,12 +119,11 @@ export const routes: RouteDef[] = [
   { path: 'pagesShop/shopInfo/informationDetail', title: '故事详情', component: placeholder },
 ]
 
-export const ENTRY_ROUTE = 'pages/guidePage/guidePage'
+/** The route the app starts on. */
+export const ENTRY_ROUTE = routes.find((r) => r.isEntry)!.path
 
-/** Tab routes in tab-bar order (index 0-3). */
-export const tabRoutes: readonly string[] = [
-  'pages/index/index',
-  'pagesInfo/infoList',
-  'pages/cart/index',
-  'pages/my/my',
-]
+/** Tab routes in tab-bar order, as the table numbers them. */
+export const tabRoutes: readonly string[] = routes
+  .filter((r) => r.tabIndex !== undefined)
+  .sort((a, b) => a.tabIndex! - b.tabIndex!)
+  .map((r) => r.path)

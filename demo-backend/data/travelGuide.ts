@@ -251,6 +251,13 @@ export function seedGuides(): StoredGuide[] {
   })
 }
 
+export interface TravelGuideSlice {
+  /** travel guides, newest first */
+  guides: StoredGuide[]
+}
+
+export const travelGuideSlice = (): TravelGuideSlice => ({ guides: seedGuides() })
+
 const pictureList = (url: string) => JSON.stringify(url ? [{ url }] : [])
 
 /** A guide as the home floor, the list and the detail answer it: pictures as JSON texts of {url} lists. */

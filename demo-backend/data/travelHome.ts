@@ -82,3 +82,10 @@ export function seedTravelZones(): TravelZone[] {
     },
   ]
 }
+
+export interface TravelHomeSlice {
+  /** the travel home's zones, in the order shown */
+  travelZones: TravelZone[]
+}
+
+export const travelHomeSlice = (): TravelHomeSlice => ({ travelZones: seedTravelZones() })

@@ -1,11 +1,14 @@
 // Every service of the demo backend; a new one is one import and one entry here.
 import type { Backend } from '../context'
 import { registerAddress } from './address'
+import { registerCart } from './cart'
+import { registerGoods } from './goods'
 import { registerMallOrder } from './mallOrder'
 import { registerMessage } from './message'
 import { registerNews } from './news'
 import { registerNewsArticle } from './newsArticle'
 import { registerNewsFeed } from './newsFeed'
+import { registerNewsReaction } from './newsReaction'
 import { registerRelay } from './relay'
 import { registerSms } from './sms'
 import { registerTlv } from './tlv'
@@ -18,11 +21,14 @@ import { registerUser } from './user'
 
 export const services: Array<(backend: Backend) => void> = [
   registerAddress,
+  registerCart,
+  registerGoods,
   registerMallOrder,
   registerMessage,
   registerNews,
   registerNewsArticle,
   registerNewsFeed,
+  registerNewsReaction,
   registerRelay,
   registerSms,
   registerTlv,

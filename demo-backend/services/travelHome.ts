@@ -1,9 +1,8 @@
 import type { FloorNews } from '../../src/api/travelHome'
 import type { Backend } from '../context'
-import { tokenUser } from '../context'
-import { DISPLAY } from '../data/news'
+import { DISPLAY, listItem } from '../data/news'
 import { data, dataFail, result } from '../envelope'
-import { listItem } from './news'
+import { optionalUser } from '../kit'
 import { moreList } from './newsFeed'
 
 /** The floor codes of the sector news floors: the travel home's only. */
@@ -26,7 +25,7 @@ export function registerTravelHome(backend: Backend) {
     const floor = FLOORS[(c.req.query('location') ?? '').trim()]
     if (!floor) return c.json(result([]))
     const db = backend.db()
-    const userId = tokenUser(backend, c)?.id
+    const userId = optionalUser(backend, c)?.id
     const list = moreList(db, { displayLocation: floor.location, district: '', newId: '' })
       .slice(0, floor.count)
       .map((n) => listItem(db, n, userId))

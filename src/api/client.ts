@@ -54,11 +54,8 @@ export interface OkOptions<T> {
   accept?: (payload: unknown) => payload is T
 }
 
-/**
- * The payload of a call that worked, or null: a refusal, a rejection or a payload of the wrong kind.
- * The request layer has already told the user about failures, so callers only decide what to draw.
- */
-export async function okData<T>(call: Promise<Envelope<T>>, options: OkOptions<T> = {}): Promise<T | null> {
+/** The body of a call that worked by the given field, or null: a refusal, a rejection or no body at all. */
+async function workedBody<T>(call: Promise<Envelope<T>>, by: 'code' | 'success' = 'code') {
   let body: Envelope<T>
   try {
     body = await call
@@ -66,11 +63,32 @@ export async function okData<T>(call: Promise<Envelope<T>>, options: OkOptions<T
     return null
   }
   if (!body || typeof body !== 'object') return null
-  const worked = options.by === 'success' ? body.success === true : body.code === 200
-  if (!worked) return null
-  const payload = ('result' in body ? body.result : (body as { data: T }).data) as unknown
+  return (by === 'success' ? body.success === true : body.code === 200) ? body : null
+}
+
+const payloadOf = <T>(body: Envelope<T>): unknown => ('result' in body ? body.result : (body as { data: T }).data)
+
+/**
+ * The payload of a call that worked, or null: a refusal, a rejection or a payload of the wrong kind.
+ * The request layer has already told the user about failures, so callers only decide what to draw.
+ */
+export async function okData<T>(call: Promise<Envelope<T>>, options: OkOptions<T> = {}): Promise<T | null> {
+  const body = await workedBody(call, options.by)
+  if (!body) return null
+  const payload = payloadOf(body)
   if (options.accept && !options.accept(payload)) return null
   return payload as T
+}
+
+/** The items of a list call that worked (none when its payload is no list), or null when it did not work. */
+export async function okItems<T>(
+  call: Promise<Envelope<T[]>>,
+  options: Pick<OkOptions<T[]>, 'by'> = {},
+): Promise<T[] | null> {
+  const body = await workedBody(call, options.by)
+  if (!body) return null
+  const payload = payloadOf(body)
+  return isList<T>(payload) ? payload : []
 }
 
 /** Payload guards for okData's accept. */
@@ -83,10 +101,5 @@ export async function worked(
   call: Promise<{ success?: unknown; code?: unknown }>,
   by: 'code' | 'success' = 'code',
 ): Promise<boolean> {
-  try {
-    const body = await call
-    return by === 'success' ? body?.success === true : body?.code === 200
-  } catch {
-    return false
-  }
+  return (await workedBody(call as Promise<Envelope<unknown>>, by)) !== null
 }

@@ -76,6 +76,14 @@ export function setNavigationBarTitle(opts: { title: string } & Callbacks) {
 }
 
 /** Scrolls the top page to a position, or to an element of it. */
+/** How near its end a scroll area counts as having reached the bottom (px). */
+export const REACH_END_DISTANCE = 50
+
+/** Whether a scroll area is within the reach-the-bottom distance of its end. */
+export function isNearEnd(el: HTMLElement): boolean {
+  return el.scrollHeight - el.scrollTop - el.clientHeight <= REACH_END_DISTANCE
+}
+
 export async function pageScrollTo(opts: { scrollTop?: number; selector?: string; duration?: number } & Callbacks) {
   const page = topPage()
   await nextTick()
