@@ -1,19 +1,23 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { startPullDownRefresh } from '@/runtime'
 import { appConfig } from '@/app.config'
-import { injectFault, inTop, openApp, requestLog, scrollToEnd, settle, useDemoBackend } from '../../test/harness'
+import {
+  injectFault,
+  inTop,
+  openApp,
+  requestLog,
+  scrollToEnd,
+  settle,
+  useDemoBackend,
+  captureToasts,
+} from '../../test/harness'
 import type { DemoApp } from '../../demo-backend/app'
-
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/runtime', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/runtime')>()
-  return { ...actual, showToast: (o: { title: string }) => void toasts.push(o.title) }
-})
 
 const PAGE = '/api/travel/travel/Strategy/detailList/query'
 let demo: DemoApp
+let toasts: ReturnType<typeof captureToasts>
 beforeEach(() => {
-  toasts.length = 0
+  toasts = captureToasts()
   demo = useDemoBackend()
 })
 
@@ -43,14 +47,14 @@ describe('guide list', () => {
     expect(ended()).toBe(true)
     await bottom()
     expect(await asked()).toEqual([1, 2, 3])
-    expect(toasts).toEqual([])
+    expect(toasts.titles).toEqual([])
   })
 
   it('an empty page ends the list with its toast; a refresh asks for the first page again and replaces the list', async () => {
     await openList()
     await injectFault(demo, { path: PAGE, body: { success: true, code: 200, message: '', data: [] }, times: 1 })
     await bottom()
-    expect(toasts).toEqual(['暂无更多数据'])
+    expect(toasts.titles).toEqual(['暂无更多数据'])
     expect(ended()).toBe(true)
     expect(cards()).toHaveLength(8)
 
@@ -67,7 +71,7 @@ describe('guide list', () => {
     await openList()
     await injectFault(demo, { path: PAGE, status: 502, body: { msg: '网关错误' }, times: 1 })
     await bottom()
-    expect(toasts).not.toContain('暂无更多数据')
+    expect(toasts.titles).not.toContain('暂无更多数据')
     expect(ended()).toBe(false)
     await bottom()
     expect(cards()).toHaveLength(16)

@@ -1,19 +1,14 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { appConfig } from '@/app.config'
-import { injectFault, inTop, openApp, settle, useDemoBackend } from '../../test/harness'
+import { injectFault, inTop, openApp, settle, useDemoBackend, captureToasts } from '../../test/harness'
 import type { DemoApp } from '../../demo-backend/app'
-
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/runtime', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/runtime')>()
-  return { ...actual, showToast: (o: { title: string }) => void toasts.push(o.title) }
-})
 
 const DETAIL = '/api/travel/travel/Strategy/detail/query'
 let demo: DemoApp
+let toasts: ReturnType<typeof captureToasts>
 beforeEach(() => {
-  toasts.length = 0
+  toasts = captureToasts()
   demo = useDemoBackend()
 })
 
@@ -35,7 +30,7 @@ describe('guide detail', () => {
     await open('1')
     expect(inTop('[data-test="guide-title"]')!.textContent).toBe('攻略')
     expect(inTop('[data-test="guide-author"]')!.textContent).toBe('阿青')
-    expect(inTop('.gd__avatar')!.getAttribute('src')).toBe('http://x/a.jpg')
+    expect(inTop('.guide-detail__avatar')!.getAttribute('src')).toBe('http://x/a.jpg')
     expect(inTop('[data-test="rich-text"]')!.textContent).toBe('正文')
     expect(inTop('[data-test="rich-text"] [onerror]')).toBeNull()
   })
@@ -51,6 +46,6 @@ describe('guide detail', () => {
     await injectFault(demo, { path: DETAIL, ...fault })
     await open('3001')
     expect(inTop('[data-test="guide-title"]')).toBeNull()
-    expect(toasts.at(-1)).toBe(toast)
+    expect(toasts.titles.at(-1)).toBe(toast)
   })
 })

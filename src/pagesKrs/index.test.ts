@@ -1,16 +1,21 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages, getStorageSync, setStorageSync, triggerShare } from '@/runtime'
 import { appConfig } from '@/app.config'
 import type { VueWrapper } from '@vue/test-utils'
-import { injectFault, inTop, openApp, requestLog, settle, untilShown, useDemoBackend } from '../../test/harness'
+import {
+  injectFault,
+  inTop,
+  openApp,
+  requestLog,
+  settle,
+  untilShown,
+  useDemoBackend,
+  captureToasts,
+  allInTop,
+  topPage,
+} from '../../test/harness'
 import type { DemoApp } from '../../demo-backend/app'
 import { fixedBarShown, shortSource, zoneAction } from './index'
-
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/runtime', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/runtime')>()
-  return { ...actual, showToast: (o: { title: string }) => void toasts.push(o.title) }
-})
 
 const ZONES = '/vlsaas/api/zone/vLnTravelZoneList'
 const NEWS = '/vlsaas/api/news/news_list'
@@ -44,21 +49,19 @@ describe('travel home rules', () => {
 
 describe('travel home page', () => {
   let demo: DemoApp
+  let toasts: ReturnType<typeof captureToasts>
   let wrapper: VueWrapper
   beforeEach(() => {
-    toasts.length = 0
+    toasts = captureToasts()
     demo = useDemoBackend()
   })
-  const all = (selector: string) =>
-    Array.from(document.querySelectorAll<HTMLElement>(`.vl-page[data-active="1"] ${selector}`))
-  const top = () => getCurrentPages().at(-1)!
   const openHome = async () => {
     wrapper = await openApp(appConfig, 'pagesKrs/index')
     await untilShown(wrapper, 'krs-home')
     await settle(6)
   }
   const tile = async (title: string) => {
-    all('[data-test="krs-zone-tile"]')
+    allInTop('[data-test="krs-zone-tile"]')
       .find((t) => t.getAttribute('aria-label') === title)!
       .click()
     await settle()
@@ -71,13 +74,15 @@ describe('travel home page', () => {
     expect(new Headers(asked[1].headers).get('Release-Channel-Code')).toBe('vln')
     expect(asked[2].query).toEqual({ location: '0102' })
 
-    expect(all('[data-test="krs-zone-strip"]').map((s) => s.dataset.layout)).toEqual(['grid', 'row', 'grid'])
-    expect(all('.kh__zone-tile--tall')).toHaveLength(2)
-    const titled = all('[data-test="krs-zone-tile"]').map((t) => !!t.querySelector('[data-test="krs-zone-tile-title"]'))
+    expect(allInTop('[data-test="krs-zone-strip"]').map((s) => s.dataset.layout)).toEqual(['grid', 'row', 'grid'])
+    expect(allInTop('.krs-home__zone-tile--tall')).toHaveLength(2)
+    const titled = allInTop('[data-test="krs-zone-tile"]').map(
+      (t) => !!t.querySelector('[data-test="krs-zone-tile-title"]'),
+    )
     expect(titled.at(-1)).toBe(false)
-    expect(all('[data-test="krs-news-row"]')).toHaveLength(4)
-    expect(all('[data-test="krs-news-top"]')).toHaveLength(1)
-    expect(all('[data-test="krs-guides"] [data-test="flow-card"]')).toHaveLength(6)
+    expect(allInTop('[data-test="krs-news-row"]')).toHaveLength(4)
+    expect(allInTop('[data-test="krs-news-top"]')).toHaveLength(1)
+    expect(allInTop('[data-test="krs-guides"] [data-test="flow-card"]')).toHaveLength(6)
 
     expect(triggerShare('appMessage')).toMatchObject({
       title: 'Velloran',
@@ -112,11 +117,11 @@ describe('travel home page', () => {
     ]
     await injectFault(demo, { path: ZONES, body: { success: true, code: 200, message: '', data: zones } })
     await openHome()
-    expect(all('[data-test="krs-zone-strip"]').map((s) => s.dataset.layout)).toEqual(['row'])
+    expect(allInTop('[data-test="krs-zone-strip"]').map((s) => s.dataset.layout)).toEqual(['row'])
     for (const title of ['unknown', 'foreign', 'text']) await tile(title)
     expect(getCurrentPages()).toHaveLength(1)
     await tile('soon')
-    expect(toasts).toEqual(['敬请期待'])
+    expect(toasts.titles).toEqual(['敬请期待'])
     await tile('list')
     await untilShown(wrapper, 'route-list')
   })
@@ -137,18 +142,18 @@ describe('travel home page', () => {
     await injectFault(demo, { path: NEWS, body: { success: true, code: 200, message: '', result: [floor] } })
     await injectFault(demo, { path: GUIDES, body: { success: false, code: 500, message: '服务繁忙' } })
     await openHome()
-    expect(all('[data-test="krs-news-meta"]').map((m) => m.textContent!.trim())).toEqual([
+    expect(allInTop('[data-test="krs-news-meta"]').map((m) => m.textContent!.trim())).toEqual([
       '文化和旅游... 2025-10-01',
       '浙江文旅局 2025-10-01',
     ])
-    expect(all('[data-test="krs-news-top"]')).toHaveLength(0)
+    expect(allInTop('[data-test="krs-news-top"]')).toHaveLength(0)
     expect(inTop('[data-test="krs-guides"]')).toBeNull()
-    expect(toasts).toEqual(['服务繁忙', '获取数据失败'])
+    expect(toasts.titles).toEqual(['服务繁忙', '获取数据失败'])
 
     inTop('[data-test="krs-news"] [data-test="style-title-more"]')!.click()
     await settle()
     await untilShown(wrapper, 'news-list-page')
-    expect(top().options).toEqual({ type: 'krs', locationCode: '6' })
+    expect(topPage().options).toEqual({ type: 'krs', locationCode: '6' })
   })
 
   it("leaves the shop home's restore record alone", async () => {
@@ -167,6 +172,6 @@ describe('travel home page', () => {
     input.click()
     await settle()
     await untilShown(wrapper, 'krs-search')
-    expect(top().options).toEqual({ keyword: encodeURIComponent('三亚 & 海南') })
+    expect(topPage().options).toEqual({ keyword: encodeURIComponent('三亚 & 海南') })
   })
 })

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages } from '@/runtime'
 import { appConfig } from '@/app.config'
 import {
   injectFault,
@@ -11,6 +10,8 @@ import {
   tapTop,
   typeTop,
   useDemoBackend,
+  allInTop,
+  topPage,
 } from '../../test/harness'
 import type { DemoApp } from '../../demo-backend/app'
 
@@ -23,13 +24,11 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
 
-const all = (selector: string) =>
-  Array.from(document.querySelectorAll<HTMLElement>(`.vl-page[data-active="1"] ${selector}`))
-const codes = () => all('[data-test="route-card"]').map((c) => c.dataset.code)
+const codes = () => allInTop('[data-test="route-card"]').map((c) => c.dataset.code)
 const tags = (code: string) =>
-  all(`[data-test="route-card"][data-code="${code}"] [data-test="route-card-tag"]`).map((t) => t.textContent)
+  allInTop(`[data-test="route-card"][data-code="${code}"] [data-test="route-card-tag"]`).map((t) => t.textContent)
 const footer = () => inTop('[data-test="list-footer"]')?.textContent
-const marked = (id: string) => inTop(`[data-test="${id}"]`)!.classList.contains('kl__sort--on')
+const marked = (id: string) => inTop(`[data-test="${id}"]`)!.classList.contains('route-list__sort--on')
 const bottom = () => scrollToEnd(document.querySelector<HTMLElement>('.vl-page[data-active="1"]')!)
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
@@ -56,7 +55,7 @@ async function choose(days?: string, price?: string) {
   if (price) await tapOption('price-option', price)
 }
 async function tapOption(id: string, name: string) {
-  all(`[data-test="${id}"]`)
+  allInTop(`[data-test="${id}"]`)
     .find((o) => o.textContent?.trim() === name)!
     .click()
   await settle()
@@ -79,9 +78,9 @@ describe('route list', () => {
     await bottom()
     expect(await asked()).toEqual(['list p1 - -', 'list p2 - -', 'list p3 - -'])
 
-    all('[data-test="route-card"]')[1].click()
+    allInTop('[data-test="route-card"]')[1].click()
     await settle()
-    expect(getCurrentPages().at(-1)!.options).toEqual({ id: 'r502' })
+    expect(topPage().options).toEqual({ id: 'r502' })
   })
 
   it('sends the chosen day count and price order from the first page on, and "重置" clears them', async () => {
@@ -91,8 +90,8 @@ describe('route list', () => {
     await tapTop('[data-test="panel-confirm"]')
     expect(inTop('[data-test="list-panel"]')).toBeNull()
     expect([marked('sort-days'), marked('sort-price')]).toEqual([true, true])
-    expect(inTop('[data-test="sort-price-down"]')!.classList.contains('kl__tri--on')).toBe(true)
-    const prices = all('[data-test="route-card-price"]').map((p) => Number(p.textContent!.replace(/[^\d.]/g, '')))
+    expect(inTop('[data-test="sort-price-down"]')!.classList.contains('route-list__tri--on')).toBe(true)
+    const prices = allInTop('[data-test="route-card-price"]').map((p) => Number(p.textContent!.replace(/[^\d.]/g, '')))
     expect(prices).toEqual([...prices].sort((a, b) => b - a))
     await bottom()
 
@@ -130,7 +129,7 @@ describe('route list', () => {
     const found = codes()
     expect(found).toHaveLength(12)
     expect(new Set(found).size).toBe(12)
-    expect(all('[data-test="route-card"]').every((c) => c.textContent!.includes('上海出发'))).toBe(true)
+    expect(allInTop('[data-test="route-card"]').every((c) => c.textContent!.includes('上海出发'))).toBe(true)
     expect(footer()).toBe('暂无更多')
     await bottom()
 

@@ -1,7 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages } from '@/runtime'
 import { appConfig } from '@/app.config'
-import { injectFault, inTop, openApp, requestLog, settle, tapTop, useDemoBackend } from '../../test/harness'
+import {
+  injectFault,
+  inTop,
+  openApp,
+  requestLog,
+  settle,
+  tapTop,
+  useDemoBackend,
+  allInTop,
+  topPage,
+} from '../../test/harness'
 import type { DemoApp } from '../../demo-backend/app'
 import { foundOf, shownFound } from './mainPageSearch'
 
@@ -90,11 +99,9 @@ describe('search results page', () => {
     demo = useDemoBackend()
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
   })
-  const all = (selector: string) =>
-    Array.from(document.querySelectorAll<HTMLElement>(`.vl-page[data-active="1"] ${selector}`))
-  const titles = () => all('[data-test="flow-card-title"]').map((t) => t.textContent!.trim())
+  const titles = () => allInTop('[data-test="flow-card-title"]').map((t) => t.textContent!.trim())
   const tab = async (name: string) => {
-    all('[data-test="result-tabs"] [data-test="tab"]')
+    allInTop('[data-test="result-tabs"] [data-test="tab"]')
       .find((t) => t.textContent!.trim() === name)!
       .click()
     await settle()
@@ -117,10 +124,10 @@ describe('search results page', () => {
     expect(asked).toEqual([{ pageNo: 1, pageSize: 10, searchKey: '黄山', type: 0 }])
 
     // r503 has no diamond grade: it still opens as a route
-    all('[data-test="flow-card"]')[0].click()
+    allInTop('[data-test="flow-card"]')[0].click()
     await settle()
-    expect(getCurrentPages().at(-1)!.route).toBe('pagesKrs/detail')
-    expect(getCurrentPages().at(-1)!.options).toEqual({ id: 'r503' })
+    expect(topPage().route).toBe('pagesKrs/detail')
+    expect(topPage().options).toEqual({ id: 'r503' })
   })
 
   it('shows "无搜索结果" for a kind the answer lacks, and a failed search keeps what was shown', async () => {

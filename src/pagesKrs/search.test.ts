@@ -1,20 +1,26 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, getStorageSync, navigateBack, setStorageSync } from '@/runtime'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { getStorageSync, navigateBack, setStorageSync } from '@/runtime'
 import { appConfig } from '@/app.config'
 import type { VueWrapper } from '@vue/test-utils'
-import { inTop, openApp, requestLog, settle, tapTop, typeTop, untilShown, useDemoBackend } from '../../test/harness'
+import {
+  inTop,
+  openApp,
+  requestLog,
+  settle,
+  tapTop,
+  typeTop,
+  untilShown,
+  useDemoBackend,
+  captureToasts,
+  topPage,
+} from '../../test/harness'
 import type { DemoApp } from '../../demo-backend/app'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/runtime', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/runtime')>()
-  return { ...actual, showToast: (o: { title: string }) => void toasts.push(o.title) }
-})
-
 let demo: DemoApp
+let toasts: ReturnType<typeof captureToasts>
 let wrapper: VueWrapper
 beforeEach(() => {
-  toasts.length = 0
+  toasts = captureToasts()
   demo = useDemoBackend()
 })
 
@@ -24,7 +30,6 @@ const chips = () => chipEls().map((c) => c.textContent)
 const box = () => inTop<HTMLInputElement>('[data-test="search-input"]')!
 const stored = () =>
   JSON.parse(getStorageSync('krsSearchHistory') as string).krsSearchHistory.map((e: { text: string }) => e.text)
-const top = () => getCurrentPages().at(-1)!
 const searchedKeys = async () =>
   (await requestLog(demo))
     .filter((r) => r.path === '/api/travel/mobile/routeBase/searchPageList')
@@ -55,7 +60,7 @@ describe('route search history', () => {
     expect(chips()).toEqual(ten)
     await search('  三亚  ')
     // stored and searched without its spaces, and the box is emptied
-    expect(top().route).toBe('pagesKrs/mainPageSearch')
+    expect(topPage().route).toBe('pagesKrs/mainPageSearch')
     await untilShown(wrapper, 'krs-results')
     expect(await searchedKeys()).toEqual(['三亚'])
     await back()
@@ -64,7 +69,7 @@ describe('route search history', () => {
 
     chipEls()[3].click()
     await settle()
-    expect(top().options).toEqual({ keyword: encodeURIComponent('词3') })
+    expect(topPage().options).toEqual({ keyword: encodeURIComponent('词3') })
     await back()
     expect(chips()).toEqual(['三亚', ...ten.slice(0, 9)])
     expect(stored()).toEqual(['三亚', ...ten.slice(0, 9)])
@@ -73,8 +78,8 @@ describe('route search history', () => {
   it('refuses a text of spaces and keeps the history and the box', async () => {
     await openSearch('', ['黄山'])
     await search('   ')
-    expect(toasts).toEqual(['请输入搜索内容'])
-    expect(top().route).toBe('pagesKrs/search')
+    expect(toasts.titles).toEqual(['请输入搜索内容'])
+    expect(topPage().route).toBe('pagesKrs/search')
     expect(chips()).toEqual(['黄山'])
     expect(box().value).toBe('   ')
   })

@@ -1,19 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/runtime'
 import { appConfig } from '@/app.config'
-import { injectFault, inTop, openApp, requestLog, settle, useDemoBackend } from '../../../test/harness'
+import { injectFault, inTop, openApp, requestLog, settle, useDemoBackend, captureToasts } from '../../../test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
-
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/runtime', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/runtime')>()
-  return { ...actual, showToast: (o: { title: string }) => void toasts.push(o.title) }
-})
 
 const NOTES = '/api/travel/mobile/routeBuyNote/query'
 let demo: DemoApp
+let toasts: ReturnType<typeof captureToasts>
 beforeEach(() => {
-  toasts.length = 0
+  toasts = captureToasts()
   demo = useDemoBackend()
 })
 
@@ -49,7 +44,7 @@ describe('purchase notes page', () => {
   it('tells of a refusal and shows no text', async () => {
     await injectFault(demo, { path: NOTES, body: { success: false, code: 404, message: '线路不存在' } })
     await open('wytk')
-    expect(toasts.at(-1)).toBe('获取购买须知失败')
+    expect(toasts.titles.at(-1)).toBe('获取购买须知失败')
     expect(text()).toBe('')
   })
 })

@@ -12,6 +12,7 @@ import {
   tapTop,
   untilShown,
   useDemoBackend,
+  allInTop,
 } from '../../../test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
 
@@ -25,14 +26,12 @@ beforeEach(async () => {
   window.__vlDemo!.reset()
 })
 
-const all = (selector: string) =>
-  Array.from(document.querySelectorAll<HTMLElement>(`.vl-page[data-active="1"] ${selector}`))
-const codes = () => all('[data-test="route-card"]').map((c) => c.dataset.code)
+const codes = () => allInTop('[data-test="route-card"]').map((c) => c.dataset.code)
 const footer = () => inTop('[data-test="supplier-footer"]')?.textContent
 const bottom = () => scrollToEnd(document.querySelector<HTMLElement>('.vl-page[data-active="1"]')!)
 const pages = async () => (await requestLog(demo)).filter((r) => r.path === FOR_MERC).map((r) => JSON.parse(r.body))
 const tab = async (name: string) => {
-  all('[data-test="supplier-tabs"] [data-test="tab"]')
+  allInTop('[data-test="supplier-tabs"] [data-test="tab"]')
     .find((t) => t.textContent!.trim() === name)!
     .click()
   await settle()
@@ -53,7 +52,7 @@ describe('supplier home', () => {
     await tab('全部商品')
     expect(codes()).toHaveLength(11)
     expect(footer()).toBe('暂无更多')
-    const r501 = all('[data-code="r501"] [data-test="route-card-tag"]').map((t) => t.textContent)
+    const r501 = allInTop('[data-code="r501"] [data-test="route-card-tag"]').map((t) => t.textContent)
     expect(r501).toEqual(['纯玩无购物', '含景点门票', '长者友好'])
     expect(inTop('[data-code="r501"] [data-test="route-card-badge"]')!.textContent).toBe('4钻')
     expect(inTop('[data-code="r501"] [data-test="route-card-price"]')!.textContent).toBe('￥2399.00元')
@@ -68,7 +67,7 @@ describe('supplier home', () => {
     await tab('全部商品')
     expect(footer()).toBe('加载中...')
     await bottom()
-    all('[data-test="route-card"]')[0].click()
+    allInTop('[data-test="route-card"]')[0].click()
     await untilShown(wrapper, 'route-title')
     await navigateBack()
     await settle(8)
@@ -80,12 +79,12 @@ describe('supplier home', () => {
     await openSupplier('M002')
     await tapTop('[data-test="supplier-quali"]')
     await untilShown(wrapper, 'supplier-quali-page')
-    const shown = all('[data-test="quali-picture"]').map((p) => p.getAttribute('src'))
+    const shown = allInTop('[data-test="quali-picture"]').map((p) => p.getAttribute('src'))
     expect(shown).toEqual([
       expect.stringContaining('merc-M002-licence'),
       expect.stringContaining('merc-M002-insurance'),
     ])
-    all('[data-test="quali-picture"]')[1].click()
+    allInTop('[data-test="quali-picture"]')[1].click()
     await settle()
     expect(window.__vlDemo!.calls('preview').map((c) => c.args)).toEqual([
       expect.objectContaining({ urls: shown, current: 0, loop: true, indicator: 'number' }),
