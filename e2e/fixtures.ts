@@ -49,7 +49,7 @@ export async function screenshotWhenDrawn(page: Page, path: string) {
   await page.screenshot({ path })
 }
 
-/** Waits for the pictures on screen and for movement to come to rest, then keeps a picture of the screen. */
+/** Waits for the pictures on screen, lazy ones included, then keeps a picture of the screen with the test. */
 export async function shot(page: Page, testInfo: TestInfo, name: string) {
   await page.waitForFunction(() =>
     [...document.querySelectorAll<HTMLImageElement>('.vl-page[data-active="1"] img')]
