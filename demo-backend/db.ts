@@ -1,5 +1,6 @@
 // The in-memory data set; reset() puts back the deterministic seed.
 import { seedAddresses, type StoredAddress } from './data/address'
+import { seedFpTitles, seedInvoices, type StoredFpTitle, type StoredInvoice } from './data/invoice'
 import { seedMessages, type Message } from './data/message'
 import { seedMallOrders, type MallOrder } from './data/mallOrder'
 import { seedTripOrders, type TripOrder } from './data/tripOrder'
@@ -44,6 +45,11 @@ export interface Db {
   /** frequent travellers of all users, each with its owner */
   tripMembers: TravellerRow[]
   nextTravellerNo: number
+  /** mall invoice titles of all users, each with its owner */
+  fpTitles: StoredFpTitle[]
+  nextFpTitleNo: number
+  /** orderSn -> the mall order's invoice */
+  invoices: Map<string, StoredInvoice>
 }
 
 export interface UnreadCounts {
@@ -63,13 +69,14 @@ function seedUsers(): Map<string, User> {
 }
 
 export function createDb(now = Date.now()): Db {
+  const mallOrders = new Map(seedMallOrders(now).map((o) => [o.orderSn, o]))
   return {
     users: seedUsers(),
     tokens: new Map(),
     smsCodes: new Map(),
     nextUserNo: 2001,
     messages: seedMessages(now),
-    mallOrders: new Map(seedMallOrders(now).map((o) => [o.orderSn, o])),
+    mallOrders,
     tripOrders: new Map(seedTripOrders(now).map((o) => [o.orderSn, o])),
     addresses: seedAddresses(now),
     nextAddressNo: 5001,
@@ -77,7 +84,13 @@ export function createDb(now = Date.now()): Db {
     careGoods: seedCareGoods(),
     careSearches: seedCareSearches(),
     ...seedTravellerState(now),
+    ...seedInvoiceState(now, mallOrders),
   }
+}
+
+function seedInvoiceState(now: number, mallOrders: Map<string, MallOrder>) {
+  const fpTitles = seedFpTitles()
+  return { fpTitles, nextFpTitleNo: fpTitles.length + 1, invoices: seedInvoices(now, mallOrders) }
 }
 
 function seedTravellerState(now: number) {

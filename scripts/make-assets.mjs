@@ -102,6 +102,8 @@ const PICTURES = [
     out: ['public/vln/TqzEditor/arrow-left_white_1747221742239.jpg'],
   },
   { src: 'filehost/empty_data.svg', display: [200, 160], scale: 3, out: ['public/vln/static/empty_data.png'] },
+  // the corner mark of the default invoice title
+  { src: 'filehost/fp_default.svg', display: [40, 40], scale: 3, out: ['public/vln/static/fp_default.png'] },
 ]
 
 const CLIPS = [

@@ -1,6 +1,7 @@
 // Every service of the demo backend; a new one is one import and one entry here.
 import type { Backend } from '../context'
 import { registerAddress } from './address'
+import { registerInvoice } from './invoice'
 import { registerMallOrder } from './mallOrder'
 import { registerMessage } from './message'
 import { registerNews } from './news'
@@ -15,6 +16,7 @@ import { registerUser } from './user'
 
 export const services: Array<(backend: Backend) => void> = [
   registerAddress,
+  registerInvoice,
   registerMallOrder,
   registerMessage,
   registerNews,

@@ -61,6 +61,7 @@ export {
   positioning,
   openSetting,
   openWebView,
+  makePhoneCall,
   createVideoContext,
   registerVideo,
   useVideoElement,

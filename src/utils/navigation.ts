@@ -1,4 +1,5 @@
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/runtime'
+import { withQuery } from '@/api/client'
 
 // Tab routes as addresses; the route table holds the same paths without the leading "/".
 export const HOME_TAB = '/pages/index/index'
@@ -62,4 +63,18 @@ export const links = {
     `/pagesKrs/pay/personList?ids=${q(JSON.stringify(pick.ids))}&current=${q(pick.current)}&personNum=${q(pick.personNum)}`,
   /** the traveller form: edits the traveller of the id, or adds one */
   travellerForm: (id?: Id) => (id === undefined ? '/pagesKrs/pay/personAdd' : `/pagesKrs/pay/personAdd?id=${q(id)}`),
+  /** the mall order list */
+  mallOrderList: () => '/pagesMyOrder/orderList',
+  /** the mall invoice titles; the status ("change" or empty) and the order in hand pass on to the application */
+  invoiceTitles: ({ status, orderSn }: { status?: string; orderSn?: Id } = {}) =>
+    withQuery('/pagesInvoice/list', { status, orderSn }),
+  /** the title form: edits the given title, carried as JSON, or adds one */
+  invoiceTitleForm: (title?: object) => withQuery('/pagesInvoice/add', { item: title && JSON.stringify(title) }),
+  /** the invoice application: a chosen title (JSON), "change" for a new invoice in place of an issued one, and
+   * the order it is for when a title list was opened for one */
+  invoiceApply: ({ item, status, orderSn }: { item?: object; status?: string; orderSn?: Id } = {}) =>
+    withQuery('/pagesInvoice/apply', { item: item && JSON.stringify(item), status, orderSn }),
+  invoiceStatus: () => '/pagesInvoice/status',
+  /** the invoice file in a full-page web view */
+  invoiceFile: (url: string) => `/pagesInvoice/show?url=${q(url)}`,
 }

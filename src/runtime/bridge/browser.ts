@@ -164,5 +164,9 @@ export function createBrowserBridge(): Bridge {
     video: performVideo,
     saveImage: download,
     previewImage: showPreview,
+    call(phoneNumber) {
+      window.location.href = 'tel:' + phoneNumber
+      return Promise.resolve()
+    },
   }
 }

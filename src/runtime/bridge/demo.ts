@@ -26,6 +26,8 @@ export interface DemoScript {
   video: 'play' | 'refuse'
   /** what the photo album answers a save */
   album: 'success' | 'fail'
+  /** 'fail' plays a phone without a dialler */
+  phone: 'call' | 'fail'
 }
 
 export type DemoFeature = keyof DemoScript | 'pageShare' | 'preview'
@@ -92,6 +94,7 @@ function defaults(): DemoScript {
     webView: 'open',
     video: 'play',
     album: 'success',
+    phone: 'call',
   }
 }
 
@@ -254,6 +257,11 @@ export function createDemoBridge(): Bridge {
       const { longPressActions, ...shown } = request
       record('preview', { ...shown, menu: longPressActions?.itemList ?? [] }, null)
       showPreview(request)
+    },
+    call(phoneNumber) {
+      const outcome = take('phone')
+      record('phone', { phoneNumber }, outcome)
+      return outcome === 'call' ? Promise.resolve() : Promise.reject({ errMsg: 'makePhoneCall:fail' })
     },
     reset: () => hook.reset(),
   }

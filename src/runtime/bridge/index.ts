@@ -159,6 +159,19 @@ export function openWebView(opts: { url: string } & Callbacks<{ errMsg: string }
   return withCallbacks('openWebView', opts, work)
 }
 
+// ---- the dialler ----
+
+/** Hands a number to the phone's dialler (only digits, spaces and + - are a number). */
+export function makePhoneCall(opts: { phoneNumber: string } & Callbacks<{ errMsg: string }, FeatureFailure>) {
+  const number = String(opts?.phoneNumber ?? '').trim()
+  const work = /^\+?[\d\s-]{3,}$/.test(number)
+    ? bridge()
+        .then((b) => b.call(number))
+        .then(() => ({ errMsg: 'makePhoneCall:ok' }))
+    : Promise.reject({ errMsg: 'makePhoneCall:fail not a phone number' })
+  return withCallbacks('makePhoneCall', opts, work)
+}
+
 // ---- video players by id ----
 
 export interface VideoContext {

@@ -113,6 +113,8 @@ export interface Bridge {
   saveImage(filePath: string): Promise<void>
   /** shows pictures full screen */
   previewImage(request: PreviewRequest): void
+  /** hands a number to the phone's dialler; rejects with a FeatureFailure */
+  call(phoneNumber: string): Promise<void>
   /** forgets scripts and records (demo) */
   reset?(): void
 }
