@@ -119,6 +119,40 @@ const visits: Record<string, Visit[]> = {
       },
     },
   ],
+  'pagesMrv/info': [
+    {},
+    {
+      name: 'relation sheet',
+      act: async (page) => {
+        await byTestId('info-relation')(page)
+        await page.locator('.van-action-sheet').waitFor()
+      },
+    },
+  ],
+  'pagesTlv/shop/search': [
+    { login: true, act: async (page) => void (await topPage(page).getByTestId('care-history').waitFor()) },
+    {
+      name: 'results and filter panel',
+      login: true,
+      act: async (page) => {
+        await topPage(page).getByTestId('care-search-input').fill('轮椅')
+        await byTestId('care-search-go')(page)
+        await topPage(page).getByTestId('care-search-sorts').waitFor()
+        await byTestId('care-filter')(page)
+        await topPage(page).getByTestId('care-filter-panel').waitFor()
+      },
+    },
+  ],
+  'pagesMy/address/storeList': [
+    {},
+    {
+      name: 'area box',
+      act: async (page) => {
+        await byTestId('store-city')(page)
+        await topPage(page).getByTestId('store-area').waitFor()
+      },
+    },
+  ],
   'pagesKrs/pay/personList': [
     {
       query: 'isMine=true',

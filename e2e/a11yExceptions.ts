@@ -14,7 +14,14 @@ export interface ContrastException {
   given: string
 }
 
-export const contrastExceptions: readonly ContrastException[] = []
+export const contrastExceptions: readonly ContrastException[] = [
+  {
+    fg: '#b3cbf4',
+    bg: '#0052d9',
+    where: 'pagesPay/flow: the names of the steps ahead in the step bar',
+    given: 'white at 70 % opacity on the main colour #0052d9',
+  },
+]
 
 /** "#999" and "#999999" are one colour. */
 function hex(colour: string): string {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { h, nextTick, ref, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
-import { vPickerField, vPress } from './press'
+import { vPickerField, vPress, vScrollArea } from './press'
 
 function tappable(attrs: Record<string, string> = {}) {
   let taps = 0
@@ -68,5 +68,17 @@ describe('v-picker-field', () => {
     choice.value = '朋友'
     await nextTick()
     expect(field.getAttribute('aria-label')).toBe('与您的关系：朋友')
+  })
+})
+
+describe('v-scroll-area', () => {
+  it('makes the area a named region in the tab order, and follows its name', async () => {
+    const name = ref('护理床')
+    const wrapper = mount({ render: () => withDirectives(h('div'), [[vScrollArea, name.value]]) })
+    const area = wrapper.element as HTMLElement
+    expect([area.getAttribute('role'), area.tabIndex, area.getAttribute('aria-label')]).toEqual(['region', 0, '护理床'])
+    name.value = '轮椅'
+    await nextTick()
+    expect(area.getAttribute('aria-label')).toBe('轮椅')
   })
 })

@@ -49,3 +49,18 @@ export const vPickerField: Directive<HTMLElement> = {
     vPress.unmounted!(el, binding, vnode, prev)
   },
 }
+
+/**
+ * An area that scrolls on its own but holds nothing the keyboard reaches (cards that do nothing when tapped) takes
+ * the focus itself, so the keyboard can scroll it; it is a region, named by the text bound to it.
+ */
+export const vScrollArea: Directive<HTMLElement, string> = {
+  mounted(el, { value }) {
+    el.setAttribute('role', 'region')
+    if (!el.hasAttribute('tabindex')) el.tabIndex = 0
+    el.setAttribute('aria-label', value)
+  },
+  updated(el, { value }) {
+    el.setAttribute('aria-label', value)
+  },
+}
