@@ -21,6 +21,12 @@ export const contrastExceptions: readonly ContrastException[] = [
     where: 'pagesPay/flow: the names of the steps ahead in the step bar',
     given: 'white at 70 % opacity on the main colour #0052d9',
   },
+  {
+    fg: '#ac7944',
+    bg: '#f1e1cd',
+    where: 'pagesInvoice/list: the type tag of a non-company unit title',
+    given: '"#AC7944" on "#F1E1CD"',
+  },
 ]
 
 /** "#999" and "#999999" are one colour. */
