@@ -50,7 +50,7 @@ const submit = async () => {
 }
 
 describe('invoice application: the order it is for', () => {
-  it('shows the held order it was opened for, its lines with their amounts and the goods detail', async () => {
+  it('shows the held order it was opened for, its lines, amounts and goods detail, and applies for it once', async () => {
     await openApply(links.invoiceApply(), detailOf(RECEIVED))
     expect(page().findAll('[data-test="apply-goods"]').map((g) => g.text())).toEqual([
       '羊绒加厚护膝 老人保暖护腿 开票金额￥79.80',
@@ -61,6 +61,7 @@ describe('invoice application: the order it is for', () => {
 
     // an order put into the store meanwhile is not the one this page applies for
     useMrvoStore().order = detailOf(ISSUED) as InvoiceOrder
+    await page().find('[data-test="apply-submit"]').trigger('click')
     await submit()
     expect(await posts('invoicing')).toEqual([{ orderSn: RECEIVED, titleId: 'fp3001' }])
     expect(routes()).toEqual(['pagesInvoice/apply', 'pagesInvoice/status'])
