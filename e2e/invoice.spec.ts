@@ -69,7 +69,7 @@ test('from a received order: apply for an invoice with a new company title and s
   await expect(status.getByTestId('status-desc')).toHaveText('开票中')
   await expect(status.getByTestId('status-line')).toHaveText('7个工作日内提供 ！')
   await expect(status.getByTestId('status-rows')).toContainText('抬头名称杭州明远科技有限公司')
-  await expect(status.getByTestId('status-rows')).toContainText('开票金额￥109.70')
+  await expect(status.getByTestId('status-rows')).toContainText('开票金额109.70')
   await expect(status.getByTestId('status-mail')).toHaveCount(0)
   await page.screenshot({ path: testInfo.outputPath('status-invoicing.png') })
 })

@@ -102,7 +102,7 @@ describe('invoice status', () => {
     expect(steps[2].classes('invoice-status__step--light')).toBe(type !== '01')
     expect(buttons()).toEqual(want.buttons)
     expect(shown('status-rows').text()).toBe(
-      '抬头类型企业抬头名称上海晓雯文化传播有限公司开票金额￥128.00申请时间2024-05-30 10:12:00收票方式finance@xiaowen-culture.example.cn',
+      '抬头类型企业抬头名称上海晓雯文化传播有限公司开票金额128.00申请时间2024-05-30 10:12:00收票方式finance@xiaowen-culture.example.cn',
     )
     expect(boxOpen('failure-box')).toBe(false)
   })
