@@ -3,7 +3,7 @@ import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { HOME_BANNER_PATH } from './src/pages/index/banner'
+import { HOME_BANNER_PATH } from './src/pages/index/banner.ts'
 
 /**
  * The first screen waits on a chain: entry, the app (loaded after consent), the home page, then its data and

@@ -1,16 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createDemoApp } from './app'
+import { injectFault, seededToken } from '../test/backend'
 
 const UNREAD = '/api/message/systemMassageInfo/queryUnReadCount'
 
 describe('demo backend core', () => {
   it('checks the token: 401 without one, the data envelope with one', async () => {
-    const { app } = createDemoApp()
+    const demo = createDemoApp()
+    const { app } = demo
     const anon = await app.request(UNREAD)
     expect(anon.status).toBe(401)
     expect(await anon.json()).toMatchObject({ success: false, code: 401 })
-    const { token } = await (await app.request('/__test/login', { method: 'POST', body: '{}' })).json()
+    const token = await seededToken(demo)
     const res = await app.request(UNREAD, { headers: { 'X-Access-Token': token } })
     expect(await res.json()).toMatchObject({ success: true, code: 200, data: { unReadOrderNum: 3 } })
   })
@@ -30,11 +32,9 @@ describe('demo backend core', () => {
   })
 
   it('plays a fault a given number of times, then answers normally; reset clears the log', async () => {
-    const { app } = createDemoApp()
-    await app.request('/__test/fault', {
-      method: 'POST',
-      body: JSON.stringify({ path: UNREAD, status: 500, body: { code: 500 }, times: 1 }),
-    })
+    const demo = createDemoApp()
+    const { app } = demo
+    await injectFault(demo, { path: UNREAD, status: 500, body: { code: 500 }, times: 1 })
     expect((await app.request(UNREAD)).status).toBe(500)
     expect((await app.request(UNREAD)).status).toBe(401)
     expect(await (await app.request('/__test/log')).json()).toHaveLength(2)

@@ -2,6 +2,7 @@ import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import type { Backend } from './context'
 import { createDb, findUserByPhone, issueToken, SEED_PHONE, type Db } from './db'
+import { jsonObject } from './kit'
 import { services } from './services'
 
 export interface Fault {
@@ -59,8 +60,8 @@ export function createDemoApp() {
     return c.json({ ok: true })
   })
   test.post('/fault', async (c) => {
-    const fault = (await c.req.json()) as Fault
-    if (!fault?.path) return c.json({ ok: false, message: 'path is required' }, 400)
+    const fault = (await jsonObject(c)) as Fault | null
+    if (typeof fault?.path !== 'string' || !fault.path) return c.json({ ok: false, message: 'path is required' }, 400)
     faults.push(fault)
     return c.json({ ok: true })
   })
@@ -75,8 +76,8 @@ export function createDemoApp() {
   })
   test.get('/sms', (c) => c.json({ code: db.smsCodes.get(c.req.query('phone') ?? '') ?? null }))
   test.post('/login', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { phone?: string }
-    const user = findUserByPhone(db, body.phone ?? SEED_PHONE)
+    const phone = (await jsonObject(c))?.phone
+    const user = findUserByPhone(db, typeof phone === 'string' ? phone : SEED_PHONE)
     if (!user) return c.json({ ok: false, message: 'no such user' }, 404)
     return c.json({ ok: true, token: issueToken(db, user.id), userId: user.id, user })
   })

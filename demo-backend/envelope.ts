@@ -1,20 +1,6 @@
-// The two answer shapes of the backend: result-style for the gateway services, data-style for the root ones.
-export interface ResultEnvelope<T> {
-  success: boolean
-  code: number
-  message: string
-  result: T
-  timestamp: number
-}
-
-export interface DataEnvelope<T> {
-  success: boolean
-  code: number
-  message: string
-  data: T
-  total?: number
-  totalPage?: number
-}
+// The two answer shapes of the backend, as the app reads them: result-style for the gateway services,
+// data-style for the root ones.
+import type { DataEnvelope, ResultEnvelope } from '../src/api/types'
 
 export function result<T>(payload: T, message = '操作成功'): ResultEnvelope<T> {
   return { success: true, code: 200, message, result: payload, timestamp: Date.now() }

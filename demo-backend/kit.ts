@@ -19,6 +19,16 @@ export function optionalUser(backend: Backend, c: Context): User | undefined {
   return tokenUser(backend, c)
 }
 
+/** The user's own record of a table by its key; another user's record is as good as absent. */
+export function ownRecord<R extends { userId: string }>(
+  table: ReadonlyMap<string, R>,
+  key: string | undefined,
+  user: User,
+): R | undefined {
+  const record = table.get(key ?? '')
+  return record?.userId === user.id ? record : undefined
+}
+
 /** A positive whole number from a query or body value, else the fallback. */
 export function whole(value: unknown, fallback: number): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN

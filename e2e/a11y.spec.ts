@@ -139,6 +139,40 @@ const visits: Record<string, Visit[]> = {
       },
     },
   ],
+  'pagesKrs/detail': [
+    {
+      query: 'id=r501',
+      login: true,
+      act: async (page) =>
+        void (await topPage(page).getByTestId('supplier-name').getByText('春秋假日旅行社').waitFor()),
+    },
+    {
+      name: 'departure dates',
+      query: 'id=r503',
+      act: async (page) => {
+        await byTestId('all-dates')(page)
+        await page.getByTestId('date-calendar').waitFor()
+      },
+    },
+    {
+      name: 'poster and share sheet',
+      query: 'id=r501',
+      act: async (page) => {
+        await topPage(page).evaluate((el) => el.scrollTo({ top: 400 }))
+        await byTestId('tools-share')(page)
+        await page.getByTestId('share-poster').click()
+        await page.getByTestId('poster-preview-image').waitFor()
+      },
+    },
+    {
+      name: 'booking notice',
+      query: 'id=r501',
+      act: async (page) => {
+        await byTestId('notice-row')(page)
+        await page.getByTestId('reserve-notice-ok').waitFor()
+      },
+    },
+  ],
   'pagesMrv/info': [
     {},
     {

@@ -1,7 +1,8 @@
 // Everything CI runs: lint, type check, unit and page tests, browser tests; ends with "N passed, N failed".
+// A machine without Chromium or the CJK fonts gets them first (as root with apt), or is told how.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
-import { findChromium, INSTALL_HINT } from './chromium.mjs'
+import { ensureBrowser } from './chromium.mjs'
 
 const results = 'test-results'
 rmSync(results, { recursive: true, force: true })
@@ -42,9 +43,8 @@ if (unit) {
 }
 if (!unitOk && (!unit || !unit.numFailedTests)) problems.push('unit tests')
 
-if (!findChromium()) {
-  console.error(`\n${INSTALL_HINT}`)
-  problems.push('browser tests (no Chromium)')
+if (!ensureBrowser()) {
+  problems.push('browser tests (no Chromium or CJK fonts)')
 } else {
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test'], { VL_REPORTER: 'json' })
   const e2e = readJson(`${results}/e2e.json`)

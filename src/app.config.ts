@@ -1,51 +1,38 @@
 import type { RuntimeConfig } from '@/runtime'
 import type { PrivacyPromptConfig } from '@/runtime/consent'
-import { routes } from './pages'
+import { routes, tabRoutes } from './pages'
 import { settings } from './settings'
 
 export const APP_NAME = 'Velloran'
 
-/** Time-outs of the runtime's network calls; the request layer sets its own 10 s on every call. */
-export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 }
+// the tab bar's texts and icons, in tab order
+const TABS = [
+  { text: '首页', icon: 'home' },
+  { text: '消息', icon: 'msg' },
+  { text: '购物车', icon: 'car' },
+  { text: '我的', icon: 'my' },
+]
 
 export const appConfig: RuntimeConfig = {
   routes,
-  backgroundColor: '#F8F8F8',
+  // calls that name no time-out of their own (the request layer sets 10 s on every backend call)
+  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
+  backgroundColor: 'var(--vl-page-bg)',
   tabBar: {
-    color: '#333',
-    selectedColor: '#0052D9',
-    backgroundColor: '#FFF',
+    color: 'var(--vl-text)',
+    selectedColor: 'var(--vl-brand)',
+    backgroundColor: 'var(--vl-white)',
     borderStyle: 'white',
     fontSize: '16px',
     iconWidth: '24px',
     spacing: '3px',
     height: '70px',
-    list: [
-      {
-        pagePath: '/pages/index/index',
-        text: '首页',
-        iconPath: '/static/tabs/home.png',
-        selectedIconPath: '/static/tabs/home_select.png',
-      },
-      {
-        pagePath: '/pagesInfo/infoList',
-        text: '消息',
-        iconPath: '/static/tabs/msg.png',
-        selectedIconPath: '/static/tabs/msg_select.png',
-      },
-      {
-        pagePath: '/pages/cart/index',
-        text: '购物车',
-        iconPath: '/static/tabs/car.png',
-        selectedIconPath: '/static/tabs/car_select.png',
-      },
-      {
-        pagePath: '/pages/my/my',
-        text: '我的',
-        iconPath: '/static/tabs/my.png',
-        selectedIconPath: '/static/tabs/my_select.png',
-      },
-    ],
+    list: tabRoutes.map((route, i) => ({
+      pagePath: '/' + route,
+      text: TABS[i].text,
+      iconPath: `/static/tabs/${TABS[i].icon}.png`,
+      selectedIconPath: `/static/tabs/${TABS[i].icon}_select.png`,
+    })),
   },
 }
 

@@ -6,10 +6,12 @@ import '@/utils/http'
 import App from './App.vue'
 import { appConfig } from './app.config'
 
-/** The accent colour that the travel forms read app-wide. */
+/** The accent colour that the travel forms read app-wide: the brand colour of the theme. */
 export const mainColorPlugin: Plugin = {
   install(app) {
-    app.config.globalProperties.mainColor = '#0052d9'
+    app.config.globalProperties.mainColor = getComputedStyle(document.documentElement)
+      .getPropertyValue('--vl-brand')
+      .trim()
   },
 }
 

@@ -1,7 +1,8 @@
 import '@vant/touch-emulator'
 import { ensureConsent } from '@/runtime/consent'
 import { privacyPrompt } from './app.config'
-import './styles.css'
+import './styles/theme.css'
+import './styles/base.css'
 
 // Nothing of the app runs before the user has agreed to the privacy terms.
 async function boot() {

@@ -39,7 +39,7 @@ export const routes: RouteDef[] = [
   { path: 'pagesKrs/zoneProDetail', component: placeholder },
   { path: 'pagesKrs/mainPageSearch', component: placeholder },
   { path: 'pagesKrs/list', component: placeholder },
-  { path: 'pagesKrs/detail', component: placeholder },
+  { path: 'pagesKrs/detail', component: () => import('@/pagesKrs/detail.vue') },
   { path: 'pagesKrs/viewDetail', component: placeholder },
   { path: 'pagesKrs/photo', component: placeholder },
   { path: 'pagesKrs/detailList', component: placeholder, enablePullDownRefresh: true, pullDownDark: true },
@@ -72,7 +72,7 @@ export const routes: RouteDef[] = [
   { path: 'pagesMy/address/addAddress', component: () => import('@/pagesMy/address/addAddress.vue'), disabled: true },
   { path: 'pagesMy/address/storeList', component: () => import('@/pagesMy/address/storeList.vue'), disabled: true },
   { path: 'pagesMy/address/nearLocation', component: () => import('@/pagesMy/address/nearLocation.vue'), disabled: true },
-  { path: 'pagesMy/my/personInfo', title: '个人信息', component: placeholder, navigationBarBackgroundColor: '#fff' },
+  { path: 'pagesMy/my/personInfo', title: '个人信息', component: placeholder, navigationBarBackgroundColor: 'var(--vl-white)' },
   { path: 'pagesMy/my/changeInfo', title: '修改昵称', component: placeholder },
   { path: 'pagesMy/my/setting', title: '设置', component: placeholder },
   { path: 'pagesMy/my/coupon', title: '优惠券', component: placeholder },
@@ -119,12 +119,11 @@ export const routes: RouteDef[] = [
   { path: 'pagesShop/shopInfo/informationDetail', title: '故事详情', component: placeholder },
 ]
 
-export const ENTRY_ROUTE = 'pages/guidePage/guidePage'
+/** The route the app starts on. */
+export const ENTRY_ROUTE = routes.find((r) => r.isEntry)!.path
 
-/** Tab routes in tab-bar order (index 0-3). */
-export const tabRoutes: readonly string[] = [
-  'pages/index/index',
-  'pagesInfo/infoList',
-  'pages/cart/index',
-  'pages/my/my',
-]
+/** Tab routes in tab-bar order, as the table numbers them. */
+export const tabRoutes: readonly string[] = routes
+  .filter((r) => r.tabIndex !== undefined)
+  .sort((a, b) => a.tabIndex! - b.tabIndex!)
+  .map((r) => r.path)

@@ -41,4 +41,8 @@ export const settings = {
   hotline,
   /** the number offered when a mall invoice could not be issued, digits only; by default the hotline's */
   invoiceHotline: setting('VITE_INVOICE_HOTLINE', hotline.replace(/\D/g, '')),
+  /** the travel service number a route's call button dials when the route names no supplier phone */
+  travelServicePhone: setting('VITE_TRAVEL_SERVICE_PHONE', '400-826-8899'),
+  /** the number dialled when the route's supplier phone is an empty text */
+  travelFallbackPhone: setting('VITE_TRAVEL_FALLBACK_PHONE', '400-826-8800'),
 }

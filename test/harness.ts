@@ -1,17 +1,52 @@
 import { expect, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { RuntimeRoot, setStorageSync, start, type RuntimeConfig } from '@/runtime'
-import { setTransport } from '@/runtime/request'
+import {
+  bridgeReady,
+  getCurrentPages,
+  RuntimeRoot,
+  setStorageSync,
+  setTransport,
+  start,
+  watchToasts,
+  type PageHookName,
+  type PageInstance,
+  type RuntimeConfig,
+} from '@/runtime'
+import { callPageHook } from '@/runtime/stack'
+import type { DemoHook } from '@/runtime/bridge/demo'
+import { settings } from '@/settings'
 import { persistPlugin } from '@/stores/persist'
-import { createDemoApp, type DemoApp, type Fault, type LoggedRequest } from '../demo-backend/app'
+import { createDemoApp, type DemoApp, type LoggedRequest } from '../demo-backend/app'
+import { createVendorApp } from '../demo-backend/vendor'
+import { seededToken } from './backend'
 
-/** Starts a demo backend in-process and routes the runtime's requests to it. */
-export function useDemoBackend() {
+export { callDemo, injectFault, seededToken } from './backend'
+export type { DemoHook, DemoScript, LocationOutcome } from '@/runtime/bridge/demo'
+/** the runtime's own small route table (a few plain pages) */
+export { fixtureConfig } from '@/runtime/fixture/routes'
+
+const vendorAsked: URL[] = []
+
+/**
+ * Starts a demo backend in-process and routes the runtime's requests to it; with `vendor`, requests to the
+ * positioning and weather vendor go to its stand-in (see vendorRequests).
+ */
+export function useDemoBackend(options: { vendor?: boolean } = {}) {
   const demo = createDemoApp()
-  setTransport((request) => Promise.resolve(demo.app.fetch(request)))
+  const vendor = options.vendor ? createVendorApp({ accessKey: settings.vendorKey }) : null
+  vendorAsked.length = 0
+  setTransport(async (request) => {
+    const url = new URL(request.url)
+    if (!vendor || url.origin !== settings.vendorOrigin) return demo.app.fetch(request)
+    vendorAsked.push(url)
+    return vendor.fetch(request)
+  })
   return demo
 }
+
+/** The addresses asked of the vendor's stand-in since useDemoBackend. */
+export const vendorRequests = (): URL[] => [...vendorAsked]
 
 const mounted: Array<{ unmount: () => void }> = []
 
@@ -38,18 +73,67 @@ export async function settle(rounds = 6) {
   for (let i = 0; i < rounds; i++) await flushPromises()
 }
 
-/** What the app has sent to the demo backend so far. */
-export async function requestLog(demo: DemoApp): Promise<LoggedRequest[]> {
-  return (await (await demo.app.request('/__test/log')).json()) as LoggedRequest[]
+/** What the app has sent to the demo backend so far; with a path, only the requests to it. */
+export async function requestLog(demo: DemoApp, path?: string): Promise<LoggedRequest[]> {
+  const all = (await (await demo.app.request('/__test/log')).json()) as LoggedRequest[]
+  return path === undefined ? all : all.filter((r) => r.path === path)
+}
+
+/** The queries the app has sent to one path so far. */
+export async function sentQueries(demo: DemoApp, path: string): Promise<Array<Record<string, string>>> {
+  return (await requestLog(demo, path)).map((r) => r.query)
 }
 
 /** Logs a seeded user in through the test control and stores the token as the login page would. */
 export async function logInSeededUser(demo: DemoApp, phone?: string): Promise<string> {
-  const res = await demo.app.request('/__test/login', { method: 'POST', body: JSON.stringify(phone ? { phone } : {}) })
-  const { token } = (await res.json()) as { token: string }
+  const token = await seededToken(demo, phone)
   setStorageSync('token', token)
   return token
 }
+
+/** The demo bridge's control, its script and record cleared. */
+export async function demoBridge(): Promise<DemoHook> {
+  await bridgeReady()
+  const hook = window.__vlDemo!
+  hook.reset()
+  return hook
+}
+
+/** Every toast asked for from now on (the runtime forgets the watch after each test). */
+export function captureToasts() {
+  const shown: Array<{ title: string; icon?: string }> = []
+  watchToasts((toast) => shown.push(toast))
+  return {
+    shown,
+    get titles() {
+      return shown.map((t) => t.title)
+    },
+  }
+}
+
+/** The text of the toast showing now, if one is. */
+export const toastText = () => document.querySelector('.van-toast__text')?.textContent ?? null
+
+/** The routes of the page stack, bottom first. */
+export const stackRoutes = () => getCurrentPages().map((p) => p.route)
+
+/** The page on top of the stack. */
+export const topPage = (): PageInstance => getCurrentPages().at(-1)!
+
+/** Runs a page's hook as the runtime would (the top page's unless one is given); gives what it returned. */
+export function firePageHook(name: PageHookName, arg?: unknown, page: PageInstance = topPage()): unknown {
+  return arg === undefined ? callPageHook(page, name) : callPageHook(page, name, arg)
+}
+
+/** The first element in the page on screen that matches, or null. */
+export function inTop<T extends HTMLElement = HTMLElement>(selector: string): T | null {
+  return document.querySelector<T>(`.vl-page[data-active="1"] ${selector}`)
+}
+
+/** Every element in the page on screen that matches. */
+export const allInTop = (selector: string) => [
+  ...document.querySelectorAll<HTMLElement>(`.vl-page[data-active="1"] ${selector}`),
+]
 
 /** Scrolls an area away from its end and back to it, as a finger reaching the bottom would. */
 export async function scrollToEnd(el: HTMLElement) {
@@ -62,11 +146,6 @@ export async function scrollToEnd(el: HTMLElement) {
   await settle()
 }
 
-/** Makes the demo backend answer one endpoint otherwise (a status, a body, a delay, no answer). */
-export async function injectFault(demo: DemoApp, fault: Fault) {
-  await demo.app.request('/__test/fault', { method: 'POST', body: JSON.stringify(fault) })
-}
-
 /** The page on top of the stack, as the user sees it. */
 export const activePage = (wrapper: VueWrapper) => wrapper.find('.vl-page[data-active="1"]')
 
@@ -76,11 +155,6 @@ export async function untilShown(wrapper: VueWrapper, testId: string) {
     timeout: 5000,
   })
   await settle()
-}
-
-/** An element of the page on top of the stack. */
-export function inTop<T extends HTMLElement = HTMLElement>(selector: string): T | null {
-  return document.querySelector<T>(`.vl-page[data-active="1"] ${selector}`)
 }
 
 /** Taps an element of the top page and lets what it starts settle. */
@@ -100,6 +174,3 @@ export async function typeTop(selector: string, value: string, blur = false) {
   if (blur) input.dispatchEvent(new Event('blur'))
   await settle()
 }
-
-/** The text of the toast on screen, if any. */
-export const toastText = () => document.querySelector('.van-toast__text')?.textContent ?? null

@@ -1,7 +1,7 @@
 import { afterEach } from 'vitest'
 import { unmountApps } from './harness'
 import { resetRuntime, resetServices } from '@/runtime'
-import { setTransport } from '@/runtime/request'
+import { setTransport } from '@/runtime'
 
 afterEach(() => {
   unmountApps()

@@ -183,3 +183,11 @@ export function seedAddresses(now: number): StoredAddress[] {
     },
   ]
 }
+
+export interface AddressSlice {
+  /** the address books of all users, each entry with its userId */
+  addresses: StoredAddress[]
+  nextAddressNo: number
+}
+
+export const addressSlice = (now: number): AddressSlice => ({ addresses: seedAddresses(now), nextAddressNo: 5001 })

@@ -161,8 +161,25 @@ const INVOICES: InvoiceSeed[] = [
   { orderSn: 'SO2405280005', titleSeq: 2, type: ISSUED, appliedDaysAgo: 18, invoiceNo: '24312000000031862457' },
 ]
 
-export function seedInvoices(now: number, orders: Map<string, MallOrder>): Map<string, StoredInvoice> {
-  const titles = seedFpTitles()
+export interface InvoiceSlice {
+  /** mall invoice titles of all users, each with its owner */
+  fpTitles: StoredFpTitle[]
+  nextFpTitleNo: number
+  /** orderSn -> the mall order's invoice */
+  invoices: Map<string, StoredInvoice>
+}
+
+/** The titles, and the invoices of the seeded orders; each order's invoice state is set from its invoice. */
+export function invoiceSlice(now: number, orders: Map<string, MallOrder>): InvoiceSlice {
+  const fpTitles = seedFpTitles()
+  return { fpTitles, nextFpTitleNo: fpTitles.length + 1, invoices: seedInvoices(now, orders, fpTitles) }
+}
+
+function seedInvoices(
+  now: number,
+  orders: Map<string, MallOrder>,
+  titles: StoredFpTitle[],
+): Map<string, StoredInvoice> {
   const invoices = new Map<string, StoredInvoice>()
   for (const seed of INVOICES) {
     const order = orders.get(seed.orderSn)

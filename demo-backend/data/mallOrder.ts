@@ -1,6 +1,6 @@
 // Seeded mall orders. Times are relative to the moment the data set is made, so a to-pay order always has its
 // half hour. Amounts are kept in cents and every total is computed here, as a real backend would.
-import type { ExpressInfo, ExpressStep } from '../../src/api/mallOrder'
+import type { ExpressInfo, ExpressStep, GoodsInfoVo, ShopOrderDetail } from '../../src/api/mallOrder'
 import { DAY, HOUR, MINUTE, PAY_WINDOW, pic, timeText, yuan } from './common'
 
 export type { ExpressInfo, ExpressStep }
@@ -108,9 +108,14 @@ function express(nu: string, now: number, signed: boolean): ExpressInfo {
   return { com: 'zhongtong', nu, serviceNumber: '95311', data: steps.reverse() }
 }
 
-export function seedMallOrders(now: number): MallOrder[] {
+export interface MallOrderSlice {
+  /** orderSn -> mall order */
+  mallOrders: Map<string, MallOrder>
+}
+
+export function mallOrderSlice(now: number): MallOrderSlice {
   // every data set gets its own records: nothing shared between resets
-  return structuredClone(mallOrders(now))
+  return { mallOrders: new Map(structuredClone(mallOrders(now)).map((o) => [o.orderSn, o])) }
 }
 
 function mallOrders(now: number): MallOrder[] {
@@ -291,7 +296,7 @@ function deadlineLeft(o: MallOrder, now: number): number {
   return o.orderStatus === 0 && o.payDeadline !== null ? Math.max(0, o.payDeadline - now) : 0
 }
 
-function goodsLine(g: MallGoodsLine) {
+function goodsLine(g: MallGoodsLine): GoodsInfoVo {
   return {
     goodsId: g.goodsId,
     goodsImgPath: g.goodsImgPath,
@@ -329,7 +334,7 @@ export function mallOrderListItem(o: MallOrder, now: number) {
 }
 
 /** An order in its detail form. */
-export function mallOrderDetail(o: MallOrder, now: number) {
+export function mallOrderDetail(o: MallOrder, now: number): ShopOrderDetail {
   const goods = goodsCents(o)
   return {
     orderSn: o.orderSn,

@@ -1,5 +1,6 @@
 // Seeded system messages. Each concerns one seeded order of its user; the newest of each kind are unread.
 // u1001 has 3 unread order messages, 2 unread service reminders and 1 unread logistics message.
+import type { SystemMassageInfo } from '../../src/api/message'
 import { DAY, HOUR, MINUTE, dateText, timeText } from './common'
 import { seedTripOrders } from './tripOrder'
 
@@ -27,7 +28,7 @@ export interface Message {
 }
 
 /** The record as the message list answers it. */
-export function messageRecord(m: Message) {
+export function messageRecord(m: Message): SystemMassageInfo {
   return {
     id: m.id,
     createTime: timeText(m.createdAt),
@@ -50,7 +51,14 @@ type Seed = [
   body: string,
 ]
 
-export function seedMessages(now: number): Message[] {
+export interface MessageSlice {
+  /** system messages of all users, each with its userId */
+  messages: Message[]
+}
+
+export const messageSlice = (now: number): MessageSlice => ({ messages: seedMessages(now) })
+
+function seedMessages(now: number): Message[] {
   const trips = new Map(seedTripOrders(now).map((o) => [o.orderSn, o]))
   const start = (sn: string) => dateText(trips.get(sn)?.tripStart ?? now)
   // prettier-ignore

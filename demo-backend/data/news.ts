@@ -1,5 +1,6 @@
 // The seeded news: articles and short videos of the home floors, the "more" lists and the article page.
 // Deterministic: the same seed every start, so tests and screenshots see the same home.
+import type { NewsItem } from '../../src/api/news'
 import { chinaTimeText, fileHostOrigin } from './common'
 
 /** Display locations: the floors' own lists, the home's "more" block and the video list. */
@@ -253,7 +254,7 @@ const MORE_SHAPES: Shape[] = [
   { format: 1, displayStyle: 1, coverOnly: true },
 ]
 
-export function seedNews(files = fileHostOrigin()): NewsRecord[] {
+function seedNews(files = fileHostOrigin()): NewsRecord[] {
   const rnd = seeded(20251020)
   const records: NewsRecord[] = []
   let n = 0
@@ -306,10 +307,51 @@ export function seedNews(files = fileHostOrigin()): NewsRecord[] {
   return records
 }
 
-export function seedSlides(files = fileHostOrigin()): { top: Slide[]; middle: Slide[] } {
+export interface NewsSlice {
+  news: NewsRecord[]
+  slides: { top: Slide[]; middle: Slide[] }
+  /** user id -> ids of the news the user liked / collected */
+  newsLiked: Map<string, Set<string>>
+  newsFavorited: Map<string, Set<string>>
+}
+
+export function newsSlice(): NewsSlice {
+  const news = seedNews()
+  return {
+    news,
+    slides: seedSlides(),
+    newsLiked: new Map([['u1001', new Set([news[0].id, news[2].id])]]),
+    newsFavorited: new Map([['u1001', new Set([news[0].id])]]),
+  }
+}
+
+function seedSlides(files = fileHostOrigin()): { top: Slide[]; middle: Slide[] } {
   const slide = (id: string, title: string) => ({ id, title, location: `${files}/pic/750x338/slide-${id}.jpg` })
   return {
     top: [slide('s1', '金秋康养季'), slide('s2', '社区好物节'), slide('s3', '智慧助老行动')],
     middle: [slide('s4', '旅居康养线路上新'), slide('s5', '一键代购 送货到家'), slide('s6', '重阳敬老月')],
   }
+}
+
+export const newestFirst = (a: NewsRecord, b: NewsRecord) => b.publishTime.localeCompare(a.publishTime)
+
+/** A news item with the asker's own like and favourite flags. */
+function withFlags<I extends { id: string }>(db: NewsSlice, item: I, userId?: string) {
+  return {
+    ...item,
+    isLiked: !!userId && !!db.newsLiked.get(userId)?.has(item.id),
+    isFavorited: !!userId && !!db.newsFavorited.get(userId)?.has(item.id),
+  }
+}
+
+/** What a list answer carries of a news item: everything but the article text. */
+export function listItem(db: NewsSlice, record: NewsRecord, userId?: string): NewsItem {
+  const { imageTextContent: _text, districts: _districts, ...item } = record
+  return withFlags(db, item, userId)
+}
+
+/** The detail answer: the article text included. */
+export function detailItem(db: NewsSlice, record: NewsRecord, userId?: string): NewsItem {
+  const { districts: _districts, ...item } = record
+  return withFlags(db, item, userId)
 }

@@ -119,3 +119,11 @@ export function seedCareSearches(): Map<string, string[]> {
   ]
   return new Map([['u1001', texts]])
 }
+
+export interface TlvSlice {
+  /** the care-goods sector's goods, and each user's search texts, newest first */
+  careGoods: CareGoods[]
+  careSearches: Map<string, string[]>
+}
+
+export const tlvSlice = (): TlvSlice => ({ careGoods: seedCareGoods(), careSearches: seedCareSearches() })

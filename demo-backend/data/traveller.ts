@@ -100,3 +100,14 @@ export function seedTravellers(now: number): TravellerRow[] {
     }
   })
 }
+
+export interface TravellerSlice {
+  /** frequent travellers of all users, each with its owner */
+  tripMembers: TravellerRow[]
+  nextTravellerNo: number
+}
+
+export function travellerSlice(now: number): TravellerSlice {
+  const tripMembers = seedTravellers(now)
+  return { tripMembers, nextTravellerNo: tripMembers.length + 1 }
+}

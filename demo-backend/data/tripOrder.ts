@@ -1,5 +1,6 @@
 // Seeded travel orders. Times are relative to the moment the data set is made, so an upcoming trip stays
 // upcoming. Amounts are kept in cents and every total is computed here, as a real backend would.
+import type { TripOrderInfo } from '../../src/api/tripOrder'
 import { DAY, MINUTE, PAY_WINDOW, dateText, pic, timeText, yuan } from './common'
 
 export interface TripRoute {
@@ -81,8 +82,17 @@ const TRAVELLERS_U1001 = [
   { name: '林国平', idNumberMasking: '3101**********1536' },
 ]
 
+export interface TripOrderSlice {
+  /** orderSn -> travel order */
+  tripOrders: Map<string, TripOrder>
+}
+
 export function seedTripOrders(now: number): TripOrder[] {
   return structuredClone(tripOrders(now))
+}
+
+export function tripOrderSlice(now: number): TripOrderSlice {
+  return { tripOrders: new Map(seedTripOrders(now).map((o) => [o.orderSn, o])) }
 }
 
 function tripOrders(now: number): TripOrder[] {
@@ -228,7 +238,7 @@ export function tripOrderListItem(o: TripOrder, now: number) {
 }
 
 /** The answer data of the travel order lookup. */
-export function tripOrderInfo(o: TripOrder, now: number) {
+export function tripOrderInfo(o: TripOrder, now: number): TripOrderInfo {
   const amounts = tripCents(o)
   return {
     routeBaseVO: {

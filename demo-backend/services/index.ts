@@ -7,11 +7,13 @@ import { registerMessage } from './message'
 import { registerNews } from './news'
 import { registerNewsArticle } from './newsArticle'
 import { registerNewsFeed } from './newsFeed'
+import { registerNewsReaction } from './newsReaction'
 import { registerRelay } from './relay'
 import { registerSms } from './sms'
 import { registerTlv } from './tlv'
 import { registerTraveller } from './traveller'
 import { registerTripOrder } from './tripOrder'
+import { registerTravelRoute } from './travelRoute'
 import { registerUser } from './user'
 
 export const services: Array<(backend: Backend) => void> = [
@@ -22,10 +24,12 @@ export const services: Array<(backend: Backend) => void> = [
   registerNews,
   registerNewsArticle,
   registerNewsFeed,
+  registerNewsReaction,
   registerRelay,
   registerSms,
   registerTlv,
   registerTraveller,
   registerTripOrder,
+  registerTravelRoute,
   registerUser,
 ]

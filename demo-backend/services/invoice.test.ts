@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { DemoApp } from '../app'
-import { backendWithUsers } from '../../test/backendUsers'
+import { createDemoApp, type DemoApp } from '../app'
+import { callDemo, seededToken } from '../../test/backend'
 
 const BASE = '/api/commodity/shop/fp'
 // u1001's orders: received with no invoice yet, received and issued, paid and not yet shipped
@@ -10,7 +10,10 @@ const ISSUED = 'SO2405280005'
 const PAID = 'SO2406150002'
 
 let demo: DemoApp
-let call: Awaited<ReturnType<typeof backendWithUsers>>['call']
+// the two seeded users
+const tokens = { a: '', b: '' }
+const call = (method: 'GET' | 'POST', path: string, who: 'a' | 'b', body?: unknown) =>
+  callDemo(demo, path, { method, token: tokens[who], body })
 
 const titles = async (who: 'a' | 'b') => (await call('GET', `${BASE}/title/list`, who)).data
 const invoiceOf = async (orderSn: string, who: 'a' | 'b' = 'a') =>
@@ -30,7 +33,9 @@ const company = (over: Record<string, unknown> = {}) => ({
 })
 
 beforeEach(async () => {
-  ;({ demo, call } = await backendWithUsers())
+  demo = createDemoApp()
+  tokens.a = await seededToken(demo)
+  tokens.b = await seededToken(demo, '13900139000')
 })
 
 describe('invoice titles', () => {

@@ -1,28 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoApp } from '../app'
+import { callDemo, seededToken } from '../../test/backend'
 
 const BASE = '/api/message/systemMassageInfo'
 
 let demo: DemoApp
 const tokens: Record<string, string> = {}
 
-async function login(phone?: string) {
-  const res = await demo.app.request('/__test/login', { method: 'POST', body: JSON.stringify({ phone }) })
-  return ((await res.json()) as { token: string }).token
-}
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are checked field by field
-type Body = any
-
-async function get(path: string, who: string): Promise<Body> {
-  return (await demo.app.request(path, { headers: { 'X-Access-Token': tokens[who] } })).json()
-}
-
-async function post(path: string, who: string, body: unknown): Promise<Body> {
-  const init = { method: 'POST', headers: { 'X-Access-Token': tokens[who] }, body: JSON.stringify(body) }
-  return (await demo.app.request(path, init)).json()
-}
+const get = (path: string, who: string) => callDemo(demo, path, { token: tokens[who] })
+const post = (path: string, who: string, body: unknown) => callDemo(demo, path, { token: tokens[who], body })
 
 const counts = (who: string) => get(`${BASE}/queryUnReadCount`, who).then((b) => b.data)
 const list = (who: string, msgType: number, pageNo = 1) =>
@@ -30,8 +17,8 @@ const list = (who: string, msgType: number, pageNo = 1) =>
 
 beforeEach(async () => {
   demo = createDemoApp()
-  tokens.a = await login()
-  tokens.b = await login('13900139000')
+  tokens.a = await seededToken(demo)
+  tokens.b = await seededToken(demo, '13900139000')
 })
 
 describe('message service', () => {

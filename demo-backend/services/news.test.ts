@@ -1,18 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../app'
-
-const get = async (app: ReturnType<typeof createDemoApp>['app'], path: string, token?: string) =>
-  (await app.request(path, token ? { headers: { 'X-Access-Token': token } } : {})).json()
+import { callDemo, seededToken } from '../../test/backend'
 
 type Item = Record<string, unknown>
 type Floor = { floor: { type: number }; newsList?: Item[]; videoList?: Item[]; slideshowList?: Item[] }
 
 describe('news service', () => {
   it('composes the floors for a district: its own news after the pinned one, every kind of card', async () => {
-    const { app } = createDemoApp()
+    const demo = createDemoApp()
     const floors = async (location: string) =>
-      (await get(app, `/vlsaas/api/news/homeNewsPageFloorList?bizChannel=1&location=${location}`)).result as Floor[]
+      (await callDemo(demo, `/vlsaas/api/news/homeNewsPageFloorList?bizChannel=1&location=${location}`))
+        .result as Floor[]
     const items = (fs: Floor[]) => fs.flatMap((f) => [...(f.newsList ?? []), ...(f.videoList ?? [])])
 
     const general = await floors('')
@@ -35,9 +34,9 @@ describe('news service', () => {
   })
 
   it('pages the "more" list by 10; the flags are the asker\'s own', async () => {
-    const { app } = createDemoApp()
-    const page = async (n: number, token?: string) =>
-      (await get(app, `/vlsaas/api/news/home_news_list_footer_more?bizChannel=1&pageSize=10&pageNo=${n}`, token))
+    const demo = createDemoApp()
+    const page = async (n: number) =>
+      (await callDemo(demo, `/vlsaas/api/news/home_news_list_footer_more?bizChannel=1&pageSize=10&pageNo=${n}`))
         .result[0] as { list: Item[]; total_page: number }
     const pages = await Promise.all([1, 2, 3, 4, 5].map((n) => page(n)))
     expect(pages.map((p) => [p.list.length, p.total_page])).toEqual([
@@ -51,9 +50,10 @@ describe('news service', () => {
     expect(pages[0].list.every((n) => n.isLiked === false && typeof n.likeCount === 'number')).toBe(true)
 
     // the pinned article is one the seeded user liked and collected; nobody else sees it so
-    const { token } = await (await app.request('/__test/login', { method: 'POST', body: '{}' })).json()
+    const token = await seededToken(demo)
     const pinned = async (t?: string) =>
-      (await get(app, '/vlsaas/api/news/homeNewsPageFloorList?bizChannel=1&location=', t)).result[1].newsList[0]
+      (await callDemo(demo, '/vlsaas/api/news/homeNewsPageFloorList?bizChannel=1&location=', { token: t })).result[1]
+        .newsList[0]
     expect(await pinned(token)).toMatchObject({ isLiked: true, isFavorited: true })
     expect(await pinned()).toMatchObject({ isLiked: false, isFavorited: false })
   })

@@ -1,37 +1,32 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../app'
+import { callDemo, seededToken } from '../../test/backend'
 
-type App = ReturnType<typeof createDemoApp>['app']
 type Item = Record<string, unknown>
-
-const get = async (app: App, path: string, token?: string) =>
-  (await app.request(path, token ? { headers: { 'X-Access-Token': token } } : {})).json()
-
-async function login(app: App, phone?: string): Promise<string> {
-  const res = await app.request('/__test/login', { method: 'POST', body: JSON.stringify({ phone }) })
-  return ((await res.json()) as { token: string }).token
-}
 
 describe('news article service', () => {
   it("gives the whole article with the flags of the token's user, never of a userId in the query", async () => {
-    const { app, db } = createDemoApp()
-    const liked = [...db().newsLiked.get('u1001')!][0]
+    const demo = createDemoApp()
+    const liked = [...demo.db().newsLiked.get('u1001')!][0]
     const detail = async (id: string, token?: string) =>
-      get(app, `/vlsaas/api/news/info_detail?id=${id}&userId=u1001`, token)
-    const own = await detail(liked, await login(app))
+      callDemo(demo, `/vlsaas/api/news/info_detail?id=${id}&userId=u1001`, { token })
+    const own = await detail(liked, await seededToken(demo))
     expect(own.result).toMatchObject({ id: liked, isLiked: true })
     expect(own.result.imageTextContent).toMatch(/<p>/)
     expect((await detail(liked)).result.isLiked).toBe(false)
-    expect((await detail(liked, await login(app, '13900139000'))).result.isLiked).toBe(false)
+    expect((await detail(liked, await seededToken(demo, '13900139000'))).result.isLiked).toBe(false)
     expect((await detail('nope')).code).not.toBe(200)
   })
 
   it('finds news by keyword with the number of hits, page by page', async () => {
-    const { app, db } = createDemoApp()
-    const hits = db().news.filter((n) => n.title.includes('健康') || n.authorSources.includes('健康')).length
+    const demo = createDemoApp()
+    const hits = demo.db().news.filter((n) => n.title.includes('健康') || n.authorSources.includes('健康')).length
     const page = async (kw: string, n: number) =>
-      get(app, `/vlsaas/api/news/home_news_list_search_more?keyWord=${encodeURIComponent(kw)}&pageNo=${n}&pageSize=10`)
+      callDemo(
+        demo,
+        `/vlsaas/api/news/home_news_list_search_more?keyWord=${encodeURIComponent(kw)}&pageNo=${n}&pageSize=10`,
+      )
     const first = await page('健康', 1)
     expect([first.total, first.data.length]).toEqual([hits, Math.min(10, hits)])
     const rest = await page('健康', 2)
@@ -40,9 +35,9 @@ describe('news article service', () => {
   })
 
   it('narrows a display location to one category', async () => {
-    const { app } = createDemoApp()
+    const demo = createDemoApp()
     const list = (
-      await get(app, '/vlsaas/api/news/more_list?bizChannel=1&pageSize=10&pageNo=1&category=5&biz_type=health')
+      await callDemo(demo, '/vlsaas/api/news/more_list?bizChannel=1&pageSize=10&pageNo=1&category=5&biz_type=health')
     ).result as Item[]
     expect(list.length).toBeGreaterThan(0)
     expect(list.every((n) => n.displayLocation === 5 && n.category === 'health')).toBe(true)

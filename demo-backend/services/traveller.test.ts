@@ -1,16 +1,26 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { DemoApp } from '../app'
-import { backendWithUsers } from '../../test/backendUsers'
+import { createDemoApp, type DemoApp } from '../app'
 import { ageFromIdNumber } from '../../src/pagesKrs/pay/idHook'
 
 const BASE = '/api/travel/mobile/tripMember'
 
 let demo: DemoApp
-let call: Awaited<ReturnType<typeof backendWithUsers>>['call']
+const tokens: Record<string, string> = {}
 
-const list = async (who: 'a' | 'b') => (await call('GET', `${BASE}/queryList`, who)).data
-const names = async (who: 'a' | 'b') => (await list(who)).map((m: { name: string }) => m.name)
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are checked field by field
+type Body = any
+
+async function call(method: string, path: string, who: string, body?: unknown): Promise<Body> {
+  const init: RequestInit = { method, headers: { 'X-Access-Token': tokens[who] } }
+  if (body !== undefined) init.body = typeof body === 'string' ? body : JSON.stringify(body)
+  const res = await demo.app.request(path, init)
+  expect(res.status, `${method} ${path}`).toBe(200)
+  return res.json()
+}
+
+const list = async (who: string) => (await call('GET', `${BASE}/queryList`, who)).data
+const names = async (who: string) => (await list(who)).map((m: { name: string }) => m.name)
 
 const ID = '110105200006150018'
 const form = (over: Record<string, unknown> = {}) => ({
@@ -30,7 +40,14 @@ const form = (over: Record<string, unknown> = {}) => ({
 })
 
 beforeEach(async () => {
-  ;({ demo, call } = await backendWithUsers())
+  demo = createDemoApp()
+  for (const [who, phone] of [
+    ['a', '13800138000'],
+    ['b', '13900139000'],
+  ]) {
+    const res = await demo.app.request('/__test/login', { method: 'POST', body: JSON.stringify({ phone }) })
+    tokens[who] = ((await res.json()) as { token: string }).token
+  }
 })
 
 describe('traveller service', () => {

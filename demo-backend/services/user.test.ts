@@ -1,19 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../app'
 import { SEED_PHONE } from '../db'
+import { callDemo } from '../../test/backend'
 
-async function post(demo: ReturnType<typeof createDemoApp>, path: string, body: unknown) {
-  const res = await demo.app.request(path, { method: 'POST', body: JSON.stringify(body) })
-  return (await res.json()) as { success: boolean; code: number; message: string; result: Record<string, unknown> }
-}
+type DemoApp = ReturnType<typeof createDemoApp>
 
-async function codeFor(demo: ReturnType<typeof createDemoApp>, phone: string) {
-  await post(demo, '/vlsaas/api/sms/sendSms', { mobile: phone })
+async function codeFor(demo: DemoApp, phone: string) {
+  await callDemo(demo, '/vlsaas/api/sms/sendSms', { body: { mobile: phone } })
   return demo.db().smsCodes.get(phone)!
 }
 
-const login = (demo: ReturnType<typeof createDemoApp>, phone: string, smscode: string) =>
-  post(demo, '/vlsaas/api/user/appLogin', { phone, smscode })
+const login = (demo: DemoApp, phone: string, smscode: string) =>
+  callDemo(demo, '/vlsaas/api/user/appLogin', { body: { phone, smscode } })
 
 describe('appLogin', () => {
   it('logs a seeded user in with the last code sent, once', async () => {

@@ -1,7 +1,8 @@
 import { apiRequest, backendOrigin, type Method } from '@/utils/http'
+import { withQuery, type Query } from '@/utils/query'
 
-/** Query values; undefined ones are left out, the runtime encodes the rest. */
-export type Query = Record<string, string | number | boolean | null | undefined>
+// the query builder is shared with the page links, which must not load the request layer
+export { withQuery, type Query }
 
 export interface CallOptions {
   header?: Record<string, string>
@@ -12,16 +13,6 @@ export interface CallOptions {
 /** Builds a path whose interpolated values are URL-encoded: enc`/api/x/${id}/detail`. */
 export function enc(strings: TemplateStringsArray, ...values: Array<string | number | boolean>): string {
   return strings.reduce((out, s, i) => out + s + (i < values.length ? encodeURIComponent(String(values[i])) : ''), '')
-}
-
-/** Appends a query to a path, each value encoded once (for DELETE and POST calls whose query is in the address). */
-export function withQuery(path: string, query?: Query): string {
-  if (!query) return path
-  const parts = Object.entries(query)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : String(v))}`)
-  if (!parts.length) return path
-  return path + (path.includes('?') ? '&' : '?') + parts.join('&')
 }
 
 function client(base: string) {
@@ -54,11 +45,8 @@ export interface OkOptions<T> {
   accept?: (payload: unknown) => payload is T
 }
 
-/**
- * The payload of a call that worked, or null: a refusal, a rejection or a payload of the wrong kind.
- * The request layer has already told the user about failures, so callers only decide what to draw.
- */
-export async function okData<T>(call: Promise<Envelope<T>>, options: OkOptions<T> = {}): Promise<T | null> {
+/** The body of a call that worked by the given field, or null: a refusal, a rejection or no body at all. */
+async function workedBody<T>(call: Promise<Envelope<T>>, by: 'code' | 'success' = 'code') {
   let body: Envelope<T>
   try {
     body = await call
@@ -66,11 +54,32 @@ export async function okData<T>(call: Promise<Envelope<T>>, options: OkOptions<T
     return null
   }
   if (!body || typeof body !== 'object') return null
-  const worked = options.by === 'success' ? body.success === true : body.code === 200
-  if (!worked) return null
-  const payload = ('result' in body ? body.result : (body as { data: T }).data) as unknown
+  return (by === 'success' ? body.success === true : body.code === 200) ? body : null
+}
+
+const payloadOf = <T>(body: Envelope<T>): unknown => ('result' in body ? body.result : (body as { data: T }).data)
+
+/**
+ * The payload of a call that worked, or null: a refusal, a rejection or a payload of the wrong kind.
+ * The request layer has already told the user about failures, so callers only decide what to draw.
+ */
+export async function okData<T>(call: Promise<Envelope<T>>, options: OkOptions<T> = {}): Promise<T | null> {
+  const body = await workedBody(call, options.by)
+  if (!body) return null
+  const payload = payloadOf(body)
   if (options.accept && !options.accept(payload)) return null
   return payload as T
+}
+
+/** The items of a list call that worked (none when its payload is no list), or null when it did not work. */
+export async function okItems<T>(
+  call: Promise<Envelope<T[]>>,
+  options: Pick<OkOptions<T[]>, 'by'> = {},
+): Promise<T[] | null> {
+  const body = await workedBody(call, options.by)
+  if (!body) return null
+  const payload = payloadOf(body)
+  return isList<T>(payload) ? payload : []
 }
 
 /** Payload guards for okData's accept. */
@@ -83,10 +92,5 @@ export async function worked(
   call: Promise<{ success?: unknown; code?: unknown }>,
   by: 'code' | 'success' = 'code',
 ): Promise<boolean> {
-  try {
-    const body = await call
-    return by === 'success' ? body?.success === true : body?.code === 200
-  } catch {
-    return false
-  }
+  return (await workedBody(call as Promise<Envelope<unknown>>, by)) !== null
 }

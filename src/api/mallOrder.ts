@@ -1,4 +1,4 @@
-import { apiRequest, backendOrigin } from '@/utils/http'
+import { root } from './client'
 import type { DataEnvelope } from './types'
 
 /** One goods line of a mall order. */
@@ -77,9 +77,5 @@ export interface ShopOrderDetail {
 
 /** One order of the user by its number; code 200 and success true when found. */
 export function getMallOrderDetail(params: { orderSn: string }) {
-  return apiRequest<DataEnvelope<ShopOrderDetail | null>>({
-    method: 'GET',
-    url: backendOrigin + '/api/commodity/order/orderDetail',
-    data: { orderSn: params.orderSn },
-  })
+  return root.get<DataEnvelope<ShopOrderDetail | null>>('/api/commodity/order/orderDetail', { orderSn: params.orderSn })
 }

@@ -1,5 +1,7 @@
-import { apiRequest, backendOrigin } from '@/utils/http'
-import type { CodeMessage, DataPage } from './types'
+import { root } from './client'
+import type { CodeMessage, DataEnvelope, DataPage } from './types'
+
+const BASE = '/api/message/systemMassageInfo'
 
 /** A system message of the logged-in user; every message concerns one order. */
 export interface SystemMassageInfo {
@@ -17,33 +19,37 @@ export interface SystemMassageInfo {
   msgType?: number
 }
 
+/** Unread messages of the user by kind. */
+export interface UnreadCounts {
+  unReadOrderNum: number
+  unReadServiceNum: number
+  unReadExpressNum: number
+  unReadCustomerNum: number
+}
+
 export interface MessageListQuery {
   msgType: number
   pageNo: number
   pageSize: number
 }
 
+export function queryUnReadCount() {
+  return root.get<DataEnvelope<UnreadCounts>>(`${BASE}/queryUnReadCount`)
+}
+
 export function listSystemMessages(query: MessageListQuery) {
-  return apiRequest<DataPage<SystemMassageInfo>>({
-    method: 'GET',
-    url: backendOrigin + '/api/message/systemMassageInfo/list',
-    data: { msgType: query.msgType, pageNo: query.pageNo, pageSize: query.pageSize },
+  return root.get<DataPage<SystemMassageInfo>>(`${BASE}/list`, {
+    msgType: query.msgType,
+    pageNo: query.pageNo,
+    pageSize: query.pageSize,
   })
 }
 
 /** ids: the message ids joined by "," */
 export function deleteMessagesByIds(params: { ids: string }) {
-  return apiRequest<CodeMessage>({
-    method: 'POST',
-    url: backendOrigin + '/api/message/systemMassageInfo/deleteMsgByIds',
-    data: { ids: params.ids },
-  })
+  return root.post<CodeMessage>(`${BASE}/deleteMsgByIds`, { ids: params.ids })
 }
 
 export function markMessageRead(params: { id: string }) {
-  return apiRequest<CodeMessage>({
-    method: 'POST',
-    url: backendOrigin + '/api/message/systemMassageInfo/editReadById',
-    data: { id: params.id },
-  })
+  return root.post<CodeMessage>(`${BASE}/editReadById`, { id: params.id })
 }

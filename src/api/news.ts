@@ -1,4 +1,4 @@
-import { apiRequest } from '@/utils/http'
+import { gateway } from './client'
 import type { ResultEnvelope } from './types'
 
 /** An article (format 1, image and text) or a short video (format 2). */
@@ -45,17 +45,13 @@ export interface FooterPage {
 }
 
 export function homeNewsPageFloorList(location: string) {
-  return apiRequest<ResultEnvelope<HomeFloor[]>>({
-    method: 'GET',
-    url: '/api/news/homeNewsPageFloorList',
-    data: { bizChannel: 1, location },
-  })
+  return gateway.get<ResultEnvelope<HomeFloor[]>>('/api/news/homeNewsPageFloorList', { bizChannel: 1, location })
 }
 
 export function homeNewsListFooterMore(pageNo: number, pageSize = 10) {
-  return apiRequest<ResultEnvelope<FooterPage[]>>({
-    method: 'GET',
-    url: '/api/news/home_news_list_footer_more',
-    data: { bizChannel: 1, pageSize, pageNo },
+  return gateway.get<ResultEnvelope<FooterPage[]>>('/api/news/home_news_list_footer_more', {
+    bizChannel: 1,
+    pageSize,
+    pageNo,
   })
 }

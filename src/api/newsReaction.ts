@@ -1,4 +1,4 @@
-import { apiRequest } from '@/utils/http'
+import { gateway } from './client'
 import type { ResultEnvelope } from './types'
 
 /** The news item a reaction is about. */
@@ -8,11 +8,7 @@ export interface ReactionBody {
 
 // Likes and favourites of a news item; the server keeps them per user, so each call needs the token.
 const react = (action: 'like' | 'unlike' | 'favorite' | 'unfavorite') => (body: ReactionBody) =>
-  apiRequest<ResultEnvelope<null>>({
-    method: 'POST',
-    url: `/api/news/${action}`,
-    data: { articleId: body.articleId },
-  })
+  gateway.post<ResultEnvelope<null>>(`/api/news/${action}`, { articleId: body.articleId })
 
 export const likeNews = react('like')
 export const unlikeNews = react('unlike')

@@ -1,4 +1,4 @@
-import { apiRequest, backendOrigin } from '@/utils/http'
+import { root } from './client'
 import type { DataEnvelope } from './types'
 
 export interface RelaySwitch {
@@ -7,16 +7,9 @@ export interface RelaySwitch {
   duration: number | string
 }
 
-function relayUrl(action: 'relayctlOn' | 'relayctlOff', params: RelaySwitch): string {
-  const query = `devid=${encodeURIComponent(params.devid)}&duration=${encodeURIComponent(String(params.duration))}`
-  return `${backendOrigin}/api/travel/weipeng/${action}?${query}`
-}
+const relay = (action: 'relayctlOn' | 'relayctlOff') => (params: RelaySwitch) =>
+  root.get<DataEnvelope<unknown>>(`/api/travel/weipeng/${action}`, { devid: params.devid, duration: params.duration })
 
 /** Switches a relay device on for some minutes; only the answer's success flag counts. */
-export function switchRelayOn(params: RelaySwitch) {
-  return apiRequest<DataEnvelope<unknown>>({ method: 'GET', url: relayUrl('relayctlOn', params) })
-}
-
-export function switchRelayOff(params: RelaySwitch) {
-  return apiRequest<DataEnvelope<unknown>>({ method: 'GET', url: relayUrl('relayctlOff', params) })
-}
+export const switchRelayOn = relay('relayctlOn')
+export const switchRelayOff = relay('relayctlOff')

@@ -1,4 +1,4 @@
-import { apiRequest, backendOrigin } from '@/utils/http'
+import { root } from './client'
 import type { DataEnvelope } from './types'
 
 /** The route of a travel order as its detail shows it. */
@@ -53,9 +53,7 @@ export interface TripOrderInfo {
 
 /** success true when the order was found */
 export function getTripOrderInfoByOrderSn(params: { orderSn: string }) {
-  return apiRequest<DataEnvelope<TripOrderInfo | null>>({
-    method: 'GET',
-    url: backendOrigin + '/api/travel/tripOrder/getTripOrderInfoByOrderSn',
-    data: { orderSn: params.orderSn },
+  return root.get<DataEnvelope<TripOrderInfo | null>>('/api/travel/tripOrder/getTripOrderInfoByOrderSn', {
+    orderSn: params.orderSn,
   })
 }

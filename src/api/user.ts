@@ -1,4 +1,4 @@
-import { apiRequest } from '@/utils/http'
+import { gateway } from './client'
 import type { ResultEnvelope } from './types'
 
 /** The answer of a successful login; each field is kept under the storage key of its name. */
@@ -10,9 +10,5 @@ export interface LoginResult {
 }
 
 export function appLogin(body: { phone: string; smscode: string }) {
-  return apiRequest<ResultEnvelope<LoginResult>>({
-    method: 'POST',
-    url: '/api/user/appLogin',
-    data: { phone: body.phone, smscode: body.smscode },
-  })
+  return gateway.post<ResultEnvelope<LoginResult>>('/api/user/appLogin', { phone: body.phone, smscode: body.smscode })
 }

@@ -81,4 +81,17 @@ describe('usePaging', () => {
     expect(p.list.value).toEqual(['new'])
     expect(p.loading.value).toBe(false)
   })
+
+  it('hands out a new list only when a page adds items, and takes a bare array as a page', async () => {
+    const pages = [[1, 2], [], [3]]
+    const p = usePaging<number>(async (pageNo) => pages[pageNo - 1], { isEnd: () => false })
+    const seen = [p.list.value]
+    for (let i = 0; i < 3; i++) {
+      await p.loadMore()
+      seen.push(p.list.value)
+    }
+    expect(seen.map((list) => [...list])).toEqual([[], [1, 2], [1, 2], [1, 2, 3]])
+    expect([seen[0] !== seen[1], seen[1] === seen[2], seen[2] !== seen[3]]).toEqual([true, true, true])
+    expect(p.pageNo.value).toBe(3)
+  })
 })

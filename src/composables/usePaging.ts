@@ -1,4 +1,4 @@
-import { ref, shallowRef, triggerRef, type Ref, type ShallowRef } from 'vue'
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { createLatest } from './useLatest'
 
 export interface PageAnswer<T> {
@@ -26,6 +26,7 @@ export interface PagingOptions<T> {
 }
 
 export interface Paging<T> {
+  /** every item loaded so far; a new array with each page, so it can be handed to a component as it is */
   list: ShallowRef<T[]>
   /** the last page loaded; 0 before the first */
   pageNo: Ref<number>
@@ -49,10 +50,11 @@ export function defaultIsEnd<T>(ctx: EndContext<T>): boolean {
 /**
  * One paged list: one load in flight, the page number advances only on success, a failed page can be
  * retried, and a reset drops every answer of the generations before it.
- * `fetchPage` resolves with the page, or null when the answer was not a success (nothing changes).
+ * `fetchPage` resolves with the page (or just its items), or null when the answer was not a success (nothing
+ * changes).
  */
 export function usePaging<T>(
-  fetchPage: (pageNo: number, pageSize: number) => Promise<PageAnswer<T> | null>,
+  fetchPage: (pageNo: number, pageSize: number) => Promise<PageAnswer<T> | T[] | null>,
   options: PagingOptions<T> = {},
 ): Paging<T> {
   const pageSize = options.pageSize ?? 10
@@ -71,7 +73,7 @@ export function usePaging<T>(
     const next = pageNo.value + 1
     loading.value = true
     error.value = false
-    let answer: PageAnswer<T> | null
+    let answer: PageAnswer<T> | T[] | null
     try {
       answer = await fetchPage(next, pageSize)
     } catch {
@@ -83,8 +85,9 @@ export function usePaging<T>(
       error.value = true
       return
     }
-    list.value.push(...answer.items)
-    triggerRef(list)
+    if (Array.isArray(answer)) answer = { items: answer }
+    // the list is replaced only when it grows, so what draws it redraws only then
+    if (answer.items.length) list.value = list.value.concat(answer.items)
     pageNo.value = next
     finished.value = isEnd({
       pageNo: next,

@@ -1,13 +1,30 @@
+import { onBeforeUnmount, watch, type Ref } from 'vue'
+import { isNearEnd } from '@/runtime'
+
 /**
- * The page's 50 px bottom rule for an inner scroll area: a scroll handler that calls onEnd once each time
- * the area's end comes within 50 px.
+ * The reach-the-bottom event of an inner scroll area, by the page's own rule: `onEnd` runs when the area comes
+ * within 50 px of its end, once per arrival (the area has to leave that zone before it runs again).
  */
-export function useReachEnd(onEnd: () => void) {
+export function useReachEnd(el: Ref<HTMLElement | null | undefined>, onEnd: () => void) {
   let inZone = false
-  return (event: Event) => {
-    const el = event.currentTarget as HTMLElement
-    const near = el.scrollHeight - el.scrollTop - el.clientHeight <= 50
+  function onScroll() {
+    const area = el.value
+    if (!area) return
+    const near = isNearEnd(area)
     if (near && !inZone) onEnd()
     inZone = near
+  }
+  watch(
+    el,
+    (area, old) => {
+      old?.removeEventListener('scroll', onScroll)
+      area?.addEventListener('scroll', onScroll, { passive: true })
+    },
+    { immediate: true },
+  )
+  onBeforeUnmount(() => el.value?.removeEventListener('scroll', onScroll))
+  return {
+    /** forgets the last arrival: a new list that is as short as the old one still reaches its end */
+    reset: () => (inZone = false),
   }
 }

@@ -1,25 +1,31 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { bridgeReady, getCurrentPages } from '@/runtime'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { getCurrentPages } from '@/runtime'
 import { appConfig } from '@/app.config'
-import { logInSeededUser, openApp, requestLog, settle, useDemoBackend } from '../../test/harness'
+import {
+  captureToasts,
+  demoBridge,
+  injectFault,
+  inTop,
+  logInSeededUser,
+  openApp,
+  requestLog,
+  settle,
+  useDemoBackend,
+  type DemoHook,
+} from '../../test/harness'
 import type { DemoApp } from '../../demo-backend/app'
-
-const toasts = vi.hoisted(() => [] as Array<[string, string | undefined]>)
-vi.mock('@/runtime', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/runtime')>()
-  return { ...actual, showToast: (o: { title: string; icon?: string }) => void toasts.push([o.title, o.icon]) }
-})
 
 const ON = '/api/travel/weipeng/relayctlOn'
 const OFF = '/api/travel/weipeng/relayctlOff'
 
 let demo: DemoApp
+let bridge: DemoHook
+let toasts: ReturnType<typeof captureToasts>['shown']
 
 beforeEach(async () => {
-  toasts.length = 0
+  toasts = captureToasts().shown
   demo = useDemoBackend()
-  await bridgeReady()
-  window.__vlDemo!.reset()
+  bridge = await demoBridge()
 })
 
 async function switches(): Promise<string[]> {
@@ -30,8 +36,6 @@ async function switches(): Promise<string[]> {
 }
 
 const login = () => logInSeededUser(demo)
-
-const inTop = (selector: string) => document.querySelector<HTMLElement>(`.vl-page[data-active="1"] ${selector}`)
 
 async function fill(testId: string, value: string) {
   const input = inTop(`[data-test="${testId}"] input`) as HTMLInputElement
@@ -65,32 +69,29 @@ describe('device tool', () => {
     await fill('device-duration', duration)
     await fill('device-id', id)
     await tap('switch-on')
-    expect([toasts.at(-1)?.[0], await switches()]).toEqual([toast, sent])
+    expect([toasts.at(-1)?.title, await switches()]).toEqual([toast, sent])
   })
 
   it('starts at 20 minutes and tells a refused switch with the error icon', async () => {
     await login()
-    await demo.app.request('/__test/fault', {
-      method: 'POST',
-      body: JSON.stringify({ path: OFF, body: { success: false, code: 500, message: '设备离线' } }),
-    })
+    await injectFault(demo, { path: OFF, body: { success: false, code: 500, message: '设备离线' } })
     await open()
     expect((inTop('[data-test="device-duration"] input') as HTMLInputElement).value).toBe('20')
     await fill('device-id', '77')
     await tap('switch-off')
-    expect(toasts.at(-1)).toEqual(['关机失败', 'error'])
+    expect(toasts.at(-1)).toEqual({ title: '关机失败', icon: 'error' })
     expect(await switches()).toEqual(['off 77 20'])
   })
 
   it('switches with a scanned id, and does nothing when the scan fails', async () => {
     await login()
     await open()
-    window.__vlDemo!.once('scan', 'cancel', { text: 'D9' })
+    bridge.once('scan', 'cancel', { text: 'D9' })
     await tap('scan-on')
     expect([toasts, await switches()]).toEqual([[], []])
     await tap('scan-off')
     expect(await switches()).toEqual(['off D9 20'])
-    expect(toasts.at(-1)).toEqual(['关机成功', 'success'])
+    expect(toasts.at(-1)).toEqual({ title: '关机成功', icon: 'success' })
   })
 })
 

@@ -2,14 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { type VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, runtimeState, startPullDownRefresh, switchTab } from '@/runtime'
 import { appConfig } from '@/app.config'
-import { logInSeededUser, openApp, requestLog, scrollToEnd, settle, useDemoBackend } from '../../test/harness'
-import type { DemoApp, LoggedRequest } from '../../demo-backend/app'
-
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/runtime', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/runtime')>()
-  return { ...actual, showToast: (o: { title: string }) => void toasts.push(o.title) }
-})
+import {
+  captureToasts,
+  injectFault,
+  logInSeededUser,
+  openApp,
+  requestLog,
+  scrollToEnd,
+  settle,
+  useDemoBackend,
+} from '../../test/harness'
+import type { DemoApp } from '../../demo-backend/app'
 
 const BASE = '/api/message/systemMassageInfo'
 const LIST = `${BASE}/list`
@@ -21,25 +24,16 @@ const MALL = '/api/commodity/order/orderDetail'
 
 let demo: DemoApp
 let wrapper: VueWrapper
+let toasts: ReturnType<typeof captureToasts>
 
 beforeEach(() => {
-  toasts.length = 0
+  toasts = captureToasts()
   demo = useDemoBackend()
 })
 afterEach(() => vi.useRealTimers())
 
-async function post(path: string, body: unknown) {
-  return demo.app.request(path, { method: 'POST', body: JSON.stringify(body) })
-}
-
-async function fault(f: Record<string, unknown>) {
-  await post('/__test/fault', f)
-}
-
-async function log(path?: string): Promise<LoggedRequest[]> {
-  const all = await requestLog(demo)
-  return path ? all.filter((r) => r.path === path) : all
-}
+const fault = (f: Parameters<typeof injectFault>[1]) => injectFault(demo, f)
+const log = (path?: string) => requestLog(demo, path)
 
 const login = () => logInSeededUser(demo)
 
@@ -142,7 +136,7 @@ describe('messages tab: list and paging', () => {
     await open()
     await fault({ path: LIST, status: 500, times: 1 })
     await reachEnd()
-    expect(toasts).toContain('获取数据失败')
+    expect(toasts.titles).toContain('获取数据失败')
     expect(cards()).toHaveLength(10)
     await reachEnd()
     expect((await log(LIST)).map((r) => r.query.pageNo)).toEqual(['1', '2', '2'])
@@ -220,7 +214,7 @@ describe('messages tab: opening an order', () => {
     const top = getCurrentPages().at(-1)!
     if (opens) expect([top.route, top.options]).toEqual([opens, { orderSn: encodeURIComponent(code) }])
     else expect(top.route).toBe('pagesInfo/infoList')
-    if (answer === missing) expect(toasts).toEqual(['订单不存在'])
+    if (answer === missing) expect(toasts.titles).toEqual(['订单不存在'])
   })
 
   it('the seeded orders answer, and the read mark shows on the next show', async () => {
@@ -278,7 +272,7 @@ describe('messages tab: delete', () => {
     await box().find('.van-dialog__confirm').trigger('click')
     await settle()
     expect((await log(DELETE)).map((r) => JSON.parse(r.body))).toEqual([{ ids: id }])
-    expect(toasts).toEqual(['删除成功'])
+    expect(toasts.titles).toEqual(['删除成功'])
     expect((await log(LIST)).map((r) => r.query.pageNo)).toEqual(['1'])
     expect(await log(COUNTS)).toHaveLength(1)
     expect(cards().map((c) => c.attributes('data-id'))).not.toContain(id)
@@ -350,8 +344,8 @@ describe('messages tab: delete', () => {
     await settle()
     await box().find('.van-dialog__confirm').trigger('click')
     await settle()
-    if (toast) expect(toasts.at(-1)).toBe(toast)
-    expect(toasts).not.toContain('删除成功')
+    if (toast) expect(toasts.titles.at(-1)).toBe(toast)
+    expect(toasts.titles).not.toContain('删除成功')
     expect(cards()).toHaveLength(10)
     expect(page().find('[data-test="select-bar"]').exists()).toBe(true)
     expect((await log(LIST)).length).toBe(1)

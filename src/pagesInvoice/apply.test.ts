@@ -52,10 +52,11 @@ const submit = async () => {
 describe('invoice application: the order it is for', () => {
   it('shows the held order it was opened for, its lines, amounts and goods detail, and applies for it once', async () => {
     await openApply(links.invoiceApply(), detailOf(RECEIVED))
-    expect(page().findAll('[data-test="apply-goods"]').map((g) => g.text())).toEqual([
-      '羊绒加厚护膝 老人保暖护腿 开票金额￥79.80',
-      '纯棉防滑中老年袜子 5双装 开票金额￥29.90',
-    ])
+    expect(
+      page()
+        .findAll('[data-test="apply-goods"]')
+        .map((g) => g.text()),
+    ).toEqual(['羊绒加厚护膝 老人保暖护腿 开票金额￥79.80', '纯棉防滑中老年袜子 5双装 开票金额￥29.90'])
     expect(page().find('[data-test="apply-detail"]').text()).toBe('*针纺织品*护膝')
     expect(page().find('[data-test="apply-title-name"]').text()).toBe('林晓雯')
 

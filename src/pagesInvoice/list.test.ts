@@ -60,8 +60,8 @@ describe('invoice title list', () => {
       ['上海市徐汇区漕河泾街道社区卫生服务中心', '非企业性单位', '税号 12310104425012345X', false],
       ['上海晓雯文化传播有限公司', '企业', '税号 91310104MA1FR3XK2L', false],
     ])
-    expect(row('上海晓雯文化传播有限公司').find('[data-test="title-tag"]').attributes('style')).toBe(
-      'color: #0052D9; background: #EBF2FC;',
+    expect(row('上海晓雯文化传播有限公司').find('[data-test="title-tag"]').classes()).toContain(
+      'title-list__tag--company',
     )
   })
 

@@ -7,11 +7,11 @@ export const TITLE_CHIPS = [
   { code: '2', label: '非企业性单位' },
 ] as const
 
-/** The list's tag of each title type. */
-export const TITLE_TAGS: Record<number, { text: string; color: string; background: string }> = {
-  1: { text: '企业', color: '#0052D9', background: '#EBF2FC' },
-  0: { text: '个体', color: '#067A04', background: '#DDEDDD' },
-  2: { text: '非企业性单位', color: '#AC7944', background: '#F1E1CD' },
+/** The list's tag of each title type; its colours are the theme's tag tokens of the same kind. */
+export const TITLE_TAGS: Record<number, { text: string; kind: 'company' | 'personal' | 'unit' }> = {
+  1: { text: '企业', kind: 'company' },
+  0: { text: '个体', kind: 'personal' },
+  2: { text: '非企业性单位', kind: 'unit' },
 }
 
 export const tagOf = (titleType: unknown) => TITLE_TAGS[Number(titleType)]

@@ -27,7 +27,7 @@ describe('pay mock-up', () => {
     const before = inTop('[data-test="pay-mockup"]')!.innerHTML
     inTop('[data-test="pay-button"]')!.click()
     await settle()
-    expect(log).toHaveBeenLastCalledWith('银联支付')
+    expect(log).toHaveBeenLastCalledWith('[pagesPay/pay]', '银联支付')
     expect(inTop('[data-test="pay-mockup"]')!.innerHTML).toBe(before)
   })
 })

@@ -59,8 +59,18 @@ export interface ToastOptions extends Callbacks<Ok> {
 
 const POSITIONS = { top: 'top', center: 'middle', bottom: 'bottom' } as const
 
+export type ToastWatcher = (toast: Pick<ToastOptions, 'title' | 'icon'>) => void
+const toastWatchers = new Set<ToastWatcher>()
+
+/** Hears every toast as it is asked for (tests); gives the way to stop. */
+export function watchToasts(watcher: ToastWatcher): () => void {
+  toastWatchers.add(watcher)
+  return () => toastWatchers.delete(watcher)
+}
+
 /** Shows a toast; it takes the slot, so it replaces a loading indicator or an earlier toast. */
 export function showToast(opts: ToastOptions): Promise<Ok> {
+  for (const watcher of toastWatchers) watcher({ title: opts.title, icon: opts.icon })
   const icon = opts.icon ?? 'success'
   const type = icon === 'none' ? 'text' : icon === 'error' || icon === 'fail' ? 'fail' : icon
   fill('toast', {
@@ -205,6 +215,7 @@ export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: n
 /** Closes every toast, loading indicator, modal and sheet (tests). */
 export function resetFeedback() {
   slot = null
+  toastWatchers.clear()
   closeToast(true)
   closeDialog()
   modalQueue = Promise.resolve()

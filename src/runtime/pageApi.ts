@@ -76,6 +76,14 @@ export function setNavigationBarTitle(opts: { title: string } & Callbacks) {
 }
 
 /** Scrolls the top page to a position, or to an element of it. */
+/** How near its end a scroll area counts as having reached the bottom (px). */
+export const REACH_END_DISTANCE = 50
+
+/** Whether a scroll area is within the reach-the-bottom distance of its end. */
+export function isNearEnd(el: HTMLElement): boolean {
+  return el.scrollHeight - el.scrollTop - el.clientHeight <= REACH_END_DISTANCE
+}
+
 export async function pageScrollTo(opts: { scrollTop?: number; selector?: string; duration?: number } & Callbacks) {
   const page = topPage()
   await nextTick()
@@ -139,6 +147,23 @@ export async function measureAll(selector: string, page: PageInstance | undefine
   await nextTick()
   const root = page?.scroller
   return root ? Array.from(root.querySelectorAll(selector)).map(toRect) : []
+}
+
+/**
+ * Boxes of a page's elements measured from the top of the page's content, so they compare with its scroll
+ * offsets whatever the page's scroll position when measured.
+ */
+export async function measureAllInPage(selector: string, page: PageInstance | undefined = topPage()): Promise<Rect[]> {
+  await nextTick()
+  const root = page?.scroller
+  if (!root) return []
+  const base = root.getBoundingClientRect()
+  return Array.from(root.querySelectorAll(selector)).map((el) => {
+    const r = el.getBoundingClientRect()
+    const top = r.top - base.top + root.scrollTop
+    const left = r.left - base.left + root.scrollLeft
+    return { id: el.id, top, bottom: top + r.height, left, right: left + r.width, width: r.width, height: r.height }
+  })
 }
 
 /** A component's view of whether its host page is the one on screen. */

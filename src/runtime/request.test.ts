@@ -3,6 +3,7 @@ import { Hono } from 'hono'
 import { addInterceptor } from './interceptors'
 import { request, setTransport, type Transport } from './request'
 import { createTempFilePath, uploadFile } from './upload'
+import { fixtureConfig, openApp } from '../../test/harness'
 
 const removals: (() => void)[] = []
 afterEach(() => {
@@ -87,6 +88,19 @@ describe('request', () => {
     expect(await settled).toMatchObject({ errMsg })
     expect(fail).toHaveBeenCalledWith(expect.objectContaining({ errMsg }))
     expect(complete).toHaveBeenCalledTimes(1)
+  })
+
+  it("takes the app configuration's time-out when a call names none", async () => {
+    await openApp({ ...fixtureConfig, networkTimeout: { request: 300 } })
+    vi.useFakeTimers()
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    setTransport(() => new Promise<Response>(() => undefined))
+    let outcome: unknown = null
+    void request({ url: 'http://vendor.test/w' }).catch((e: { errMsg: string }) => (outcome = e.errMsg))
+    await vi.advanceTimersByTimeAsync(299)
+    expect(outcome).toBeNull()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(outcome).toBe('request:fail timeout')
   })
 })
 

@@ -1,6 +1,7 @@
 import { markRaw, nextTick, reactive, shallowReactive } from 'vue'
 import type { AppHookName, LaunchOptions, NavOptions, PageHookName, Query, RouteDef, RuntimeConfig } from './types'
 import { parseUrl } from './url'
+import { setNetworkTimeout } from './request'
 
 type Hook = (...args: never[]) => unknown
 
@@ -415,6 +416,7 @@ function openAddress(address: string) {
 
 export async function start(config: RuntimeConfig, options: StartOptions = {}) {
   state.config = config
+  if (config.networkTimeout) setNetworkTimeout(config.networkTimeout)
   historyOn = config.history !== false && typeof window !== 'undefined'
   if (historyOn) window.addEventListener('popstate', onPopState)
   if (typeof document !== 'undefined' && config.history !== false) {

@@ -36,10 +36,19 @@ export interface TabBarConfig {
   list: TabBarItem[]
 }
 
+/** Time-outs (ms) of the runtime's network calls that name none; it opens no sockets and starts no downloads. */
+export interface NetworkTimeout {
+  request?: number
+  connectSocket?: number
+  uploadFile?: number
+  downloadFile?: number
+}
+
 export interface RuntimeConfig {
   routes: RouteDef[]
   tabBar?: TabBarConfig
   backgroundColor?: string
+  networkTimeout?: NetworkTimeout
   /** mirror the page stack in the address bar and follow the browser's back (off in unit tests) */
   history?: boolean
 }

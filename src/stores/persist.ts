@@ -1,5 +1,8 @@
 import type { PiniaPluginContext, StateTree } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/runtime'
+import { logger } from '@/utils/log'
+
+const log = logger('stores/persist')
 
 declare module 'pinia' {
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
@@ -27,7 +30,7 @@ export function persistPlugin({ store, options }: PiniaPluginContext) {
     try {
       state = JSON.parse(saved)
     } catch {
-      console.error(`[store] saved state of "${store.$id}" is not JSON; starting afresh`)
+      log.error(`saved state of "${store.$id}" is not JSON; starting afresh`)
     }
     // each saved field replaces its slot whole: a merge would bring back keys that a change had removed
     if (state && typeof state === 'object' && !Array.isArray(state)) {

@@ -1,16 +1,14 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { bridgeReady, setStorageSync } from '@/runtime'
-import { setTransport } from '@/runtime/request'
-import type { DemoHook, LocationOutcome } from '@/runtime/bridge/demo'
+import { setStorageSync, setTransport } from '@/runtime'
 import { settings } from '@/settings'
 import { createVendorApp } from '../../demo-backend/vendor'
+import { demoBridge, type DemoHook, type LocationOutcome } from '../../test/harness'
 import { getLocationInfo, queryWeather } from './geoWeather'
 import './http'
 
 let demo: DemoHook
 beforeAll(async () => {
-  await bridgeReady()
-  demo = window.__vlDemo!
+  demo = await demoBridge()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -119,7 +117,7 @@ describe('queryWeather', () => {
     const settled = queryWeather('310101').catch((err: { errMsg?: string }) => err.errMsg)
     await vi.advanceTimersByTimeAsync(2000)
     expect(await settled).toBe('request:fail')
-    expect(logged).toHaveBeenCalledWith('天气查询失败：', expect.anything())
+    expect(logged).toHaveBeenCalledWith('[utils/geoWeather]', '天气查询失败：', expect.anything())
     expect(JSON.stringify(logged.mock.calls)).not.toContain(settings.vendorKey)
   })
 

@@ -1,5 +1,8 @@
 import { positioning, request, type LocateFailure } from '@/runtime'
 import { settings } from '@/settings'
+import { logger } from './log'
+
+const log = logger('utils/geoWeather')
 
 // The positioning and weather vendor, called directly with the build's access key. The key goes into the
 // query of each vendor call and nowhere else: never into a log line.
@@ -52,11 +55,11 @@ export function getLocationInfo(): Promise<LocationInfo> {
         }
         // the coordinates stay out of the log
         const { latitude: _lat, longitude: _lng, ...place } = info
-        console.log('定位成功', place)
+        log.log('定位成功', place)
         resolve(info)
       },
       (failure: LocateFailure) => {
-        console.log(`fail:${failure?.code} ${failure?.msg}`)
+        log.log(`fail:${failure?.code} ${failure?.msg}`)
         reject(failure)
       },
     )
@@ -81,7 +84,7 @@ export async function queryWeather(adcode: string): Promise<WeatherInfo> {
       data: { access_key: settings.vendorKey, city: adcode, extensions: 'base' },
     })
   } catch (err) {
-    console.error('天气查询失败：', err)
+    log.error('天气查询失败：', err)
     throw err
   }
   if (res.statusCode !== 200) throw new Error(`HTTP error! status: ${res.statusCode}`)

@@ -2,20 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getCurrentPages, setStorageSync, getStorageSync } from '@/runtime'
 import { appConfig } from '@/app.config'
-import { openApp, useDemoBackend } from '../../test/harness'
+import { captureToasts, openApp, useDemoBackend } from '../../test/harness'
 import { useMemberStore } from '@/stores/member'
+import { apiRequest, backendOrigin, requestInterceptor, requireLogin, resetHttpState } from './http'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/runtime', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/runtime')>()
-  return { ...actual, showToast: (o: { title: string }) => void toasts.push(o.title) }
-})
-
-const { apiRequest, requestInterceptor, requireLogin, queryHomeMoreNews, backendOrigin, resetHttpState } =
-  await import('./http')
+let toasts: ReturnType<typeof captureToasts>
 
 beforeEach(() => {
-  toasts.length = 0
+  toasts = captureToasts()
   resetHttpState()
 })
 afterEach(() => vi.useRealTimers())
@@ -183,7 +177,7 @@ describe('apiRequest outcomes', () => {
       () => 'rejects',
     )
     expect(outcome).toBe(row.settles)
-    expect(toasts).toEqual(row.toast ? [row.toast] : [])
+    expect(toasts.titles).toEqual(row.toast ? [row.toast] : [])
     await vi.advanceTimersByTimeAsync(200)
     await flushPromises()
     expect(getCurrentPages().map((p) => p.route)).toEqual(
@@ -216,7 +210,7 @@ describe('apiRequest outcomes', () => {
     const settled = apiRequest({ url: '/api/news/info_detail' }).catch((e: { errMsg: string }) => e.errMsg)
     await vi.advanceTimersByTimeAsync(10000)
     expect(await settled).toMatch(/timeout/)
-    expect(toasts).toEqual(['网络错误，换个网络试试'])
+    expect(toasts.titles).toEqual(['网络错误，换个网络试试'])
   })
 })
 
@@ -231,17 +225,5 @@ describe('login guard and shared calls', () => {
     expect(top.options).toEqual({ from: 'pagesMrv%2Fdetail' })
     setStorageSync('token', 't')
     expect(requireLogin()).toBe(true)
-  })
-
-  it('queryHomeMoreNews sends bizChannel 1, the params and the stored location', async () => {
-    const demo = useDemoBackend()
-    await queryHomeMoreNews({ pageNo: 2 }).catch(() => undefined)
-    setStorageSync('locationCode', '330106')
-    await queryHomeMoreNews({ pageNo: 1, bizChannel: 3, location: 'x' }).catch(() => undefined)
-    const log = (await (await demo.app.request('/__test/log')).json()) as Array<{ query: Record<string, string> }>
-    expect(log.map((r) => r.query)).toEqual([
-      { bizChannel: '1', pageNo: '2', location: '' },
-      { bizChannel: '3', pageNo: '1', location: '330106' },
-    ])
   })
 })

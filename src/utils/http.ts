@@ -1,26 +1,23 @@
 import {
   addInterceptor,
   getCurrentPages,
-  getStorageSync,
-  navigateTo,
-  removeStorageSync,
   request,
   showToast,
   type RequestFailure,
   type RequestSuccess,
 } from '@/runtime'
 import { settings } from '@/settings'
-import { useMemberStore } from '@/stores/member'
-import type { CodeMessage, DataEnvelope, ResultEnvelope } from '@/api/types'
-import type { UnreadCounts } from './messageBadge'
+import { LOGIN_PAGE, open } from './navigation'
+import { clearRefusedLogin, getToken, isLoggedIn } from './session'
+
+export { isLoggedIn }
 
 export const backendOrigin = settings.backendOrigin
 export const GATEWAY_PREFIX = '/vlsaas'
 export const miniProgramConfig = { originalId: settings.miniProgramId, type: 0 }
 
 export const REQUEST_TIMEOUT = 10000
-export const LOGIN_ROUTE = 'pagesLogin/login/login'
-const LOGIN_PAGE = '/' + LOGIN_ROUTE
+const LOGIN_ROUTE = LOGIN_PAGE.slice(1)
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -64,19 +61,14 @@ export function requestInterceptor(options: InterceptedOptions) {
   }
   header['source-client'] = 'miniapp'
   header['source-app'] = 'vln'
-  const token = getStorageSync('token')
-  if (typeof token === 'string' && token !== '' && options.noToken !== true) header['X-Access-Token'] = token
+  const token = getToken()
+  if (token !== '' && options.noToken !== true) header['X-Access-Token'] = token
   options.header = header
   return options
 }
 
 addInterceptor('request', { invoke: requestInterceptor })
 addInterceptor('uploadFile', { invoke: requestInterceptor })
-
-export function isLoggedIn(): boolean {
-  const token = getStorageSync('token')
-  return typeof token === 'string' && token !== ''
-}
 
 /** The login page's address that returns to the given route. */
 export function loginReturn(route: string): string {
@@ -87,7 +79,7 @@ export function requireLogin(): boolean {
   if (isLoggedIn()) return true
   const pages = getCurrentPages()
   const route = pages.length ? pages[pages.length - 1].route : ''
-  void navigateTo({ url: loginReturn(route) }).catch(() => undefined)
+  open(loginReturn(route))
   return false
 }
 
@@ -97,15 +89,14 @@ function loginPageOpen(): boolean {
   return getCurrentPages().some((p) => p.route === LOGIN_ROUTE)
 }
 
-/** The backend refused the token: forget it and open one login page. */
-function notLoggedIn() {
-  useMemberStore().clearProfile()
-  removeStorageSync('token')
+/** The backend refused the token it was sent: forget it and open one login page. */
+function notLoggedIn(sentToken: string) {
+  clearRefusedLogin(sentToken)
   if (loginPending || loginPageOpen()) return
   loginPending = true
   setTimeout(() => {
     loginPending = false
-    if (!loginPageOpen()) void navigateTo({ url: LOGIN_PAGE }).catch(() => undefined)
+    if (!loginPageOpen()) open(LOGIN_PAGE)
   }, 200)
 }
 
@@ -121,12 +112,14 @@ function isObject(value: unknown): value is Body {
 
 /** The one request function of all backend calls; settles every answer the same way. */
 export function apiRequest<T>(options: ApiOptions): Promise<T> {
+  // the interceptor reads the same token as the request leaves, now
+  const sentToken = getToken()
   return new Promise<T>((resolve, reject) => {
     request({ ...options, method: options.method ?? 'GET' } as Parameters<typeof request>[0]).then(
       (res: RequestSuccess) => {
         const body = res.data
         if (res.statusCode === 401) {
-          notLoggedIn()
+          notLoggedIn(sentToken)
           reject(res)
           return
         }
@@ -149,7 +142,7 @@ export function apiRequest<T>(options: ApiOptions): Promise<T> {
           toast(typeof body.message === 'string' && body.message ? body.message : '请求错误，请联系管理员')
         }
         if (body.code === 401) {
-          notLoggedIn()
+          notLoggedIn(sentToken)
           reject(res)
           return
         }
@@ -161,26 +154,6 @@ export function apiRequest<T>(options: ApiOptions): Promise<T> {
       },
     )
   })
-}
-
-export function queryUnReadCount() {
-  return apiRequest<DataEnvelope<UnreadCounts>>({
-    method: 'GET',
-    url: backendOrigin + '/api/message/systemMassageInfo/queryUnReadCount',
-  })
-}
-
-export function queryHomeMoreNews<T = unknown>(params: Record<string, unknown>) {
-  const location = getStorageSync('locationCode')
-  return apiRequest<ResultEnvelope<T[]>>({
-    method: 'GET',
-    url: '/api/news/home_more_list',
-    data: { bizChannel: 1, ...params, location: location === '' || location == null ? '' : location },
-  })
-}
-
-export function sendSms(params: { mobile: string }) {
-  return apiRequest<CodeMessage>({ method: 'POST', url: '/api/sms/sendSms', data: { mobile: params.mobile } })
 }
 
 /** Test hook: forget a pending login redirect. */

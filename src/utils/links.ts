@@ -1,5 +1,6 @@
-import { navigateTo, runtimeState, switchTab, parseUrl } from '@/runtime'
+import { runtimeState, parseUrl } from '@/runtime'
 import { settings } from '@/settings'
+import { open, toTab } from './navigation'
 
 export type LinkTarget = { kind: 'page'; url: string; tab: boolean } | { kind: 'web'; url: string } | { kind: 'none' }
 
@@ -57,10 +58,8 @@ function originOf(address: string): string {
 export function openLink(href: string | null | undefined): LinkTarget {
   const target = classifyLink(href)
   if (target.kind === 'page') {
-    const open = target.tab
-      ? switchTab({ url: parseUrl(target.url).route.replace(/^/, '/') })
-      : navigateTo({ url: target.url })
-    void open.catch(() => undefined)
+    if (target.tab) toTab('/' + parseUrl(target.url).route)
+    else open(target.url)
   } else if (target.kind === 'web') {
     window.open(target.url, '_blank', 'noopener,noreferrer')
   }

@@ -1,12 +1,5 @@
 import { removeTabBarBadge, setTabBarBadge } from '@/runtime'
-import { queryUnReadCount } from './http'
-
-export interface UnreadCounts {
-  unReadOrderNum: number
-  unReadServiceNum: number
-  unReadExpressNum: number
-  unReadCustomerNum: number
-}
+import { queryUnReadCount, type UnreadCounts } from '@/api/message'
 
 export const MESSAGE_TAB_INDEX = 1
 

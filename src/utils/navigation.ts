@@ -1,12 +1,14 @@
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/runtime'
-import { withQuery } from '@/api/client'
+import { withQuery } from './query'
+import { tabRoutes } from '@/pages'
 
-// Tab routes as addresses; the route table holds the same paths without the leading "/".
-export const HOME_TAB = '/pages/index/index'
-export const MESSAGES_TAB = '/pagesInfo/infoList'
-export const CART_TAB = '/pages/cart/index'
-export const MY_TAB = '/pages/my/my'
+// Tab routes as addresses, in tab-bar order; the route table is where they are written.
+export const tabUrls: readonly string[] = tabRoutes.map((route) => '/' + route)
+export const [HOME_TAB, MESSAGES_TAB, CART_TAB, MY_TAB] = tabUrls
 export const LOGIN_PAGE = '/pagesLogin/login/login'
+export const SEARCH_PAGE = '/pages/index/search'
+export const ABOUT_PAGE = '/pagesIndex/about'
+export const VIDEO_FEED_PAGE = '/pagesIndex/videoList/videoDto'
 
 /** Navigation whose failure nobody handles: the runtime has logged it already. */
 export function go(navigation: Promise<unknown>): void {
@@ -34,14 +36,36 @@ export function backOr(fallback: { url?: string; how?: 'switchTab' | 'reLaunch';
 type Id = string | number
 const q = (value: Id) => encodeURIComponent(String(value))
 
+const videoFeed = (item: object) => `${VIDEO_FEED_PAGE}?item=${q(JSON.stringify(item))}`
+
 /** Addresses that pages build; every value put into a query is URL-encoded here. */
 export const links = {
-  article: (id: Id) => `/pagesIndex/consultDetail/index?id=${q(id)}`,
+  /** with the like count the opening card showed, when it showed one */
+  article: (id: Id, likeCount?: Id | null) =>
+    `/pagesIndex/consultDetail/index?id=${q(id)}` + (likeCount == null ? '' : `&likeCount=${q(likeCount)}`),
+  /** the feed starting at one video: the item travels whole, as JSON */
+  videoFeed,
+  /** the feed starting at a video of a list, which carries its address in videoContent: the feed plays videoUrl */
+  listVideoFeed: (item: { videoContent?: string }) => videoFeed({ ...item, videoUrl: item.videoContent }),
+  videoList: (displayLocation: Id) => `/pagesIndex/videoList/index?displayLocation=${q(displayLocation)}`,
+  newsList: (displayLocation: Id) => `/pagesIndex/newsList/index?displayLocation=${q(displayLocation)}`,
+  /** one of the five hosted documents, by index */
+  agreement: (index: number) => `/pagesMy/my/agreement/give?index=${q(index)}`,
   goodsDetail: (id: Id) => `/pagesMrv/detail?id=${q(id)}`,
   shopHome: (storeId: Id) => `/pagesShop/shopHome?storeId=${q(storeId)}`,
   mallOrderDetail: (orderSn: Id) => `/pagesMyOrder/orderDto?orderSn=${q(orderSn)}`,
   tripOrderDetail: (orderSn: Id) => `/pagesOrder/orderDetail/index?orderSn=${q(orderSn)}`,
-  routeDetail: (code: Id) => `/pagesKrs/detail?code=${q(code)}`,
+  routeDetail: (code: Id) => `/pagesKrs/detail?id=${q(code)}`,
+  /** the address a shared route card and the route's share hook open */
+  sharedRouteDetail: (code: Id) => `/pagesKrs/detail?id=${q(code)}&from=share`,
+  routeItinerary: (rtCode: Id) => `/pagesKrs/travelDetail/index?rtCode=${q(rtCode)}`,
+  /** tab 1 hotels, 2 sceneries */
+  routeViewDetail: (tab: 1 | 2, rtCode: Id) => `/pagesKrs/viewDetail?tab=${tab}&rtCode=${q(rtCode)}`,
+  /** without a code the album shows the pictures kept in the booking store */
+  routePhoto: (rtCode?: Id) => (rtCode === undefined ? '/pagesKrs/photo' : `/pagesKrs/photo?rtCode=${q(rtCode)}`),
+  routeBuyKnow: (rtCode: Id, name: string, key: string) =>
+    `/pagesKrs/layout/buyKnow?rtCode=${q(rtCode)}&name=${q(name)}&key=${q(key)}`,
+  supplierHome: (mercCode: Id) => `/pagesKrs/supplierHome/index?mercCode=${q(mercCode)}`,
   /** the care goods of a first-level category (none: the first one) */
   careGoods: (id?: Id) =>
     id === undefined || id === '' ? '/pagesTlv/shop/shopList' : `/pagesTlv/shop/shopList?id=${q(id)}`,

@@ -2,8 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { sanitise } from './sanitise'
 import { classifyLink } from './links'
-import { openApp } from '../../test/harness'
-import { fixtureConfig } from '@/runtime/fixture/routes'
+import { fixtureConfig, openApp } from '../../test/harness'
 
 declare global {
   interface Window {

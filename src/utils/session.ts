@@ -1,7 +1,9 @@
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/runtime'
+import type { LoginResult } from '@/api/user'
+import { useMemberStore } from '@/stores/member'
 
-// The login state lives in storage under the keys the app has always used; this module is its only reader
-// and writer.
+// The login state lives in storage under the keys the app has always used, and the profile in the member
+// store; this module is their only writer. Login writes them, the not-logged-in path and logout clear them.
 
 function text(key: string): string {
   const value = getStorageSync(key)
@@ -11,12 +13,6 @@ function text(key: string): string {
 export const getToken = () => text('token')
 export const getUserId = () => text('userId')
 export const isLoggedIn = () => getToken() !== ''
-
-export interface LoginResult {
-  token: string
-  userId: string
-  isShowCard: boolean
-}
 
 /** What a login keeps: the token, the user's id and whether to offer the civil-affairs card. */
 export function saveLogin(result: LoginResult) {
@@ -32,4 +28,11 @@ export function saveLogin(result: LoginResult) {
 export function clearToken(onlyIf?: string) {
   if (onlyIf !== undefined && getToken() !== onlyIf) return
   removeStorageSync('token')
+}
+
+/** The backend refused the token `sent`: the profile and the token go, unless a login has replaced it since. */
+export function clearRefusedLogin(sent: string) {
+  if (getToken() !== sent) return
+  useMemberStore().clearProfile()
+  clearToken()
 }

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { bridgeReady } from '@/runtime'
+import { demoBridge, toastText, type DemoHook } from '../../test/harness'
 import { miniProgramConfig } from './http'
 import { shareFallbackWebUrl, shareMiniProgramCard } from './share'
 
-const toastText = () => document.querySelector('.van-toast__text')?.textContent ?? null
+let bridge: DemoHook
 
 beforeEach(async () => {
-  await bridgeReady()
+  bridge = await demoBridge()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
@@ -20,7 +20,7 @@ describe('shareMiniProgramCard', () => {
       'http://files.test/pic/a.png',
       '/pagesIndex/consultDetail/index?id=3',
     )
-    expect(window.__vlDemo!.calls('share').map((c) => [c.args, c.outcome])).toEqual([
+    expect(bridge.calls('share').map((c) => [c.args, c.outcome])).toEqual([
       [
         {
           provider: 'weixin',
@@ -61,10 +61,10 @@ describe('shareMiniProgramCard', () => {
       toast: '分享失败',
     },
   ])('$why: $shared share requests, toast $toast', async ({ script, imageUrl, path, shared, toast }) => {
-    window.__vlDemo!.script(script)
+    bridge.script(script)
     await shareMiniProgramCard('5', 't', imageUrl, path)
     await flushPromises()
-    expect(window.__vlDemo!.calls('share')).toHaveLength(shared)
+    expect(bridge.calls('share')).toHaveLength(shared)
     expect(toastText()).toBe(toast)
   })
 })

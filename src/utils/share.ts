@@ -1,8 +1,9 @@
 import { getProvider, share, showToast, type ShareRequest } from '@/runtime'
 import { settings } from '@/settings'
 import { miniProgramConfig } from './http'
+import { logger } from './log'
 
-const TAG = '[utils/share]'
+const log = logger('utils/share')
 
 /** What WeChat clients that cannot open mini programs open instead. */
 export const shareFallbackWebUrl: string = settings.shareWebUrl
@@ -18,10 +19,10 @@ async function offersWeChatShare(): Promise<boolean> {
 
 /** Shares a mini-program card to a WeChat chat; the outcome is a toast or a log line. */
 export async function shareMiniProgramCard(type: string, title: string, imageUrl: string, pagePath: string) {
-  console.log(TAG, 'shareMiniProgramCard', { type, title, imageUrl, pagePath })
+  log.log('shareMiniProgramCard', { type, title, imageUrl, pagePath })
   const id = miniProgramConfig.originalId
   if (!id || !imageUrl || !pagePath) {
-    console.warn(TAG, '分享失败：缺少必要参数')
+    log.warn('分享失败：缺少必要参数')
     return
   }
   const request: ShareRequest = {
@@ -33,14 +34,14 @@ export async function shareMiniProgramCard(type: string, title: string, imageUrl
     miniProgram: { id, path: pagePath, type: miniProgramConfig.type, webUrl: shareFallbackWebUrl },
   }
   if (!(await offersWeChatShare())) {
-    console.warn(TAG, '当前环境不支持微信分享')
+    log.warn('当前环境不支持微信分享')
     return
   }
   try {
     await share(request)
-    console.log(TAG, '分享成功')
+    log.log('分享成功')
   } catch (err) {
     showToast({ title: '分享失败', icon: 'none' })
-    console.log(TAG, '分享失败', err)
+    log.log('分享失败', err)
   }
 }

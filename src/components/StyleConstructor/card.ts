@@ -14,13 +14,6 @@ export function cardMedia(item: NewsItem, large: boolean): CardMedia {
   return null
 }
 
-/** The article page of a card, with the count the card showed; the values are encoded for the address. */
-export function articleUrl(item: NewsItem): string {
-  const base = `/pagesIndex/consultDetail/index?id=${encodeURIComponent(String(item.id ?? ''))}`
-  if (item.likeCount === undefined || item.likeCount === null) return base
-  return `${base}&likeCount=${encodeURIComponent(String(item.likeCount))}`
-}
-
 /** The date part of a "YYYY-MM-DD HH:mm:ss" time; empty when absent. */
 export function datePart(publishTime: string | undefined | null): string {
   return (publishTime ?? '').split(' ')[0]

@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { bridgeReady } from '@/runtime'
 import { renderGoodsPoster } from './goodsPoster'
 import BottomShareGoods from './index1.vue'
+import BottomShare from './index.vue'
 
 const toastText = () =>
   [...document.querySelectorAll<HTMLElement>('.van-toast')].find((t) => t.style.display !== 'none')?.textContent ?? null
@@ -125,5 +126,23 @@ describe('bottomShareGoods', () => {
     ])
     await sheet.show()
     expect(sheet.seen()).toMatchObject({ title: '分享', choices: [' 微信 ', ' 生成分享图 '] })
+  })
+})
+
+describe('bottomShare (routes)', () => {
+  it('hides the poster but stays open in poster mode when the album refuses it', async () => {
+    window.__vlDemo!.script({ album: 'fail' })
+    const route = mount(BottomShare, {
+      props: { showShare: false, rtCodeId: 'r501', posterUrl: 'blob:p' },
+      attachTo: document.body,
+    })
+    await route.setProps({ showShare: true })
+    await route.find('[data-test="share-poster"]').trigger('click')
+    await route.find('[data-test="share-save"]').trigger('click')
+    await flushPromises()
+    expect(route.emitted('showPosterImg')).toEqual([[true], [false]])
+    expect(route.emitted('update:showShare')).toEqual([[true]])
+    expect(route.find('[data-test="share-sheet-title"]').text()).toBe('分享当前图片到')
+    route.unmount()
   })
 })

@@ -1,32 +1,40 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { type VueWrapper } from '@vue/test-utils'
-import { bridgeReady, triggerShare } from '@/runtime'
+import { triggerShare } from '@/runtime'
 import { appConfig } from '@/app.config'
-import { openApp, requestLog, settle, useDemoBackend } from '../../../test/harness'
-import type { DemoApp, LoggedRequest } from '../../../demo-backend/app'
+import {
+  allInTop,
+  callDemo,
+  demoBridge,
+  openApp,
+  sentQueries,
+  settle,
+  useDemoBackend,
+  type DemoHook,
+} from '../../../test/harness'
+import type { DemoApp } from '../../../demo-backend/app'
 
 const FEED = 'pagesIndex/videoList/videoDto'
 const MORE = '/vlsaas/api/news/home_more_list'
 
 let demo: DemoApp
+let bridge: DemoHook
 let app: VueWrapper
 
 beforeEach(async () => {
   demo = useDemoBackend()
-  await bridgeReady()
-  window.__vlDemo!.reset()
+  bridge = await demoBridge()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
 
 afterEach(() => vi.useRealTimers())
 
-const inTop = (selector: string) => document.querySelectorAll<HTMLElement>(`.vl-page[data-active="1"] ${selector}`)
-const videoCount = () => inTop('video').length
-const current = () => inTop('[data-current="1"]')[0]
+const videoCount = () => allInTop('video').length
+const current = () => allInTop('[data-current="1"]')[0]
 const plays = () =>
-  window
-    .__vlDemo!.calls('video')
+  bridge
+    .calls('video')
     .filter((c) => (c.args as { op: string }).op === 'play')
     .map((c) => (c.args as { id: string }).id)
 
@@ -47,14 +55,12 @@ async function wait(ms: number) {
 }
 
 async function pageIds(query: string): Promise<string[]> {
-  const res = await demo.app.request(`${MORE}?${query}`)
-  return ((await res.json()) as { result: { id: string }[] }).result.map((r) => r.id)
+  return ((await callDemo(demo, `${MORE}?${query}`)).result as { id: string }[]).map((r) => r.id)
 }
 
-async function moreRequests(): Promise<LoggedRequest[]> {
-  const log = await requestLog(demo)
-  // the app's own asks (the test's look-ups send no newId)
-  return log.filter((r) => r.path === MORE && 'newId' in r.query)
+/** The pages the feed has asked for (the test's own look-ups send no newId). */
+async function pagesAsked(): Promise<string[]> {
+  return (await sentQueries(demo, MORE)).filter((q) => 'newId' in q).map((q) => q.pageNo)
 }
 
 describe('players', () => {
@@ -111,18 +117,18 @@ describe('players', () => {
   it('shows the play control when the browser refuses to play, also after a video that played', async () => {
     await open('displayLocation=99')
     await wait(500)
-    expect(inTop('[data-test="tiktok-play"]')).toHaveLength(0)
+    expect(allInTop('[data-test="tiktok-play"]')).toHaveLength(0)
 
-    window.__vlDemo!.once('video', 'refuse')
+    bridge.once('video', 'refuse')
     await swipeTo(1)
     await wait(500)
-    expect(inTop('[data-test="tiktok-play"]')).toHaveLength(1)
+    expect(allInTop('[data-test="tiktok-play"]')).toHaveLength(1)
 
     // a tap plays it
-    inTop('[data-test="tiktok-tap"]')[0].click()
+    allInTop('[data-test="tiktok-tap"]')[0].click()
     await settle()
     expect(plays().at(-1)).toBe('video__1')
-    expect(inTop('[data-test="tiktok-play"]')).toHaveLength(0)
+    expect(allInTop('[data-test="tiktok-play"]')).toHaveLength(0)
   })
 })
 
@@ -135,7 +141,7 @@ describe('paging', () => {
     // back from the first video: the last of page 1
     await swipeTo(2)
     expect(current().dataset.id).toBe(first.at(-1))
-    expect((await moreRequests()).map((r) => r.query.pageNo)).toEqual(['1', '2'])
+    expect(await pagesAsked()).toEqual(['1', '2'])
     // the slot after it was filled before page 2 came; the next swipe refills from the longer list
     await swipeTo(0)
     expect(current().dataset.id).toBe(second[0])
@@ -146,7 +152,7 @@ describe('paging', () => {
     await swipeTo(2) // the last of 8: page 2 is empty
     await swipeTo(0)
     await swipeTo(2)
-    expect((await moreRequests()).map((r) => r.query.pageNo)).toEqual(['1', '2'])
+    expect(await pagesAsked()).toEqual(['1', '2'])
   })
 })
 
@@ -159,8 +165,8 @@ describe('sharing', () => {
     expect(item.id).not.toBe(firstId)
     current().querySelector<HTMLElement>('[data-test="tiktok-share"]')!.click()
     await settle()
-    const [card] = window
-      .__vlDemo!.calls('share')
+    const [card] = bridge
+      .calls('share')
       .map((c) => c.args as { type: string; title: string; imageUrl: string; miniProgram: { path: string } })
     expect(card.type).toBe('5')
     expect(card.title).toBe('\u00a0视频-' + item.title)

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { appConfig } from '@/app.config'
-import { logInSeededUser, openApp, useDemoBackend } from '../../../test/harness'
+import { injectFault, logInSeededUser, openApp, toastText, useDemoBackend } from '../../../test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
 import { toggleReaction, type Reactable } from './reactions'
 
@@ -14,9 +14,6 @@ beforeEach(async () => {
   await logInSeededUser(demo)
   await openApp(appConfig, 'pagesIndex/about')
 })
-
-const post = (path: string, body: unknown) => demo.app.request(path, { method: 'POST', body: JSON.stringify(body) })
-const toastText = () => document.querySelector('.van-toast__text')?.textContent ?? null
 
 function video(counts: { likeCount: number; favoriteCount: number }) {
   const record = demo.db().news.find((n) => n.format === 2 && n.displayLocation === 99)!
@@ -67,7 +64,7 @@ describe('a like or favourite tap', () => {
     const sets = kind === 'like' ? demo.db().newsLiked : demo.db().newsFavorited
     if (start.isLiked || start.isFavorited) sets.set('u1001', new Set([record.id]))
     else sets.get('u1001')?.delete(record.id)
-    if (fault) await post('/__test/fault', fault)
+    if (fault) await injectFault(demo, fault)
 
     const item = reactive<Reactable>({ id: record.id, ...start })
     const settled = toggleReaction(item, kind)
@@ -85,8 +82,8 @@ describe('a like or favourite tap', () => {
   it('after quick taps whose calls all fail, shows what it showed before', async () => {
     const record = video({ likeCount: 4, favoriteCount: 0 })
     demo.db().newsLiked.get('u1001')?.delete(record.id)
-    await post('/__test/fault', { path: '/vlsaas/api/news/like', status: 500, body: '' })
-    await post('/__test/fault', { path: '/vlsaas/api/news/unlike', status: 500, body: '' })
+    await injectFault(demo, { path: '/vlsaas/api/news/like', status: 500, body: '' })
+    await injectFault(demo, { path: '/vlsaas/api/news/unlike', status: 500, body: '' })
     const item = reactive<Reactable>({ id: record.id, isLiked: false, likeCount: 4 })
     const first = toggleReaction(item, 'like')
     const second = toggleReaction(item, 'like')

@@ -1,5 +1,2 @@
 /** The two order lists whose back bars lead to the my tab. */
 export const orderListRoutes: readonly string[] = ['/pagesMyOrder/orderList', '/pagesOrder/orderList/index']
-
-export const MY_TAB = '/pages/my/my'
-export const HOME_TAB = '/pages/index/index'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { getCurrentPages, navigateTo } from '@/runtime'
-import { openApp } from '../../../test/harness'
+import { navigateTo } from '@/runtime'
+import { inTop, openApp, stackRoutes } from '../../../test/harness'
 import { callbacks, chromeConfig } from '../../../test/chromeRoutes'
 
 const HOME = 'pages/index/index'
@@ -13,12 +13,6 @@ async function openStack(urls: string[]) {
   for (const url of urls.slice(1)) await navigateTo({ url: '/' + url })
   await flushPromises()
 }
-
-function top(selector: string): HTMLElement {
-  return document.querySelector(`.vl-page[data-active="1"] ${selector}`) as HTMLElement
-}
-
-const routes = () => getCurrentPages().map((p) => p.route)
 
 describe('page-back', () => {
   it.each([
@@ -59,22 +53,22 @@ describe('page-back', () => {
     { why: 'otherwise back one page', stack: [HOME, DETAIL, 'fixture/bar'], after: [HOME, 'pagesMrv/detail'] },
   ])('$why', async ({ stack, after, called = 0 }) => {
     await openStack(stack)
-    top('[data-test="page-back"]').click()
+    inTop('[data-test="page-back"]')!.click()
     await flushPromises()
-    expect(routes()).toEqual(after)
+    expect(stackRoutes()).toEqual(after)
     expect(callbacks).toHaveLength(called)
   })
 
   it.each([
-    { mainColor: undefined, arrow: 'arrow-left_black', title: /#333|rgb\(51, 51, 51\)/ },
-    { mainColor: 'black', arrow: 'arrow-left_black', title: /#333|rgb\(51, 51, 51\)/ },
-    { mainColor: '#fff', arrow: 'arrow-left_white', title: /#fff|rgb\(255, 255, 255\)/ },
+    { mainColor: undefined, arrow: 'arrow-left_black', title: 'var(--vl-text)' },
+    { mainColor: 'black', arrow: 'arrow-left_black', title: 'var(--vl-text)' },
+    { mainColor: '#fff', arrow: 'arrow-left_white', title: 'var(--vl-white)' },
   ])('mainColor $mainColor picks the arrow and the title colour', async ({ mainColor, arrow, title }) => {
     await openStack([
       mainColor ? `fixture/bar?title=T&mainColor=${encodeURIComponent(mainColor)}` : 'fixture/bar?title=T',
     ])
-    expect(top('[data-test="page-back-arrow"]').getAttribute('src')).toContain(arrow)
-    expect(top('[data-test="page-back-title"]').style.color).toMatch(title)
-    expect(top('[data-test="page-back-title"]').textContent?.trim()).toBe('T')
+    expect(inTop('[data-test="page-back-arrow"]')!.getAttribute('src')).toContain(arrow)
+    expect(inTop('[data-test="page-back-title"]')!.style.color).toMatch(title)
+    expect(inTop('[data-test="page-back-title"]')!.textContent?.trim()).toBe('T')
   })
 })

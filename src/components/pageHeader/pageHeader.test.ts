@@ -10,11 +10,17 @@ import {
   setStorageSync,
   type RuntimeConfig,
 } from '@/runtime'
-import { setTransport } from '@/runtime/request'
-import type { DemoHook, DemoScript, LocationOutcome } from '@/runtime/bridge/demo'
-import { settings } from '@/settings'
 import { createVendorApp } from '../../../demo-backend/vendor'
-import { openApp, useDemoBackend } from '../../../test/harness'
+import {
+  demoBridge,
+  inTop,
+  openApp,
+  useDemoBackend,
+  vendorRequests,
+  type DemoHook,
+  type DemoScript,
+  type LocationOutcome,
+} from '../../../test/harness'
 import PageHeader from './index.vue'
 import { weatherKind } from './weatherIcon'
 
@@ -47,30 +53,19 @@ const config: RuntimeConfig = {
 }
 
 let demo: DemoHook
-let weatherAsked: string[]
+const weatherAsked = () => vendorRequests().map((url) => url.searchParams.get('city') ?? '')
 
 async function open(url = 'pages/index/index', script: Partial<DemoScript> = {}, firstLocate?: LocationOutcome) {
-  const backend = useDemoBackend()
-  const vendor = createVendorApp({ accessKey: settings.vendorKey })
-  weatherAsked = []
-  setTransport(async (req) => {
-    const url = new URL(req.url)
-    if (url.origin !== settings.vendorOrigin) return backend.app.fetch(req)
-    weatherAsked.push(url.searchParams.get('city') ?? '')
-    return vendor.fetch(req)
-  })
+  useDemoBackend({ vendor: true })
   // the bridge loads with the app's modules; script it before the first show
-  const { bridgeReady } = await import('@/runtime')
-  await bridgeReady()
-  demo = window.__vlDemo!
+  demo = await demoBridge()
   demo.script(script)
   if (firstLocate) demo.once('location', firstLocate)
   await openApp(config, url)
   await flushPromises()
 }
 
-const top = (selector: string) => document.querySelector<HTMLElement>(`.vl-page[data-active="1"] ${selector}`)
-const pill = () => top('[data-test="header-address"]')?.textContent
+const pill = () => inTop('[data-test="header-address"]')?.textContent
 const locates = () => demo.calls('location').length
 
 /** the confirm box, when one is open */
@@ -104,12 +99,12 @@ describe('page header', () => {
     expect(pill()).toBe('北京市西城区金融大街27号')
     expect(getStorageSync('locationCode')).toBe('110102')
     expect(events).toEqual([['getHomeNews', '110102']])
-    expect(top('[data-test="header-temperature"]')?.textContent).toBe(' 0℃ ')
-    expect(weatherAsked).toEqual([])
+    expect(inTop('[data-test="header-temperature"]')?.textContent).toBe(' 0℃ ')
+    expect(weatherAsked()).toEqual([])
     await vi.advanceTimersByTimeAsync(2000)
     await flushPromises()
-    expect(weatherAsked).toEqual(['110102'])
-    const temperature = top('[data-test="header-temperature"]')!.textContent!
+    expect(weatherAsked()).toEqual(['110102'])
+    const temperature = inTop('[data-test="header-temperature"]')!.textContent!
     expect(temperature).toMatch(/^ \d+℃ $/)
     expect(temperature).not.toBe(' 0℃ ')
     // the same district always has the same weather in the stand-in; the icon follows its word
@@ -118,7 +113,7 @@ describe('page header', () => {
         await createVendorApp({ accessKey: 'k' }).request('/maps/proxy/v1/weather?access_key=k&city=110102')
       ).json()
     ).lives[0].weather
-    expect(top('[data-test="header-weather-icon"]')!.getAttribute('src')).toContain(`/${weatherKind(word)}.png`)
+    expect(inTop('[data-test="header-weather-icon"]')!.getAttribute('src')).toContain(`/${weatherKind(word)}.png`)
   })
 
   it.each([
@@ -140,7 +135,7 @@ describe('page header', () => {
     expect(dialog()).toBeNull()
     expect(getStorageSync('locationCode')).toBe('330106')
     expect(events).toEqual([])
-    expect(weatherAsked).toEqual([])
+    expect(weatherAsked()).toEqual([])
   })
 
   it('a refusal declined: later shows do not locate; the pill locates again and asks again', async () => {
@@ -154,7 +149,7 @@ describe('page header', () => {
     expect(locates()).toBe(1)
     expect(dialog()).toBeNull()
 
-    top('[data-test="header-location"]')!.click()
+    inTop('[data-test="header-location"]')!.click()
     await flushPromises()
     expect(getStorageSync('locationPermissionDeniedForever')).toBe('')
     expect(locates()).toBe(2)
@@ -176,25 +171,25 @@ describe('page header', () => {
 
   it('the logo of the only page switches to the home tab; the back arrow of a page above goes back', async () => {
     await open('fixture/sector')
-    top('[data-test="header-brand"]')!.click()
+    inTop('[data-test="header-brand"]')!.click()
     await flushPromises()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
 
     await navigateTo({ url: '/fixture/sector' })
-    expect(top('[data-test="header-search-input"]')?.getAttribute('placeholder')).toBe('搜索更多商品')
-    expect(top('[data-test="header-weather"]')).toBeNull()
-    top('[data-test="header-brand"]')!.click()
+    expect(inTop('[data-test="header-search-input"]')?.getAttribute('placeholder')).toBe('搜索更多商品')
+    expect(inTop('[data-test="header-weather"]')).toBeNull()
+    inTop('[data-test="header-brand"]')!.click()
     await flushPromises()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
   })
 
   it('a tap on the search bar passes the typed text; the banner asks for more', async () => {
     await open()
-    const input = top('[data-test="header-search-input"]') as HTMLInputElement
+    const input = inTop('[data-test="header-search-input"]') as HTMLInputElement
     input.value = '养老'
     input.dispatchEvent(new Event('input'))
     input.click()
-    top('[data-test="header-banner"]')!.click()
+    inTop('[data-test="header-banner"]')!.click()
     expect(events.slice(1)).toEqual([['search', '养老'], ['handleMore']])
   })
 })

@@ -11,12 +11,19 @@ import {
   setTabBarBadge,
   switchTab,
 } from '@/runtime'
-import { callPageHook } from '@/runtime/stack'
 import { settings } from '@/settings'
 import { appConfig } from '@/app.config'
 import type { NewsItem } from '@/api/news'
-import { createVendorApp } from '../../../demo-backend/vendor'
-import { logInSeededUser, openApp, settle, useDemoBackend } from '../../../test/harness'
+import {
+  firePageHook,
+  injectFault,
+  logInSeededUser,
+  openApp,
+  sentQueries,
+  settle,
+  topPage,
+  useDemoBackend,
+} from '../../../test/harness'
 import { likeBoost, seedLikeBoost } from './likeBoost'
 
 const FLOORS = '/vlsaas/api/news/homeNewsPageFloorList'
@@ -25,29 +32,22 @@ const FOOTER = '/vlsaas/api/news/home_news_list_footer_more'
 let backend: ReturnType<typeof useDemoBackend>
 
 async function openHome(before?: () => unknown) {
-  backend = useDemoBackend()
-  const vendor = createVendorApp({ accessKey: settings.vendorKey })
-  const toBackend = backend.app.fetch
-  const { setTransport } = await import('@/runtime/request')
-  setTransport(async (req) => (new URL(req.url).origin === settings.vendorOrigin ? vendor.fetch(req) : toBackend(req)))
+  backend = useDemoBackend({ vendor: true })
   await before?.()
   await openApp(appConfig, 'pages/index/index')
   await settle()
 }
 
-const fault = (body: object) => backend.app.request('/__test/fault', { method: 'POST', body: JSON.stringify(body) })
-const sent = async (path: string) =>
-  ((await (await backend.app.request('/__test/log')).json()) as Array<{ path: string; query: Record<string, string> }>)
-    .filter((r) => r.path === path)
-    .map((r) => r.query)
+const fault = (f: Parameters<typeof injectFault>[1]) => injectFault(backend, f)
+const sent = (path: string) => sentQueries(backend, path)
 
 const home = () => getCurrentPages()[0]
 const inHome = (selector: string) => [...home().scroller!.querySelectorAll<HTMLElement>(selector)]
 const texts = (selector: string) => inHome(selector).map((el) => el.textContent!.replace(/\s+/g, ' ').trim())
 const floorKinds = () => inHome('[data-test^="home-floor-"]').map((el) => el.dataset.test!.replace('home-floor-', ''))
-const top = () => getCurrentPages().at(-1)!
+const top = topPage
 async function reachBottom() {
-  callPageHook(home(), 'reachBottom')
+  firePageHook('reachBottom', undefined, home())
   await settle()
 }
 
@@ -203,8 +203,8 @@ describe('the "更多动态" list', () => {
 
     // a second reach while page 2 is on its way asks for nothing more
     await fault({ path: FOOTER, times: 1, delay: 40 })
-    callPageHook(home(), 'reachBottom')
-    callPageHook(home(), 'reachBottom')
+    firePageHook('reachBottom', undefined, home())
+    firePageHook('reachBottom', undefined, home())
     await new Promise((r) => setTimeout(r, 80))
     await settle()
     expect(await pages()).toEqual(['1', '2'])
@@ -358,8 +358,8 @@ describe('home page events', () => {
       imageUrl: `${settings.fileHost}/pic/750x800/home-banner.jpg`,
       desc: 'Velloran-首页',
     }
-    expect(callPageHook(home(), 'shareAppMessage', { from: 'menu' })).toEqual(card)
-    expect(callPageHook(home(), 'shareTimeline')).toEqual(card)
+    expect(firePageHook('shareAppMessage', { from: 'menu' }, home())).toEqual(card)
+    expect(firePageHook('shareTimeline', undefined, home())).toEqual(card)
   })
 
   it('opens the search from the header and the fixed bar, the about page from the banner, the sectors from the tiles', async () => {
@@ -374,7 +374,7 @@ describe('home page events', () => {
     await tapAndBack(inHome('[data-test="header-search-input"]')[0])
     await tapAndBack(inHome('[data-test="header-banner"]')[0])
     for (const tile of inHome('[data-test^="home-tile-"]')) await tapAndBack(tile)
-    callPageHook(home(), 'pageScroll', { scrollTop: 100_000 })
+    firePageHook('pageScroll', { scrollTop: 100_000 }, home())
     await settle()
     await tapAndBack(inHome('[data-test="home-fixed-search"]')[0])
     expect(opened).toEqual([

@@ -1,38 +1,38 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/runtime'
 import { appConfig } from '@/app.config'
-import { openApp, requestLog, scrollToEnd, settle, useDemoBackend } from '../../../test/harness'
+import {
+  allInTop,
+  captureToasts,
+  injectFault,
+  inTop,
+  openApp,
+  requestLog,
+  scrollToEnd,
+  settle,
+  useDemoBackend,
+} from '../../../test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
-
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/runtime', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/runtime')>()
-  return { ...actual, showToast: (o: { title: string }) => void toasts.push(o.title) }
-})
 
 const SEARCH = '/vlsaas/api/news/home_news_list_search_more'
 
 let demo: DemoApp
+let toasts: ReturnType<typeof captureToasts>
 
 beforeEach(() => {
-  toasts.length = 0
+  toasts = captureToasts()
   demo = useDemoBackend()
 })
 
-const fault = (f: Record<string, unknown>) =>
-  demo.app.request('/__test/fault', { method: 'POST', body: JSON.stringify(f) })
+const fault = (f: Parameters<typeof injectFault>[1]) => injectFault(demo, f)
 
 async function searches(): Promise<string[]> {
-  const log = await requestLog(demo)
-  return log.filter((r) => r.path === SEARCH).map((r) => `${r.query.keyWord}#${r.query.pageNo}`)
+  return (await requestLog(demo, SEARCH)).map((r) => `${r.query.keyWord}#${r.query.pageNo}`)
 }
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-const inTop = (selector: string) => document.querySelector<HTMLElement>(`.vl-page[data-active="1"] ${selector}`)
-const all = (selector: string) =>
-  Array.from(document.querySelectorAll<HTMLElement>(`.vl-page[data-active="1"] ${selector}`))
-const chips = () => all('[data-test="history-chip"]').map((c) => c.textContent!.trim())
-const titles = () => all('[data-test="card-title"]').map((t) => t.textContent!.trim())
+const chips = () => allInTop('[data-test="history-chip"]').map((c) => c.textContent!.trim())
+const titles = () => allInTop('[data-test="card-title"]').map((t) => t.textContent!.trim())
 
 async function open() {
   await openApp(appConfig, 'pages/index/search')
@@ -93,7 +93,7 @@ describe('news search: history', () => {
   it('searches a tapped text, keeps one entry for a repeated search, and empties on 清空', async () => {
     setStorageSync('hisList', ['健康', '养老'])
     await open()
-    all('[data-test="history-chip"]')[1].click()
+    allInTop('[data-test="history-chip"]')[1].click()
     await settle()
     expect((inTop('[data-test="search-input"]') as HTMLInputElement).value).toBe('养老')
     await search('养老')
@@ -113,7 +113,7 @@ describe('news search: results', () => {
   it('refuses an empty keyword and sends a keyword with spaces, & and # whole', async () => {
     await open()
     await search('')
-    expect([toasts, await searches()]).toEqual([['请输入搜索内容'], []])
+    expect([toasts.titles, await searches()]).toEqual([['请输入搜索内容'], []])
     await search('a b&c#d')
     expect(await searches()).toEqual(['a b&c#d#1'])
   })
@@ -160,7 +160,7 @@ describe('news search: results', () => {
     await open()
     await search('康养')
     await wait(220)
-    expect(toasts).toEqual(['搜索服务繁忙'])
+    expect(toasts.titles).toEqual(['搜索服务繁忙'])
     await search('没有这样的新闻')
     await wait(220)
     expect(inTop('[data-test="search-empty"]')!.textContent).toContain('无搜索结果')

@@ -1,9 +1,18 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { bridgeReady, getCurrentPages, setStorageSync, triggerShare } from '@/runtime'
+import { getCurrentPages, setStorageSync, triggerShare } from '@/runtime'
 import { appConfig } from '@/app.config'
-import { openApp, requestLog, settle, useDemoBackend } from '../../../test/harness'
-import type { DemoApp, LoggedRequest } from '../../../demo-backend/app'
+import {
+  demoBridge,
+  injectFault,
+  inTop,
+  openApp,
+  requestLog,
+  settle,
+  useDemoBackend,
+  type DemoHook,
+} from '../../../test/harness'
+import type { DemoApp } from '../../../demo-backend/app'
 
 declare global {
   interface Window {
@@ -16,24 +25,17 @@ const SHARE = '/vlsaas/api/news/share'
 const ROUTE = 'pagesIndex/consultDetail/index'
 
 let demo: DemoApp
+let bridge: DemoHook
 
 beforeEach(async () => {
   demo = useDemoBackend()
-  await bridgeReady()
-  window.__vlDemo!.reset()
+  bridge = await demoBridge()
   delete window.__articlePwned
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
 
-const post = (path: string, body: unknown) => demo.app.request(path, { method: 'POST', body: JSON.stringify(body) })
-const fault = (f: Record<string, unknown>) => post('/__test/fault', f)
-
-async function requests(path: string): Promise<LoggedRequest[]> {
-  const log = await requestLog(demo)
-  return log.filter((r) => r.path === path)
-}
-
-const inTop = (selector: string) => document.querySelector<HTMLElement>(`.vl-page[data-active="1"] ${selector}`)
+const fault = (f: Parameters<typeof injectFault>[1]) => injectFault(demo, f)
+const requests = (path: string) => requestLog(demo, path)
 const text = (testId: string) => inTop(`[data-test="${testId}"]`)?.textContent?.trim() ?? null
 const active = (testId: string) => inTop(`[data-test="${testId}"] img`)?.dataset.active
 
@@ -178,9 +180,7 @@ describe('article page: share counting', () => {
     const before = record.shareCount
     await tap('article-share')
     expect(text('share-count')).toBe(String(before + 1))
-    const [card] = window
-      .__vlDemo!.calls('share')
-      .map((c) => c.args as { title: string; miniProgram: { path: string } })
+    const [card] = bridge.calls('share').map((c) => c.args as { title: string; miniProgram: { path: string } })
     expect([card.title, card.miniProgram.path]).toEqual([
       '资讯-' + record.title,
       `/pagesIndex/consultDetail/index?id=${record.id}`,
@@ -206,6 +206,6 @@ describe('article page: share counting', () => {
     const record = await openSeeded()
     await tap('article-share')
     expect(text('share-count')).toBe(String(record.shareCount))
-    expect(window.__vlDemo!.calls('share')).toHaveLength(1)
+    expect(bridge.calls('share')).toHaveLength(1)
   })
 })

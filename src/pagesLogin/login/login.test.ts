@@ -1,20 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { feedbackSlot, getCurrentPages, getStorageSync, navigateTo } from '@/runtime'
-import { openApp, requestLog, useDemoBackend } from '../../../test/harness'
+import { injectFault, inTop, openApp, requestLog, stackRoutes, toastText, useDemoBackend } from '../../../test/harness'
 import { chromeConfig } from '../../../test/chromeRoutes'
 import type { DemoApp } from '../../../demo-backend/app'
-import type { LoggedRequest } from '../../../demo-backend/app'
+import { SEED_PHONE } from '../../../demo-backend/db'
 
 const LOGIN = 'pagesLogin/login/login'
 const HOME = 'pages/index/index'
-const SEED_PHONE = '13800138000'
 
 afterEach(() => vi.useRealTimers())
-
-function inTop(selector: string): HTMLElement | null {
-  return document.querySelector(`.vl-page[data-active="1"] ${selector}`)
-}
 
 async function tap(selector: string) {
   const el = inTop(selector)
@@ -31,18 +26,12 @@ async function type(testId: string, value: string, blur = false) {
   await flushPromises()
 }
 
-const routes = () => getCurrentPages().map((p) => p.route)
 const text = (selector: string) => inTop(selector)?.textContent?.trim() ?? null
-const toastText = () => document.querySelector('.van-toast__text')?.textContent ?? null
 const promptShown = () => {
   const dialog = inTop('[data-test="consent-prompt"]')?.closest('.van-dialog') as HTMLElement | null
   return !!dialog && dialog.style.display !== 'none'
 }
 
-async function requests(demo: DemoApp, path: string): Promise<LoggedRequest[]> {
-  const log = await requestLog(demo)
-  return log.filter((r) => r.path === path)
-}
 const SMS = '/vlsaas/api/sms/sendSms'
 const APP_LOGIN = '/vlsaas/api/user/appLogin'
 
@@ -76,7 +65,7 @@ describe('after the login', () => {
     await getCurrentPages().at(-1)!.drawn
     expect(getCurrentPages().at(-1)?.rawQuery).toBe('from=pagesMrv%2Fdetail')
     await logIn(demo)
-    expect(routes()).toEqual([HOME, 'pagesMrv/detail'])
+    expect(stackRoutes()).toEqual([HOME, 'pagesMrv/detail'])
     expect(text('[data-test="goods-id"]')).toBe('7')
     expect(text('[data-test="goods-tap"]')).toBe('2')
   })
@@ -95,7 +84,7 @@ describe('after the login', () => {
   ])('$why leads to $after', async ({ stack, after }) => {
     const demo = await open(stack)
     await logIn(demo)
-    expect(routes()).toEqual(after)
+    expect(stackRoutes()).toEqual(after)
   })
 })
 
@@ -108,7 +97,7 @@ describe('"返回" on the login page', () => {
   ])('over $below leads to $after', async ({ below, after }) => {
     await open([...below, LOGIN])
     await tap('[data-test="login-back"]')
-    expect(routes()).toEqual(after)
+    expect(stackRoutes()).toEqual(after)
   })
 })
 
@@ -126,14 +115,14 @@ describe('the login form', () => {
     expect(promptShown()).toBe(false)
     await tap('[data-test="login-submit"]')
     expect(promptShown()).toBe(true)
-    expect(await requests(demo, SMS)).toHaveLength(0)
-    expect(await requests(demo, APP_LOGIN)).toHaveLength(0)
+    expect(await requestLog(demo, SMS)).toHaveLength(0)
+    expect(await requestLog(demo, APP_LOGIN)).toHaveLength(0)
 
     expect(inTop('.van-checkbox__icon--checked')).toBeNull()
     expect(text('.van-dialog__confirm')).toBe('已阅读并同意')
     await tap('.van-dialog__confirm')
     expect(inTop('.van-checkbox__icon--checked')).not.toBeNull()
-    expect(await requests(demo, SMS)).toHaveLength(0)
+    expect(await requestLog(demo, SMS)).toHaveLength(0)
   })
 
   it.each([
@@ -163,13 +152,13 @@ describe('the login form', () => {
     await vi.advanceTimersByTimeAsync(59_000)
     expect(text('[data-test="login-code-link"]')).toBe('1秒后重新获取')
     await tap('[data-test="login-code-link"]')
-    expect(await requests(demo, SMS)).toHaveLength(1)
+    expect(await requestLog(demo, SMS)).toHaveLength(1)
 
     await vi.advanceTimersByTimeAsync(1000)
     expect(text('[data-test="login-code-link"]')).toBe('重新获取')
     expect(inTop('.login__code-link--disabled')).toBeNull()
     await tap('[data-test="login-code-link"]')
-    expect(await requests(demo, SMS)).toHaveLength(2)
+    expect(await requestLog(demo, SMS)).toHaveLength(2)
   })
 
   it.each([
@@ -188,7 +177,7 @@ describe('the login form', () => {
     { why: 'an HTTP error', status: 502, body: '', toast: '请求错误' },
   ])('after $why the loading ends and the link stays enabled', async ({ status, body, toast }) => {
     const demo = await open([HOME, LOGIN])
-    await demo.app.request('/__test/fault', { method: 'POST', body: JSON.stringify({ path: SMS, status, body }) })
+    await injectFault(demo, { path: SMS, status, body })
     await askForCode(SEED_PHONE)
     // the loading indicator has gone, replaced by the request layer's toast or by nothing
     expect(feedbackSlot()).toBe(toast ? 'toast' : null)
@@ -207,7 +196,7 @@ describe('the login form', () => {
     const demo = await open([HOME, `${LOGIN}?${query}`])
     const phone = '13912345678'
     await logIn(demo, phone)
-    const [sent] = await requests(demo, APP_LOGIN)
+    const [sent] = await requestLog(demo, APP_LOGIN)
     expect(JSON.parse(sent.body)).toEqual({ phone, smscode: expect.stringMatching(/^\d{6}$/) })
 
     const token = getStorageSync('token')
@@ -216,7 +205,7 @@ describe('the login form', () => {
     expect(demo.db().tokens.get(token as string)).toBe(userId)
     expect(demo.db().users.get(userId as string)?.phone).toBe(phone)
     expect(getStorageSync('isShowCard')).toBe(true)
-    expect(routes()).toEqual([HOME])
+    expect(stackRoutes()).toEqual([HOME])
   })
 
   it('a refused login shows its message and keeps the form', async () => {
@@ -227,7 +216,7 @@ describe('the login form', () => {
     await type('login-code', wrong)
     await tap('[data-test="login-submit"]')
     expect(toastText()).toBe('验证码错误，请重新获取')
-    expect(routes()).toEqual([HOME, LOGIN])
+    expect(stackRoutes()).toEqual([HOME, LOGIN])
     expect((inTop('[data-test="login-phone"] input') as HTMLInputElement).value).toBe(SEED_PHONE)
     expect((inTop('[data-test="login-code"] input') as HTMLInputElement).value).toBe(wrong)
     expect(getStorageSync('token')).toBe('')

@@ -1,11 +1,5 @@
-import { getCurrentPages, navigateBack, reLaunch, switchTab, type PageInstance } from '@/runtime'
-import { tabRoutes } from '@/pages'
-
-const HOME = '/pages/index/index'
-
-function go(navigation: Promise<unknown>) {
-  void navigation.catch(() => undefined)
-}
+import { getCurrentPages, navigateBack, type PageInstance } from '@/runtime'
+import { CART_TAB, go, HOME_TAB, MY_TAB, relaunch, tabUrls, toTab } from '@/utils/navigation'
 
 /** The page under the login page on the stack, if any. */
 export function pageBelow(login: PageInstance | undefined): PageInstance | undefined {
@@ -31,10 +25,10 @@ export function returnRouteAtLoad(from: string | undefined, login: PageInstance 
 
 /** After a login: a tab route is switched to; any other route is gone back to, never opened itself. */
 export function returnFromLogin(returnRoute: string, login?: PageInstance) {
-  if (!returnRoute) return go(reLaunch({ url: HOME }))
-  if (tabRoutes.includes(returnRoute)) return go(switchTab({ url: '/' + returnRoute }))
+  if (!returnRoute) return relaunch(HOME_TAB)
+  if (tabUrls.includes('/' + returnRoute)) return toTab('/' + returnRoute)
   // opened as the only page (a shared or crafted link): there is nothing to go back to
-  if (!pageBelow(login)) return go(reLaunch({ url: HOME }))
+  if (!pageBelow(login)) return relaunch(HOME_TAB)
   go(navigateBack())
 }
 
@@ -42,8 +36,9 @@ export function returnFromLogin(returnRoute: string, login?: PageInstance) {
 export function leaveLogin(login?: PageInstance) {
   const below = pageBelow(login)
   // opened as the only page: "返回" still leads somewhere
-  if (!below) return go(switchTab({ url: HOME }))
-  if (below.route === 'pages/cart/index') return go(switchTab({ url: HOME }))
-  if (below.route === 'pages/my/my') return go(switchTab({ url: '/pages/my/my' }))
+  if (!below) return toTab(HOME_TAB)
+  const url = '/' + below.route
+  if (url === CART_TAB) return toTab(HOME_TAB)
+  if (url === MY_TAB) return toTab(MY_TAB)
   go(navigateBack())
 }

@@ -1,0 +1,94 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createDemoApp, type DemoApp } from '../app'
+
+const BASE = '/api/travel/mobile'
+
+let demo: DemoApp
+const tokens: Record<string, string> = {}
+
+async function login(phone?: string) {
+  const res = await demo.app.request('/__test/login', { method: 'POST', body: JSON.stringify({ phone }) })
+  return ((await res.json()) as { token: string }).token
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are checked field by field
+type Body = any
+
+async function call(method: string, path: string, who?: string, body?: unknown): Promise<[number, Body]> {
+  const headers: Record<string, string> = who ? { 'X-Access-Token': tokens[who] } : {}
+  const res = await demo.app.request(path, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return [res.status, await res.json()]
+}
+
+beforeEach(async () => {
+  demo = createDemoApp()
+  tokens.a = await login()
+  tokens.b = await login('13900139000')
+})
+
+describe('travel route service', () => {
+  it('seeds believable routes of all three departure kinds, on and off sale', async () => {
+    const routes = [...demo.db().routes.values()].map((r) => r.detail)
+    expect(routes.length).toBeGreaterThanOrEqual(8)
+    expect(new Set(routes.map((r) => r.departureCity)).size).toBeGreaterThanOrEqual(4)
+    const kinds = routes.map((r) => [!!r.routeSchedule.localAreaName, r.routeSchedule.nonLocalConfig.length > 0].join())
+    expect(new Set(kinds)).toEqual(new Set(['true,false', 'false,true', 'true,true']))
+    expect(routes.find((r) => r.status !== 1)).toBeTruthy()
+    for (const r of routes) expect(r.lbtPaths[0]).toMatch(/\/pic\/750x750\/route-/)
+  })
+
+  it('answers the favourite flag of the asking user, and guests see none', async () => {
+    const detail = async (who?: string) => (await call('GET', `${BASE}/routeBase/detail?rtCode=r502`, who))[1].data
+    expect([(await detail('a')).isCollected, (await detail('b')).isCollected, (await detail()).isCollected]).toEqual([
+      true,
+      false,
+      false,
+    ])
+    expect((await detail()).mercName).toBe('山水国旅')
+  })
+
+  it('keeps favourites per user and refuses guests', async () => {
+    expect((await call('POST', `${BASE}/routeBase/collect`, undefined, { rtCode: 'r501' }))[0]).toBe(401)
+    expect((await call('POST', `${BASE}/routeBase/collect`, 'b', { rtCode: 'r501' }))[1].success).toBe(true)
+    expect(demo.db().routeFavourites.get('u1002')).toEqual(new Set(['r501']))
+    expect(demo.db().routeFavourites.get('u1001')).toEqual(new Set(['r502']))
+    await call('POST', `${BASE}/routeBase/uncollect`, 'a', { rtCode: 'r502' })
+    expect(demo.db().routeFavourites.get('u1001')).toEqual(new Set())
+  })
+
+  it('lists departures as local day starts from its first departure day on', async () => {
+    const [, body] = await call('GET', `${BASE}/routeSchedule/query?rtCode=r501`)
+    const days = (body.data.departureDays as string).split(',').map(Number)
+    const today = new Date()
+    const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1).getTime()
+    expect(days[0]).toBe(start)
+    expect(days.every((d) => new Date(d).getHours() === 0 && new Date(d).getMinutes() === 0)).toBe(true)
+    expect(body.data.nobookDays).toBe(2)
+  })
+
+  it.each([
+    ['GET', `${BASE}/routeBase/detail?rtCode=`, 400],
+    ['GET', `${BASE}/routeFeature/query?rtCode=nope`, 404],
+    ['GET', `${BASE}/dailyTrip/queryList`, 400],
+    ['GET', `${BASE}/merchant/info?mercCode=%22%3E%3Cx`, 404],
+    ['POST', `${BASE}/routeBase/collect`, 400],
+  ])('refuses %s %s with a clear message, not a crash', async (method, path, code) => {
+    const [status, body] = await call(method, path, 'a', method === 'POST' ? ['not', 'an', 'object'] : undefined)
+    expect([status, body.success, body.code, typeof body.message]).toEqual([200, false, code, 'string'])
+  })
+
+  it('answers the supplier record and the content of a route', async () => {
+    const [, supplier] = await call('GET', `${BASE}/merchant/info?mercCode=M001`)
+    expect(supplier.data).toMatchObject({ mercCode: 'M001', mercName: '春秋假日旅行社' })
+    expect(supplier.data.qualifyPath).toHaveLength(2)
+    const [, trips] = await call('GET', `${BASE}/dailyTrip/queryList?rtCode=r501`)
+    expect(trips.data.map((d: { dayNumber: number }) => d.dayNumber)).toEqual([1, 2, 3, 4])
+    const [, fees] = await call('GET', `${BASE}/routeFeeDesc/query?rtCode=r501`)
+    expect(fees.data.feeInclude[0]).toEqual({ item: '交通', desc: '往返大交通及当地空调旅游车，一人一座' })
+  })
+})

@@ -1,0 +1,54 @@
+import { defineStore } from 'pinia'
+import type { RouteDetail } from '@/api/travelRoute'
+
+/** The departure a booking sets off with, chosen on the route detail. */
+export interface FlowInfo {
+  departurePlaceName: string
+  departurePlaceCode: string
+  /** 1 local departure, 0 with long-distance transport */
+  isLocalDeparture: 0 | 1
+  /** the transport's name; empty for a local departure */
+  traffic: string
+}
+
+/** The route being booked: its detail record plus what the booking road adds to it. */
+export type KrsOrder = RouteDetail & {
+  /** "YYYY-MM-DD" */
+  tripDateStart?: string
+  flowInfo?: FlowInfo
+  adultCnt?: number
+  childCnt?: number
+}
+
+export interface KrsOrderDetailState {
+  krsOrder: KrsOrder | null
+  /** pictures for the album page opened without a route code */
+  routeSpecialPhoto: string[]
+  /** the supplier's qualification pictures */
+  qualiPhoto: string[]
+}
+
+// Carries a booking from the route detail into the booking flow, and picture lists to the pages that show them,
+// so those pages open with short addresses. Each action replaces its field whole; callers adding one field to
+// krsOrder pass a copy of it.
+export const useKrsOrderDetailStore = defineStore('krsOrderDetail', {
+  state: (): KrsOrderDetailState => ({ krsOrder: null, routeSpecialPhoto: [], qualiPhoto: [] }),
+  actions: {
+    setKrsOrder(record: KrsOrder) {
+      this.krsOrder = record
+    },
+    clearKrsOrder() {
+      this.krsOrder = null
+    },
+    setRouteSpecialPhoto(list: string[]) {
+      this.routeSpecialPhoto = list
+    },
+    clearRouteSpecialPhoto() {
+      this.routeSpecialPhoto = []
+    },
+    setQualiPhoto(list: string[]) {
+      this.qualiPhoto = list
+    },
+  },
+  persist: true,
+})
