@@ -74,10 +74,7 @@ test('from a received order: apply for an invoice with a new company title and s
   await page.screenshot({ path: testInfo.outputPath('status-invoicing.png') })
 })
 
-test('an issued invoice: its file, a mail to the address given, and the failure box of an order without one', async ({
-  page,
-  request,
-}, testInfo) => {
+test('an issued invoice: its file, and a mail to the address given', async ({ page, request }, testInfo) => {
   await holdOrder(page, 'SO2405280005')
   await page.goto('/#/pagesInvoice/status')
   const status = topPage(page)
@@ -112,16 +109,22 @@ test('an issued invoice: its file, a mail to the address given, and the failure 
   expect(log.filter((r) => r.path.endsWith('/fp/send_email')).map((r) => JSON.parse(r.body))).toEqual([
     { orderSn: 'SO2405280005', email: 'xiaowen@mail.example.cn' },
   ])
+})
 
-  await request.post(`${E2E_BACKEND}/__test/fault`, {
-    data: { path: '/api/commodity/shop/fp/getByOrderSn', body: { success: true, code: 200, message: '', data: [] } },
-  })
-  await page.reload()
+test('a failed invoicing offers the hotline and leads back to the orders', async ({ page }, testInfo) => {
+  await holdOrder(page, 'SO2404300023')
+  await page.goto('/#/pagesInvoice/status')
   const failure = page.getByTestId('failure-box')
   await expect(failure).toContainText('开票失败')
   await expect(failure).toContainText('请联系客服400-8006-688')
+  await expect(topPage(page).getByTestId('status-head')).toHaveCount(0)
   await still(page)
   await page.screenshot({ path: testInfo.outputPath('status-failed.png') })
+  await failure.locator('.van-dialog__confirm').tap()
+  await expect(failure).toBeVisible()
+  expect(await page.evaluate(() => window.__vlDemo?.calls('phone').map((c) => c.args))).toEqual([
+    { phoneNumber: '4008006688' },
+  ])
   await failure.locator('.van-dialog__cancel').tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesMyOrder/orderList')
 })

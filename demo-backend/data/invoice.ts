@@ -42,13 +42,16 @@ const GOODS_DETAIL: Record<string, string> = {
   g3011: '*水果*奇异果',
   g3012: '*水果*芒果',
   g3013: '*水果*苹果',
+  g3014: '*水果*脐橙',
   g3016: '*水果*草莓',
   g3021: '*谷物*大米',
   g3022: '*谷物*杂粮礼盒',
   g3023: '*蔬菜*黑木耳',
+  g3024: '*谷物*小米',
   g3027: '*食用植物油*花生油',
   g3031: '*医疗仪器器械*电子血压计',
   g3032: '*医疗仪器器械*助行器',
+  g3033: '*医疗仪器器械*轮椅',
   g3041: '*针纺织品*护膝',
   g3042: '*针纺织品*袜子',
   g3043: '*服装*开衫',
@@ -153,12 +156,28 @@ interface InvoiceSeed {
   titleSeq: number
   type: string
   appliedDaysAgo: number
-  invoiceNo?: string
+  /** issued once already: how long ago, and its number */
+  issued?: { daysAgo: number; invoiceNo: string }
 }
 
 // by order: one issued, one being issued, one being changed, one that failed
 const INVOICES: InvoiceSeed[] = [
-  { orderSn: 'SO2405280005', titleSeq: 2, type: ISSUED, appliedDaysAgo: 18, invoiceNo: '24312000000031862457' },
+  {
+    orderSn: 'SO2405280005',
+    titleSeq: 2,
+    type: ISSUED,
+    appliedDaysAgo: 18,
+    issued: { daysAgo: 17, invoiceNo: '24312000000031862457' },
+  },
+  { orderSn: 'SO2405160021', titleSeq: 1, type: INVOICING, appliedDaysAgo: 2 },
+  {
+    orderSn: 'SO2405090022',
+    titleSeq: 3,
+    type: CHANGING,
+    appliedDaysAgo: 1,
+    issued: { daysAgo: 30, invoiceNo: '24312000000029417735' },
+  },
+  { orderSn: 'SO2404300023', titleSeq: 2, type: FAILED, appliedDaysAgo: 40 },
 ]
 
 export interface InvoiceSlice {
@@ -187,7 +206,7 @@ function seedInvoices(
     if (!order || !title) continue
     const appliedAt = now - seed.appliedDaysAgo * DAY - 3 * HOUR
     const record = invoiceRecord(order, title, seed.type, appliedAt, goodsDetail(order.goods[0]?.goodsId ?? ''))
-    if (seed.invoiceNo) issue(record, appliedAt + DAY, seed.invoiceNo)
+    if (seed.issued) issue(record, now - seed.issued.daysAgo * DAY, seed.issued.invoiceNo)
     record.type = seed.type
     record.typeDesc = stateWords(seed.type)
     // the order's invoice state is the record's

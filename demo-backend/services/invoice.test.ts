@@ -151,6 +151,20 @@ describe('invoice applications', () => {
     expect(orderType(ISSUED)).toBe('04')
   })
 
+  it('keeps the seeded invoices in every state, and a failed one may be applied for again', async () => {
+    const states = await call('GET', `${BASE}/getByOrderSn?orderSns=SO2405160021,SO2405090022,SO2404300023`, 'a')
+    expect(states.data.map((i: { type: string; typeDesc: string }) => [i.type, i.typeDesc])).toEqual([
+      ['00', '开票中'],
+      ['04', '换开中'],
+      ['03', '开票失败'],
+    ])
+    expect(['SO2405160021', 'SO2405090022', 'SO2404300023'].map(orderType)).toEqual(['00', '04', '03'])
+    const again = (orderSn: string) => call('POST', `${BASE}/invoicing`, 'a', { orderSn, titleId: 'fp3001' })
+    expect((await again('SO2405160021')).message).toBe('该订单已申请开票')
+    expect((await again('SO2404300023')).code).toBe(200)
+    expect(orderType('SO2404300023')).toBe('00')
+  })
+
   it('mails only an issued invoice, to an address with @', async () => {
     const send = (orderSn: string, email: string, who: 'a' | 'b' = 'a') =>
       call('POST', `${BASE}/send_email`, who, { orderSn, email })
