@@ -38,6 +38,12 @@ export function median(values) {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
 }
 
+/** The address of a bench port, moved by VL_E2E_PORT_OFFSET as withDemoStack moves the servers. */
+export function benchOrigin(port) {
+  const offset = Number(process.env.VL_E2E_PORT_OFFSET ?? 0) || 0
+  return `http://127.0.0.1:${port + offset}`
+}
+
 /**
  * Builds the demo app for a demo backend of its own on the given ports, serves both, hands a browser to
  * `measure` and stops everything afterwards.

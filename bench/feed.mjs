@@ -1,13 +1,13 @@
 // The video feed: how many video elements exist after 50 swipes (the budget is three), and the time from the end
 // of a swipe to the next video playing, which includes the feed's 500 ms play delay. Runs the demo build against
 // a demo backend of its own, on ports apart from `npm start`, the browser tests and the other benchmarks.
-import { median, withDemoStack } from './browser.mjs'
+import { benchOrigin, median, withDemoStack } from './browser.mjs'
 
 const APP = 14191
 const BACKEND = 18807
 const VENDOR = 18808
 const FILES = 18809
-const origin = (port) => `http://127.0.0.1:${port}`
+const origin = benchOrigin
 
 const PHONE = { viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true }
 const SWIPES = 50

@@ -1,13 +1,13 @@
 // The home tab: its first load on an emulated phone (FCP, LCP, JavaScript, requests), and the time each appended
 // page of its endless list takes as the list grows to 1,000 rows. Runs the demo build against a demo backend of
 // its own, on ports apart from `npm start` and the browser tests.
-import { median, withDemoStack } from './browser.mjs'
+import { benchOrigin, median, withDemoStack } from './browser.mjs'
 
 const APP = 14190
 const BACKEND = 18797
 const VENDOR = 18798
 const FILES = 18799
-const origin = (port) => `http://127.0.0.1:${port}`
+const origin = benchOrigin
 
 const PHONE = { viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true }
 const RUNS = 3

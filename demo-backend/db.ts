@@ -1,10 +1,13 @@
 // The in-memory data set: each data module seeds its own slice; a reset makes a fresh one from the seed.
 import { addressSlice, type AddressSlice } from './data/address'
+import { cartSlice, type CartSlice } from './data/cart'
+import { goodsSlice, type GoodsSlice } from './data/goods'
 import { invoiceSlice, type InvoiceSlice } from './data/invoice'
 import { mallOrderSlice, type MallOrderSlice } from './data/mallOrder'
 import { messageSlice, type MessageSlice } from './data/message'
 import { newsSlice, type NewsSlice } from './data/news'
 import { relaySlice, type RelaySlice } from './data/relay'
+import { shopSlice, type ShopSlice } from './data/shop'
 import { smsSlice, type SmsSlice } from './data/sms'
 import { tlvSlice, type TlvSlice } from './data/tlv'
 import { travellerSlice, type TravellerSlice } from './data/traveller'
@@ -25,6 +28,9 @@ export type Db = UserSlice &
   TlvSlice &
   TravellerSlice &
   TravelRouteSlice &
+  ShopSlice &
+  GoodsSlice &
+  CartSlice &
   InvoiceSlice
 
 export function createDb(now = Date.now()): Db {
@@ -42,6 +48,9 @@ export function createDb(now = Date.now()): Db {
     ...tlvSlice(),
     ...travellerSlice(now),
     ...travelRouteSlice(),
+    ...shopSlice(),
+    ...goodsSlice(),
+    ...cartSlice(now),
     ...invoiceSlice(now, orders.mallOrders),
   }
 }

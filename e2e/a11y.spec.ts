@@ -139,6 +139,39 @@ const visits: Record<string, Visit[]> = {
       },
     },
   ],
+  'pages/cart/index': [
+    { name: 'guest', act: async (page) => void (await topPage(page).getByTestId('rec-card').first().waitFor()) },
+    {
+      name: 'logged in, all checked',
+      login: true,
+      act: async (page) => {
+        await topPage(page).getByTestId('cart-line').first().waitFor()
+        await byTestId('select-all')(page)
+      },
+    },
+    {
+      name: 'price details',
+      login: true,
+      act: async (page) => {
+        await topPage(page).getByTestId('cart-line').first().waitFor()
+        await byTestId('select-all')(page)
+        await byTestId('details')(page)
+        await byTestId('details-fold')(page)
+        await topPage(page).getByTestId('details-line').first().waitFor()
+      },
+    },
+    {
+      name: 'delete prompt',
+      login: true,
+      act: async (page) => {
+        await topPage(page).getByTestId('cart-line').first().waitFor()
+        await byTestId('manage')(page)
+        await byTestId('select-all')(page)
+        await byTestId('delete')(page)
+        await page.getByTestId('message-box').waitFor()
+      },
+    },
+  ],
   'pagesKrs/detail': [
     {
       query: 'id=r501',

@@ -13,8 +13,14 @@ const TABS = [
   { text: '我的', icon: 'my' },
 ]
 
+// demo builds add a host page for the goods footer; the real build carries none of it
+const demoRoutes: RuntimeConfig['routes'] =
+  import.meta.env.VITE_DEMO === '1'
+    ? [{ path: 'demo/goodsFooter', component: () => import('./demo/goodsFooter.vue') }]
+    : []
+
 export const appConfig: RuntimeConfig = {
-  routes,
+  routes: [...routes, ...demoRoutes],
   // calls that name no time-out of their own (the request layer sets 10 s on every backend call)
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
   backgroundColor: 'var(--vl-page-bg)',

@@ -10,7 +10,7 @@ export const routes: RouteDef[] = [
   { path: 'pages/index/search', title: '搜索', component: () => import('@/pages/index/search.vue') },
   { path: 'pages/index/video', title: '视频', component: () => import('@/pages/index/video.vue') },
   { path: 'pagesInfo/infoList', title: '消息', component: () => import('@/pagesInfo/infoList.vue'), isQuit: true, tabIndex: 1, enablePullDownRefresh: true },
-  { path: 'pages/cart/index', title: '购物车', component: placeholder, isQuit: true, tabIndex: 2, enablePullDownRefresh: true },
+  { path: 'pages/cart/index', title: '购物车', component: () => import('@/pages/cart/index.vue'), isQuit: true, tabIndex: 2, enablePullDownRefresh: true },
   { path: 'pages/my/my', title: '个人中心', component: placeholder, isQuit: true, tabIndex: 3 },
   { path: 'pagesLogin/login/login', title: '登录', component: () => import('@/pagesLogin/login/login.vue') },
   { path: 'pagesIndex/about', component: () => import('@/pagesIndex/about.vue') },

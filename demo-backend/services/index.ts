@@ -1,6 +1,8 @@
 // Every service of the demo backend; a new one is one import and one entry here.
 import type { Backend } from '../context'
 import { registerAddress } from './address'
+import { registerCart } from './cart'
+import { registerGoods } from './goods'
 import { registerInvoice } from './invoice'
 import { registerMallOrder } from './mallOrder'
 import { registerMessage } from './message'
@@ -18,6 +20,8 @@ import { registerUser } from './user'
 
 export const services: Array<(backend: Backend) => void> = [
   registerAddress,
+  registerCart,
+  registerGoods,
   registerInvoice,
   registerMallOrder,
   registerMessage,

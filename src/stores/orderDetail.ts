@@ -25,8 +25,9 @@ export interface CartItem {
   goodStatus?: number
   unconditionalreturnflg?: number | string | boolean | null
   storeId?: Id
-  merchantId?: Id
-  stockStatus?: number | string
+  /** null for buy now */
+  merchantId?: Id | null
+  stockStatus?: number | string | null
   disabled?: boolean
   checked?: boolean
 }

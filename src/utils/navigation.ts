@@ -9,6 +9,9 @@ export const LOGIN_PAGE = '/pagesLogin/login/login'
 export const SEARCH_PAGE = '/pages/index/search'
 export const ABOUT_PAGE = '/pagesIndex/about'
 export const VIDEO_FEED_PAGE = '/pagesIndex/videoList/videoDto'
+/** The order confirmation; the checkout it confirms waits in the orderDetail store. */
+export const ORDER_CONFIRM = '/pagesMyOrder/pay'
+export const BUY_NOW_CONFIRM = '/pagesMyOrder/pay?from=buynow'
 
 /** Navigation whose failure nobody handles: the runtime has logged it already. */
 export function go(navigation: Promise<unknown>): void {

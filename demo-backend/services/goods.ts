@@ -1,0 +1,165 @@
+import type { GoodsDetail, GoodsListItem, GoodsStandard, Sku, StandardsAnswer } from '../../src/api/goods'
+import type { Backend } from '../context'
+import type { GoodsRecord, SkuRecord } from '../data/goods'
+import type { ShopRecord } from '../data/shop'
+import type { Db } from '../db'
+import { data, dataFail } from '../envelope'
+import { jsonObject, pageArgs, pageOf } from '../kit'
+
+const yuan = (cents: number) => cents / 100
+
+export const shopOf = (db: Db, goods: GoodsRecord): ShopRecord | undefined => db.shops.get(goods.storeId)
+
+export const shopClosed = (shop: ShopRecord | undefined) => !shop || shop.shopStatus !== 0
+
+/** 1 on sale, 2 sold out, 3 off the shelf: the status a cart line shows. */
+export function goodStatus(goods: GoodsRecord, sku: SkuRecord): number {
+  if (goods.status === 3) return 3
+  return sku.stock > 0 && sku.status !== 0 ? 1 : 2
+}
+
+/** Why a sku cannot be bought now, or null when it can. */
+export function cannotBuy(db: Db, goods: GoodsRecord, sku: SkuRecord): string | null {
+  if (shopClosed(shopOf(db, goods))) return '店铺已打烊，暂不支持购买'
+  if (goods.status === 3) return '商品已下架'
+  if (sku.stock <= 0 || sku.status === 0) return '该规格已售罄'
+  return null
+}
+
+export function listItem(db: Db, goods: GoodsRecord): GoodsListItem {
+  return {
+    id: goods.id,
+    code: goods.code,
+    name: goods.name,
+    thumbImgPath: goods.thumbImgPath,
+    productPrice: yuan(goods.priceCents),
+    originalPrice: yuan(goods.originalCents),
+    viewSalesTotal: goods.viewSalesTotal,
+    storeId: goods.storeId,
+    storeName: shopOf(db, goods)?.storeName ?? '',
+  }
+}
+
+function detail(db: Db, goods: GoodsRecord): GoodsDetail {
+  const shop = shopOf(db, goods)
+  return {
+    ...listItem(db, goods),
+    viewSalesTotal: goods.viewSalesTotal,
+    shopId: goods.storeId,
+    mainImgPaths: goods.mainImgPaths,
+    videoPath: '',
+    description: goods.description,
+    labels: goods.labels,
+    unconditionalReturnFlg: goods.unconditionalReturnFlg,
+    freeExpressFlg: goods.freeExpressFlg,
+    expressStrategy: goods.expressStrategy,
+    expressAddress: '',
+    expressAddressId: '',
+    goodsPropertyList: goods.goodsPropertyList,
+    store: { id: goods.storeId, storeName: shop?.storeName ?? '', logoPhoto: shop?.logoPhoto ?? '' },
+    isFollow: false,
+    isCollect: false,
+    detailContent: goods.detailContent,
+    customerServicePhone: shop?.storePhone ?? '',
+  }
+}
+
+/** The values a sku stands for, in group order. */
+export function skuValues(goods: GoodsRecord, sku: SkuRecord) {
+  return goods.groups.map((group) => {
+    const id = sku.choice[String(group.standardId)]
+    return { group, value: group.values.find((v) => v.id === id)! }
+  })
+}
+
+export function skuAnswer(db: Db, goods: GoodsRecord, sku: SkuRecord): Sku {
+  const sellable = goods.status !== 3 && !shopClosed(shopOf(db, goods))
+  return {
+    id: sku.id,
+    skuCode: sku.skuCode,
+    imgUrl: sku.imgUrl,
+    productPrice: yuan(sku.priceCents),
+    originalPrice: yuan(sku.originalCents),
+    stockStatus: sku.stock > 0 ? 1 : 0,
+    status: sellable ? sku.status : 0,
+    goodsStandards: skuValues(goods, sku).map(({ group, value }) => ({
+      standardId: group.standardId,
+      id: value.id,
+      value: value.value,
+    })),
+  }
+}
+
+function standards(goods: GoodsRecord): StandardsAnswer {
+  if (goods.shape === 'absent') return {}
+  if (goods.shape === 'empty') return { goodsStandards: [] }
+  // the answer lists the groups oldest first; the chooser orders them itself
+  const groups = [...goods.groups].reverse().map((group) =>
+    group.values.map((v): GoodsStandard => ({
+      standardId: group.standardId,
+      standardName: group.standardName,
+      groupUpdateTime: group.groupUpdateTime,
+      id: v.id,
+      value: v.value,
+      selected: v.selected,
+      stock: goods.skus.filter((s) => s.choice[String(group.standardId)] === v.id).reduce((n, s) => n + s.stock, 0),
+    })),
+  )
+  return { goodsStandards: goods.shape === 'flat' ? groups.flat() : groups }
+}
+
+/** Whether a chosen map names exactly the groups of a sku, each with the sku's value. */
+function matches(sku: SkuRecord, chosen: Record<string, unknown>): boolean {
+  const keys = Object.keys(sku.choice)
+  if (Object.keys(chosen).length !== keys.length) return false
+  return keys.every((k) => k in chosen && String(chosen[k]) === String(sku.choice[k]))
+}
+
+export function registerGoods(backend: Backend) {
+  const { root } = backend
+  const goodsOr404 = (id: string) => backend.db().goods.get(id)
+  const NOT_FOUND = dataFail(404, '商品不存在')
+
+  root.get('/api/commodity/mobile/goods/detail/query/:id', (c) => {
+    const goods = goodsOr404(c.req.param('id'))
+    return c.json(goods ? data(detail(backend.db(), goods)) : NOT_FOUND)
+  })
+
+  root.get('/api/commodity/mobile/goods/sku/standards/query/:id', (c) => {
+    const goods = goodsOr404(c.req.param('id'))
+    return c.json(goods ? data(standards(goods)) : NOT_FOUND)
+  })
+
+  root.get('/api/commodity/mobile/goods/sku/query/:id', (c) => {
+    const goods = goodsOr404(c.req.param('id'))
+    return c.json(goods ? data(goods.skus.map((s) => skuAnswer(backend.db(), goods, s))) : NOT_FOUND)
+  })
+
+  root.post('/api/commodity/mobile/goods/sku/queryByGoodsStandardIds', async (c) => {
+    const body = await jsonObject(c)
+    const chosen = body?.goodsStandardIds
+    if (!body || typeof body.goodsId !== 'string' || !chosen || typeof chosen !== 'object' || Array.isArray(chosen)) {
+      return c.json(dataFail(400, '请求参数有误'), 400)
+    }
+    const goods = goodsOr404(body.goodsId)
+    if (!goods) return c.json(NOT_FOUND)
+    const sku = goods.skus.find((s) => matches(s, chosen as Record<string, unknown>))
+    return c.json(sku ? data(skuAnswer(backend.db(), goods, sku)) : dataFail(400, '所选规格不存在'))
+  })
+
+  // goods that can be bought now, best sellers first
+  root.post('/api/commodity/mobile/goods/selectRecommendFilteredList/', async (c) => {
+    const db = backend.db()
+    const page = pageArgs((await jsonObject(c)) ?? {})
+    const buyable = [...db.goods.values()]
+      .filter((g) => g.skus.some((s) => cannotBuy(db, g, s) === null))
+      .sort((a, b) => b.viewSalesTotal - a.viewSalesTotal)
+    const { items, total, totalPage } = pageOf(buyable, page)
+    return c.json(
+      data(
+        items.map((g) => listItem(db, g)),
+        { total, totalPage },
+      ),
+    )
+  })
+}

@@ -1,0 +1,102 @@
+import { enc, root } from './client'
+import type { DataEnvelope, DataPage, PageQuery } from './types'
+
+/** A goods record as lists show it. */
+export interface GoodsListItem {
+  id: string
+  code: string
+  name: string
+  thumbImgPath: string
+  /** yuan, a number or a decimal text */
+  productPrice: number | string
+  originalPrice: number | string
+  viewSalesTotal?: number
+  storeId: string
+  storeName: string
+}
+
+/** A shop in the form the goods detail carries it. */
+export interface GoodsStore {
+  id: string
+  storeName: string
+  logoPhoto: string
+}
+
+/** A goods record in its detail form. */
+export interface GoodsDetail {
+  id: string
+  code: string
+  shopId: string
+  name: string
+  mainImgPaths: string[]
+  videoPath: string
+  productPrice: number | string
+  originalPrice: number | string
+  viewSalesTotal: number
+  description: string
+  /** comma-separated, "0" for none */
+  labels: string
+  unconditionalReturnFlg: number
+  freeExpressFlg: number
+  expressStrategy: string
+  expressAddress: string
+  expressAddressId: string
+  goodsPropertyList?: string[]
+  store: GoodsStore
+  isFollow: boolean
+  isCollect: boolean
+  detailContent: string
+  customerServicePhone: string
+}
+
+/** One specification value. */
+export interface GoodsStandard {
+  standardId: number | string
+  standardName: string
+  /** "YYYY-MM-DD HH:mm:ss", local time */
+  groupUpdateTime: string
+  id: number | string
+  value: string
+  selected: boolean
+  stock?: number
+}
+
+/** A sellable specification. */
+export interface Sku {
+  id: string
+  skuCode: string
+  imgUrl: string
+  productPrice: number | string
+  originalPrice: number | string
+  /** 0: none in stock */
+  stockStatus: number
+  /** 0: not sellable */
+  status: number
+  goodsStandards: Array<Pick<GoodsStandard, 'standardId' | 'id' | 'value'>>
+}
+
+export interface StandardsAnswer {
+  /** values, or lists of values; absent when the goods has one plain specification list */
+  goodsStandards?: Array<GoodsStandard | GoodsStandard[]>
+}
+
+export interface SkuQuery {
+  goodsId: string
+  /** standardId -> value id */
+  goodsStandardIds: Record<string, number | string>
+}
+
+export const queryGoodsDetail = (id: string) =>
+  root.get<DataEnvelope<GoodsDetail>>(enc`/api/commodity/mobile/goods/detail/query/${id}`)
+
+export const queryGoodsStandards = (id: string) =>
+  root.get<DataEnvelope<StandardsAnswer>>(enc`/api/commodity/mobile/goods/sku/standards/query/${id}`)
+
+export const querySkuList = (id: string) =>
+  root.get<DataEnvelope<Sku[]>>(enc`/api/commodity/mobile/goods/sku/query/${id}`)
+
+export const querySkuByStandards = (body: SkuQuery) =>
+  root.post<DataEnvelope<Sku>>('/api/commodity/mobile/goods/sku/queryByGoodsStandardIds', body)
+
+export const queryRecommendFilteredList = (page: PageQuery) =>
+  root.post<DataPage<GoodsListItem>>('/api/commodity/mobile/goods/selectRecommendFilteredList/', page)
