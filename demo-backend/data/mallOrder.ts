@@ -1,12 +1,14 @@
 // Seeded mall orders. Times are relative to the moment the data set is made, so a to-pay order always has its
 // half hour. Amounts are kept in cents and every total is computed here, as a real backend would.
-import type { ExpressInfo, ExpressStep, GoodsInfoVo, ShopOrderDetail } from '../../src/api/mallOrder'
+import type { ExpressInfo, ExpressStep, GoodsInfoVo, ShopOrder, ShopOrderDetail } from '../../src/api/mallOrder'
 import { DAY, HOUR, MINUTE, PAY_WINDOW, pic, timeText, yuan } from './common'
 
 export type { ExpressInfo, ExpressStep }
 
 export interface MallGoodsLine {
   goodsId: string
+  /** the specification bought, so the same goods can be put in the cart again */
+  skuId: string
   goodsImgPath: string
   goodsLongTitle: string
   standardInfo: string
@@ -50,15 +52,17 @@ export interface MallOrder {
 }
 
 function line(
-  goodsId: string,
+  skuId: string,
   title: string,
   standardInfo: string,
   price: number,
   quantity: number,
   extra: Partial<MallGoodsLine> = {},
 ): MallGoodsLine {
+  const goodsId = skuId.replace(/-\d+$/, '')
   return {
     goodsId,
+    skuId,
     goodsImgPath: pic(240, 240, `goods-${goodsId}`),
     goodsLongTitle: title,
     standardInfo,
@@ -155,6 +159,31 @@ function mallOrders(now: number): MallOrder[] {
     logoPhoto: pic(96, 96, 'shop-s204'),
     storePhone: '0571-88213456',
   }
+  const home = {
+    shopId: 's205',
+    shopName: '乐龄居家生活馆',
+    logoPhoto: pic(96, 96, 'shop-s205'),
+    storePhone: '020-38765432',
+  }
+  const tea = {
+    shopId: 's206',
+    shopName: '茗香茶舍',
+    logoPhoto: pic(96, 96, 'shop-s206'),
+    storePhone: '0592-5566778',
+  }
+  // the catalogue keeps this shop closed
+  const tonic = {
+    shopId: 's207',
+    shopName: '百草堂滋补老店',
+    logoPhoto: pic(96, 96, 'shop-s207'),
+    storePhone: '0431-88997766',
+  }
+  const pick = {
+    shopId: 's208',
+    shopName: 'Morvel优选',
+    logoPhoto: pic(96, 96, 'shop-s208'),
+    storePhone: '400-660-8899',
+  }
   return [
     {
       ...base,
@@ -164,7 +193,7 @@ function mallOrders(now: number): MallOrder[] {
       mainOrderSn: 'PM2406180001',
       orderStatus: 0,
       payDeadline: now + PAY_WINDOW - 4 * MINUTE,
-      goods: [line('g3011', '佳沛新西兰阳光金奇异果 巨大果 单果约124-145g', '12个装', 89.9, 2)],
+      goods: [line('g3011-1', '佳沛新西兰阳光金奇异果 巨大果 单果约124-145g', '12个装', 89.9, 2)],
       feeCents: 800,
       consignee: HOME_U1001,
       buyTime: timeText(now - 4 * MINUTE),
@@ -176,7 +205,7 @@ function mallOrders(now: number): MallOrder[] {
       orderSn: 'SO2406150002',
       mainOrderSn: 'PM2406150002',
       orderStatus: 6,
-      goods: [line('g3021', '五常稻花香大米 当季新米 东北大米', '5kg', 69.8, 1)],
+      goods: [line('g3021-1', '五常稻花香大米 当季新米 东北大米', '5kg', 69.8, 1)],
       feeCents: 0,
       consignee: HOME_U1001,
       buyTime: timeText(now - 1 * DAY - 3 * HOUR),
@@ -189,7 +218,7 @@ function mallOrders(now: number): MallOrder[] {
       orderSn: 'SO2406120003',
       mainOrderSn: 'PM2406120003',
       orderStatus: 7,
-      goods: [line('g3031', '上臂式电子血压计 家用智能语音播报', '标准款', 199, 1, { unconditionalReturnFlg: 0 })],
+      goods: [line('g3031-1', '上臂式电子血压计 家用智能语音播报', '标准款', 199, 1, { unconditionalReturnFlg: 0 })],
       feeCents: 0,
       consignee: HOME_U1001,
       buyTime: timeText(now - 4 * DAY),
@@ -205,8 +234,8 @@ function mallOrders(now: number): MallOrder[] {
       mainOrderSn: 'PM2406050004',
       orderStatus: 4,
       goods: [
-        line('g3041', '羊绒加厚护膝 老人保暖护腿', '灰色 均码', 39.9, 2),
-        line('g3042', '纯棉防滑中老年袜子 5双装', '混色 5双', 29.9, 1),
+        line('g3041-1', '羊绒加厚护膝 老人保暖护腿', '灰色 均码', 39.9, 2),
+        line('g3042-1', '纯棉防滑中老年袜子 5双装', '混色 5双', 29.9, 1),
       ],
       feeCents: 600,
       consignee: HOME_U1001,
@@ -223,7 +252,7 @@ function mallOrders(now: number): MallOrder[] {
       mainOrderSn: 'PM2405280005',
       orderStatus: 4,
       type: '01',
-      goods: [line('g3022', '有机五谷杂粮礼盒 8种杂粮', '礼盒装 2.4kg', 128, 1)],
+      goods: [line('g3022-1', '有机五谷杂粮礼盒 8种杂粮', '礼盒装 2.4kg', 128, 1)],
       feeCents: 0,
       consignee: HOME_U1001,
       buyTime: timeText(now - 20 * DAY),
@@ -287,7 +316,7 @@ function mallOrders(now: number): MallOrder[] {
       orderSn: 'SO2405200006',
       mainOrderSn: 'PM2405200006',
       orderStatus: 5,
-      goods: [line('g3012', '海南贵妃芒果 新鲜水果', '5斤装', 49.9, 1)],
+      goods: [line('g3012-1', '海南贵妃芒果 新鲜水果', '5斤装', 49.9, 1)],
       feeCents: 800,
       consignee: HOME_U1001,
       buyTime: timeText(now - 25 * DAY),
@@ -301,7 +330,7 @@ function mallOrders(now: number): MallOrder[] {
       mainOrderSn: 'PM2405100007',
       orderStatus: -1,
       goods: [
-        line('g3032', '医用折叠助行器 铝合金四脚拐杖', '带轮款', 159, 1, {
+        line('g3032-2', '医用折叠助行器 铝合金四脚拐杖', '带轮款', 159, 1, {
           status: 2,
           refundCents: 15900,
           ableReturnQuantity: 0,
@@ -324,14 +353,211 @@ function mallOrders(now: number): MallOrder[] {
       orderSn: 'SO2406160101',
       mainOrderSn: 'PM2406160101',
       orderStatus: 6,
-      goods: [line('g3013', '烟台红富士苹果 脆甜多汁', '10斤装', 59.9, 1)],
+      goods: [line('g3013-2', '烟台红富士苹果 脆甜多汁', '10斤装', 59.9, 1)],
       feeCents: 0,
       consignee: HOME_U1002,
       buyTime: timeText(now - 2 * DAY),
       paymentTime: timeText(now - 2 * DAY + MINUTE),
     },
+    {
+      ...base,
+      ...knit,
+      userId: 'u1001',
+      orderSn: 'SO2406180008',
+      mainOrderSn: 'PM2406180008',
+      orderStatus: 0,
+      payDeadline: now + PAY_WINDOW - 8 * MINUTE,
+      goods: [
+        line('g3043-1', '中老年羊毛开衫 妈妈装', '酒红 L', 239, 1),
+        line('g3045-2', '手工编织毛线帽 冬季护耳', '咖啡', 49, 2),
+      ],
+      feeCents: 0,
+      consignee: HOME_U1001,
+      buyTime: timeText(now - 8 * MINUTE),
+    },
+    {
+      // its half hour ran out unpaid: the first look at it finds it cancelled
+      ...base,
+      ...pick,
+      userId: 'u1001',
+      orderSn: 'SO2406180009',
+      mainOrderSn: 'PM2406180009',
+      orderStatus: 0,
+      payDeadline: now - 2 * MINUTE,
+      goods: [line('g3082-1', '高钙中老年奶粉 800g罐装', '单罐', 139, 1)],
+      feeCents: 0,
+      consignee: HOME_U1001,
+      buyTime: timeText(now - PAY_WINDOW - 2 * MINUTE),
+    },
+    {
+      ...base,
+      ...home,
+      userId: 'u1001',
+      orderSn: 'SO2406140010',
+      mainOrderSn: 'PM2406140010',
+      orderStatus: 7,
+      goods: [line('g3052-1', '智能语音收音机 插卡老人机', '红色', 128, 1)],
+      feeCents: 0,
+      consignee: HOME_U1001,
+      buyTime: timeText(now - 5 * DAY),
+      paymentTime: timeText(now - 5 * DAY + MINUTE),
+      deliveryTime: timeText(now - 4 * DAY),
+      expressInfo: express('73512046895507', now, true),
+    },
+    {
+      ...base,
+      ...tea,
+      userId: 'u1001',
+      orderSn: 'SO2405250011',
+      mainOrderSn: 'PM2405250011',
+      orderStatus: 4,
+      type: '02',
+      goods: [line('g3062-1', '西湖龙井 明前特级 250g', '罐装', 298, 1)],
+      feeCents: 0,
+      consignee: HOME_U1001,
+      buyTime: timeText(now - 24 * DAY),
+      paymentTime: timeText(now - 24 * DAY + 2 * MINUTE),
+      deliveryTime: timeText(now - 23 * DAY),
+      expressInfo: express('73512046866601', now - 21 * DAY, true),
+    },
+    {
+      ...base,
+      ...tonic,
+      userId: 'u1001',
+      orderSn: 'SO2405180012',
+      mainOrderSn: 'PM2405180012',
+      orderStatus: 5,
+      goods: [line('g3072-1', '长白山人参 五年生 整枝', '单支装', 298, 1)],
+      feeCents: 0,
+      consignee: HOME_U1001,
+      buyTime: timeText(now - 31 * DAY),
+      cancelReason: '计划有变，暂不需要',
+    },
+    {
+      ...base,
+      ...fruit,
+      userId: 'u1001',
+      orderSn: 'SO2405120013',
+      mainOrderSn: 'PM2405120013',
+      orderStatus: 5,
+      goods: [line('g3016-1', '丹东99草莓 奶油草莓 礼盒装', '2斤装', 68, 2)],
+      feeCents: 800,
+      consignee: HOME_U1001,
+      buyTime: timeText(now - 37 * DAY),
+      cancelReason: '支付遇到问题',
+    },
+    {
+      ...base,
+      ...grain,
+      userId: 'u1001',
+      orderSn: 'SO2405060014',
+      mainOrderSn: 'PM2405060014',
+      orderStatus: -1,
+      goods: [
+        line('g3027-1', '非转基因压榨花生油 一级', '5L', 89, 1, {
+          status: 1,
+          refundCents: 8900,
+          ableReturnQuantity: 0,
+        }),
+        line('g3023-1', '东北黑木耳 干货 肉厚无根', '250g', 19.9, 2, {
+          status: 1,
+          refundCents: 3980,
+          ableReturnQuantity: 0,
+        }),
+      ],
+      feeCents: 0,
+      consignee: HOME_U1001,
+      buyTime: timeText(now - 43 * DAY),
+      paymentTime: timeText(now - 43 * DAY + MINUTE),
+      cancelRemark: '商家缺货，协商退款',
+      cancelType: '原路退回',
+      refundTime: timeText(now - 42 * DAY),
+    },
   ]
 }
+
+// ---- the order's life ----
+
+export const TO_PAY = 0
+export const PAID = 6
+export const SHIPPED = 7
+export const RECEIVED = 4
+export const CANCELLED = 5
+export const REFUNDED = -1
+
+// which status may follow which; every other move is refused
+const NEXT: Record<number, readonly number[]> = {
+  [TO_PAY]: [PAID, CANCELLED],
+  [PAID]: [SHIPPED, REFUNDED],
+  [SHIPPED]: [RECEIVED, REFUNDED],
+  [RECEIVED]: [REFUNDED],
+}
+
+export const canMove = (from: number, to: number) => NEXT[from]?.includes(to) ?? false
+
+/** Only closed orders may leave the list. */
+export const canDelete = (o: MallOrder) => o.orderStatus === CANCELLED || o.orderStatus === REFUNDED
+
+/** Moves an order on, or answers false (and changes nothing) when its status does not allow the move. */
+function move(o: MallOrder, to: number, change: () => void): boolean {
+  if (!canMove(o.orderStatus, to)) return false
+  o.orderStatus = to
+  change()
+  return true
+}
+
+export function cancelMallOrder(o: MallOrder, reason: string, remark: string): boolean {
+  return move(o, CANCELLED, () => {
+    o.payDeadline = null
+    o.cancelReason = reason
+    o.cancelRemark = remark
+  })
+}
+
+/** An unpaid order whose half hour has run out is cancelled, as the backend's own clock would do it. */
+export function closeIfLapsed(o: MallOrder, now: number): void {
+  if (o.orderStatus === TO_PAY && o.payDeadline !== null && o.payDeadline <= now) {
+    cancelMallOrder(o, '超时未支付，订单自动取消', '')
+  }
+}
+
+export function payMallOrder(o: MallOrder, now: number): boolean {
+  return move(o, PAID, () => {
+    o.payDeadline = null
+    o.paymentTime = timeText(now)
+  })
+}
+
+export function shipMallOrder(o: MallOrder, now: number, nu: string): boolean {
+  return move(o, SHIPPED, () => {
+    o.deliveryTime = timeText(now)
+    o.expressInfo = {
+      com: 'zhongtong',
+      nu,
+      serviceNumber: '95311',
+      data: [{ time: timeText(now), status: '揽收', context: '【上海青浦集散中心】快件已揽收', statusCode: '1' }],
+    }
+  })
+}
+
+export function receiveMallOrder(o: MallOrder): boolean {
+  return move(o, RECEIVED, () => undefined)
+}
+
+/** A refund arranged by phone gives back every line in full. */
+export function refundMallOrder(o: MallOrder, now: number): boolean {
+  return move(o, REFUNDED, () => {
+    for (const g of o.goods) {
+      g.status = 1
+      g.refundCents = g.priceCents * g.productQuantity
+      g.ableReturnQuantity = 0
+    }
+    o.refundTime = timeText(now)
+    o.cancelType = '原路退回'
+  })
+}
+
+// ---- answers ----
 
 function goodsCents(o: MallOrder): number {
   return o.goods.reduce((sum, g) => sum + g.priceCents * g.productQuantity, 0)
@@ -363,7 +589,7 @@ function goodsLine(g: MallGoodsLine): GoodsInfoVo {
 }
 
 /** An order as the order list shows it. */
-export function mallOrderListItem(o: MallOrder, now: number) {
+export function mallOrderListItem(o: MallOrder, now: number): ShopOrder {
   const goods = goodsCents(o)
   return {
     orderSn: o.orderSn,

@@ -12,6 +12,38 @@ function quantity(value: unknown): number | null {
   return Number.isInteger(n) && n >= 1 && n <= MAX_CART_NUM ? n : null
 }
 
+const cartLineOf = (db: Db, userId: string, skuId: string) =>
+  db.cartLines.find((l) => l.userId === userId && l.skuId === skuId)
+
+/**
+ * Puts pieces of a sku into the user's cart, onto the line it already has (at most 99 and at most `limit`);
+ * the new number, or null when it would pass the limit and nothing was put in.
+ */
+export function putInCart(
+  db: Db,
+  userId: string,
+  put: { goodId: string; skuId: string; num: number; limit: number; cap?: boolean },
+): number | null {
+  const line = cartLineOf(db, userId, put.skuId)
+  let next = Math.min(MAX_CART_NUM, (line?.num ?? 0) + put.num)
+  if (next > put.limit) {
+    if (!put.cap) return null
+    next = put.limit
+  }
+  if (line) line.num = next
+  else {
+    db.cartLines.push({
+      id: `c${db.nextCartLineNo++}`,
+      userId,
+      goodId: put.goodId,
+      skuId: put.skuId,
+      num: next,
+      addedAt: Date.now(),
+    })
+  }
+  return next
+}
+
 function cartItem(db: Db, line: CartLineRecord): CartItem | null {
   const goods = db.goods.get(line.goodId)
   const sku = goods?.skus.find((s) => s.id === line.skuId)
@@ -90,19 +122,8 @@ export function registerCart(backend: Backend) {
       if (!goods || !sku) return c.json(dataFail(404, '商品不存在'))
       const refusal = cannotBuy(db, goods, sku)
       if (refusal) return c.json(dataFail(400, refusal))
-      const line = db.cartLines.find((l) => l.userId === user.id && l.skuId === sku.id)
-      const next = Math.min(MAX_CART_NUM, (line?.num ?? 0) + num)
-      if (next > sku.stock) return c.json(dataFail(400, `库存不足，仅剩${sku.stock}件`))
-      if (line) line.num = next
-      else {
-        db.cartLines.push({
-          id: `c${db.nextCartLineNo++}`,
-          userId: user.id,
-          goodId: goods.id,
-          skuId: sku.id,
-          num: next,
-          addedAt: Date.now(),
-        })
+      if (putInCart(db, user.id, { goodId: goods.id, skuId: sku.id, num, limit: sku.stock }) === null) {
+        return c.json(dataFail(400, `库存不足，仅剩${sku.stock}件`))
       }
       return c.json(data(null, {}, '添加成功'))
     }),

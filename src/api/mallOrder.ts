@@ -1,5 +1,5 @@
 import { root } from './client'
-import type { DataEnvelope } from './types'
+import type { DataEnvelope, ListPage, PageQuery } from './types'
 
 /** One goods line of a mall order. */
 export interface GoodsInfoVo {
@@ -35,6 +35,29 @@ export interface ExpressInfo {
   nu: string
   serviceNumber: string
   data: ExpressStep[]
+}
+
+/** A mall order as the order list gives it. */
+export interface ShopOrder {
+  orderSn: string
+  /** the combined payment the order belongs to */
+  mainOrderSn: string
+  /** 0 to pay, 6 to ship, 7 to receive, 4 completed, 5 cancelled, -1 refunded */
+  orderStatus: number
+  /** milliseconds left to pay (status 0) */
+  deadline: number
+  shopId: string
+  shopName: string
+  logoPhoto: string
+  goodsInfoVoList: GoodsInfoVo[]
+  goodsTotalQuantity: number
+  /** yuan paid or to pay */
+  payAmount: number
+  /** yuan refunded (status -1) */
+  RefundAmount: number
+  expressInfo?: ExpressInfo
+  /** invoice state: "10", "02", "01" or another code */
+  type: string
 }
 
 export interface BaseShopOrderVO {
@@ -79,3 +102,46 @@ export interface ShopOrderDetail {
 export function getMallOrderDetail(params: { orderSn: string }) {
   return root.get<DataEnvelope<ShopOrderDetail | null>>('/api/commodity/order/orderDetail', { orderSn: params.orderSn })
 }
+
+export interface MallOrderQuery extends PageQuery {
+  searchWord: string
+  /** the tab's status code; "" for every status */
+  orderStatus: number | ''
+}
+
+export const queryMallOrderList = (query: MallOrderQuery) =>
+  root.post<ListPage<ShopOrder>>('/api/commodity/order/orderList', query)
+
+export interface CancelMallOrder {
+  orderSn: string
+  /** 0-5, the reason's value */
+  cancelReason: number
+  cancelRemark: string
+}
+
+export const cancelMallOrder = (body: CancelMallOrder) =>
+  root.post<DataEnvelope<null>>('/api/commodity/order/cancelOrder', body)
+
+export const deleteMallOrder = (orderSn: string) =>
+  root.post<DataEnvelope<null>>('/api/commodity/order/deleteOrder', { orderSn })
+
+/** Goods of the order that buy again could not put in the cart. */
+export interface BuyAgainLeftOut {
+  noneList?: Array<{ goodsId: string }>
+  removedList?: Array<{ goodsId: string }>
+}
+
+/** The order's goods back into the cart; code 400100 when the shop is closed. */
+export const buyMallOrderAgain = (orderSn: string) =>
+  root.post<DataEnvelope<BuyAgainLeftOut | null>>('/api/commodity/order/buyAgain', { orderSn })
+
+export const confirmMallOrderReceipt = (orderSn: string) =>
+  root.post<DataEnvelope<null>>('/api/commodity/order/confirmReceipt', { orderSn })
+
+/** The number to dial for a refund of the order. */
+export const getRefundPhone = (orderSn: string) =>
+  root.get<DataEnvelope<string | null>>('/api/commodity/order/refundPhone', { orderSn })
+
+/** Whether an invoice may be applied for now. */
+export const checkOrderInvoice = (query: { orderSns: string }) =>
+  root.get<DataEnvelope<boolean | null>>('/api/commodity/order/checkOrderInvoice', query)

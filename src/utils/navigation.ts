@@ -9,6 +9,10 @@ export const LOGIN_PAGE = '/pagesLogin/login/login'
 export const SEARCH_PAGE = '/pages/index/search'
 export const ABOUT_PAGE = '/pagesIndex/about'
 export const VIDEO_FEED_PAGE = '/pagesIndex/videoList/videoDto'
+export const MALL_HOME = '/pagesMrv/index'
+/** the mall invoice pages work on the order held in the mrvo store */
+export const INVOICE_APPLY = '/pagesInvoice/apply'
+export const INVOICE_STATUS = '/pagesInvoice/status'
 /** The order confirmation; the checkout it confirms waits in the orderDetail store. */
 export const ORDER_CONFIRM = '/pagesMyOrder/pay'
 export const BUY_NOW_CONFIRM = '/pagesMyOrder/pay?from=buynow'
@@ -57,6 +61,12 @@ export const links = {
   goodsDetail: (id: Id) => `/pagesMrv/detail?id=${q(id)}`,
   shopHome: (storeId: Id) => `/pagesShop/shopHome?storeId=${q(storeId)}`,
   mallOrderDetail: (orderSn: Id) => `/pagesMyOrder/orderDto?orderSn=${q(orderSn)}`,
+  /** the logistics of a mall order; the record itself waits in the orderDetail store */
+  logistics: (orderSn: Id) => `/pagesMyOrder/logisticsInfo?orderSn=${q(orderSn)}`,
+  /** the mall pay page: the orders of one payment (a JSON array), the amount, 0 for mall orders */
+  payHandOff: (pay: { mainOrderSn: Id; orderCodeList: Id[]; price: Id; payType: 0 | 1 }) =>
+    `/pagesPay/beforeAppPay?mainOrderSn=${q(pay.mainOrderSn)}&orderCodeList=${q(JSON.stringify(pay.orderCodeList))}` +
+    `&price=${q(pay.price)}&payType=${q(pay.payType)}`,
   tripOrderDetail: (orderSn: Id) => `/pagesOrder/orderDetail/index?orderSn=${q(orderSn)}`,
   routeDetail: (code: Id) => `/pagesKrs/detail?id=${q(code)}`,
   /** the address a shared route card and the route's share hook open */
