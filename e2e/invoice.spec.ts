@@ -1,27 +1,24 @@
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, asLoggedInUser, seedStorage, topPage } from './fixtures'
+import { test, expect, asReturningUser, asLoggedInUser, topPage } from './fixtures'
 import { E2E_BACKEND, E2E_FILE_HOST } from './ports'
 
 /** Waits until what slides or fades in stands still, so a picture shows it whole. */
 const still = (page: Page) =>
   page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
 
-/** Puts a seeded order into the store the invoice pages read, as an order's invoice entry does. */
-async function holdOrder(page: Page, orderSn: string) {
+/** The user's order cards, and the invoice entry of one of them tapped. */
+async function fromCard(page: Page, orderSn: string, action: 'applyInvoice' | 'viewInvoice') {
   await asReturningUser(page)
-  const { token } = await asLoggedInUser(page)
-  const res = await page.request.get(`${E2E_BACKEND}/api/commodity/order/orderDetail?orderSn=${orderSn}`, {
-    headers: { 'X-Access-Token': token },
-  })
-  const { data: order } = (await res.json()) as { data: unknown }
-  await seedStorage(page, { 'vl:mrvo': JSON.stringify({ order }) })
+  await asLoggedInUser(page)
+  await page.goto('/#/demo/orderCards')
+  const card = topPage(page).locator(`[data-test="order-card"][data-order-sn="${orderSn}"]`)
+  await card.getByTestId(`order-action-${action}`).tap()
 }
 
 test('from a received order: apply for an invoice with a new company title and see it under way', async ({
   page,
 }, testInfo) => {
-  await holdOrder(page, 'SO2406050004')
-  await page.goto('/#/pagesInvoice/apply')
+  await fromCard(page, 'SO2406050004', 'applyInvoice')
   const apply = topPage(page)
   await expect(apply).toHaveAttribute('data-route', 'pagesInvoice/apply')
   await expect(apply.getByTestId('apply-goods')).toHaveCount(2)
@@ -75,8 +72,7 @@ test('from a received order: apply for an invoice with a new company title and s
 })
 
 test('an issued invoice: its file, and a mail to the address given', async ({ page, request }, testInfo) => {
-  await holdOrder(page, 'SO2405280005')
-  await page.goto('/#/pagesInvoice/status')
+  await fromCard(page, 'SO2405280005', 'viewInvoice')
   const status = topPage(page)
   await expect(status.getByTestId('status-desc')).toHaveText('已开票')
   await expect(status.getByTestId('status-line')).toHaveText('已开发票金额：￥128.00')
@@ -112,8 +108,7 @@ test('an issued invoice: its file, and a mail to the address given', async ({ pa
 })
 
 test('a failed invoicing offers the hotline and leads back to the orders', async ({ page }, testInfo) => {
-  await holdOrder(page, 'SO2404300023')
-  await page.goto('/#/pagesInvoice/status')
+  await fromCard(page, 'SO2404300023', 'applyInvoice')
   const failure = page.getByTestId('failure-box')
   await expect(failure).toContainText('开票失败')
   await expect(failure).toContainText('请联系客服400-8006-688')

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateBack, setStorageSync } from '@/runtime'
 import { appConfig } from '@/app.config'
 import { settings } from '@/settings'
-import { links } from '@/utils/navigation'
+import { INVOICE_STATUS } from '@/utils/navigation'
 import type { DemoApp } from '../../demo-backend/app'
 import { mallOrderDetail } from '../../demo-backend/data/mallOrder'
 import {
@@ -59,7 +59,7 @@ const record = (over: Record<string, unknown>) => ({
 async function openStatus(body?: unknown) {
   setStorageSync('mrvo', JSON.stringify({ order: mallOrderDetail(demo.db().mallOrders.get(ISSUED)!, Date.now()) }))
   if (body !== undefined) await injectFault(demo, { path: `${FP}/getByOrderSn`, body })
-  wrapper = await openApp(appConfig, links.invoiceStatus())
+  wrapper = await openApp(appConfig, INVOICE_STATUS)
   await untilShown(wrapper, 'invoice-status')
 }
 

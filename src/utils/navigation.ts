@@ -111,7 +111,6 @@ export const links = {
    * the order it is for when a title list was opened for one */
   invoiceApply: ({ item, status, orderSn }: { item?: object; status?: string; orderSn?: Id } = {}) =>
     withQuery('/pagesInvoice/apply', { item: item && JSON.stringify(item), status, orderSn }),
-  invoiceStatus: () => '/pagesInvoice/status',
   /** the invoice file in a full-page web view */
   invoiceFile: (url: string) => `/pagesInvoice/show?url=${q(url)}`,
 }
