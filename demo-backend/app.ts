@@ -3,6 +3,7 @@ import { cors } from 'hono/cors'
 import type { Backend } from './context'
 import { createDb, findUserByPhone, issueToken, SEED_PHONE, type Db } from './db'
 import { jsonObject } from './kit'
+import { registerPaymentStandIn } from './payment'
 import { services } from './services'
 
 export interface Fault {
@@ -38,6 +39,7 @@ export function createDemoApp() {
 
   const backend: Backend = { db: () => db, gateway: new Hono(), root: new Hono() }
   for (const register of services) register(backend)
+  registerPaymentStandIn(backend)
 
   const app = new Hono()
   app.use(

@@ -43,6 +43,28 @@ const holdInvoiceOrder = (orderSn: string) => (page: Page) =>
       },
     }),
   })
+
+/** A cart checkout of one line waiting in the order store, with the address picked (runs in the page). */
+function seedCheckout() {
+  const product = {
+    id: 'c9003',
+    goodId: 'g3023',
+    goodName: '东北黑木耳 干货 肉厚无根',
+    goodSkuCode: 'SKU302301',
+    goodSkuName: '250g',
+    thumbImgPath: '',
+    productPrice: 19.9,
+    num: 3,
+    unconditionalreturnflg: 1,
+  }
+  const address = { id: '1002', name: '林建华', phoneNumber: '13912345678', province: '浙江省', city: '杭州市' }
+  const state = {
+    cartOrder: [{ storeId: 's202', storeName: '北国粮仓', storeLogo: '', shopStatus: 0, products: [product] }],
+    cartOrderPrice: 59.7,
+    addressInfo: { ...address, region: '西湖区', street: '北山街道', community: '', detailedAddress: '曙光路120号' },
+  }
+  localStorage.setItem('vl:orderDetail', JSON.stringify(JSON.stringify(state)))
+}
 const byTestId = (id: string) => async (page: Page) => {
   await topPage(page).getByTestId(id).first().click()
 }
@@ -304,6 +326,33 @@ const visits: Record<string, Visit[]> = {
     },
   ],
   'pagesInvoice/show': [{ query: `url=${encodeURIComponent(`${E2E_FILE_HOST}/vln/invoice/fapiao-sample.pdf`)}` }],
+
+  'pagesMyOrder/pay': [
+    {
+      name: 'a checkout with an address',
+      login: true,
+      before: (page) => page.addInitScript(seedCheckout),
+      act: async (page) => {
+        await expect(topPage(page).getByTestId('order-confirm')).toHaveAttribute('data-fees', 'ready')
+      },
+    },
+    { name: 'nothing handed over', login: true },
+  ],
+  'pagesPay/beforeAppPay': [
+    {
+      query: `mainOrderSn=PM2406180001&orderCodeList=${encodeURIComponent('["SO2406180001"]')}&price=187.8&payType=0`,
+      login: true,
+    },
+    { name: 'broken hand-over', query: 'orderCodeList=%5B' },
+  ],
+  'pagesPay/webview': [{ query: 'url=https%3A%2F%2Fpay.evil.example%2F&payType=0' }],
+  'pagesPay/beforePay': [
+    { query: `price=187.8&payInfo=${encodeURIComponent('{"package":"prepay_id=wx1"}')}&payType=0&orderSn=1111` },
+  ],
+  'pagesPay/afterPay': [
+    { name: 'paid', query: 'payType=0&payTitleNum=0' },
+    { name: 'failed', query: 'payType=0&payTitleNum=1' },
+  ],
 }
 
 /** Waits until finite animations are over, so colours are checked as they come to rest. */

@@ -1,5 +1,6 @@
 import { markRaw, nextTick, reactive, shallowReactive } from 'vue'
 import type { AppHookName, LaunchOptions, NavOptions, PageHookName, Query, RouteDef, RuntimeConfig } from './types'
+import { inMiniProgramFrame } from './miniFrame'
 import { parseUrl } from './url'
 import { setNetworkTimeout } from './request'
 
@@ -417,7 +418,7 @@ function openAddress(address: string) {
 export async function start(config: RuntimeConfig, options: StartOptions = {}) {
   state.config = config
   if (config.networkTimeout) setNetworkTimeout(config.networkTimeout)
-  historyOn = config.history !== false && typeof window !== 'undefined'
+  historyOn = config.history !== false && typeof window !== 'undefined' && !inMiniProgramFrame()
   if (historyOn) window.addEventListener('popstate', onPopState)
   if (typeof document !== 'undefined' && config.history !== false) {
     document.addEventListener('visibilitychange', () =>

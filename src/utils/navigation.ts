@@ -16,6 +16,9 @@ export const INVOICE_STATUS = '/pagesInvoice/status'
 /** The order confirmation; the checkout it confirms waits in the orderDetail store. */
 export const ORDER_CONFIRM = '/pagesMyOrder/pay'
 export const BUY_NOW_CONFIRM = '/pagesMyOrder/pay?from=buynow'
+/** The two order lists that the payment roads end on: the mall's (payType 0) and the travel sector's (1). */
+export const MALL_ORDER_LIST = '/pagesMyOrder/orderList'
+export const TRIP_ORDER_LIST = '/pagesOrder/orderList/index'
 
 /** Navigation whose failure nobody handles: the runtime has logged it already. */
 export function go(navigation: Promise<unknown>): void {
@@ -93,6 +96,13 @@ export const links = {
   /** the booking flow; from the travellers list with the ticked ids (a JSON array) and the flow's step */
   bookingFlow: (pick?: { ids: Id[]; current: number }) =>
     pick ? `/pagesKrs/pay/flow?ids=${q(JSON.stringify(pick.ids))}&current=${q(pick.current)}` : '/pagesKrs/pay/flow',
+  /** the Alipay page showing the payment page's address */
+  alipayWebview: (url: string, payType: Id) => `/pagesPay/webview?url=${q(url)}&payType=${q(payType)}`,
+  /** the mini program's pay page, keys in this order; payInfo is WeChat's payment parameters as JSON text */
+  miniProgramPay: (pay: { price: Id; payInfo: string; payType: Id; orderSn: Id }) =>
+    `/pagesPay/beforePay?price=${q(pay.price)}&payInfo=${q(pay.payInfo)}&payType=${q(pay.payType)}&orderSn=${q(pay.orderSn)}`,
+  /** the mini program's result page: payTitleNum 0 paid, 1 failed */
+  payResult: (payType: Id, payTitleNum: 0 | 1) => `/pagesPay/afterPay?payType=${q(payType)}&payTitleNum=${payTitleNum}`,
   /** the travellers list managing them (the my tab) */
   travellers: () => '/pagesKrs/pay/personList?isMine=true',
   /** the travellers list picking for a booking: the ids already chosen, the flow's step, the persons booked */
