@@ -6,7 +6,7 @@ import { placeholder, routes } from '../src/pages'
 import { seedDemoScript } from '../src/runtime/bridge/demoSeed'
 import { isContrastException } from './a11yExceptions'
 import { test, expect, asReturningUser, asLoggedInUser, seedStorage, topPage } from './fixtures'
-import { E2E_FILE_HOST } from './ports'
+import { E2E_BACKEND, E2E_FILE_HOST } from './ports'
 
 interface Visit {
   /** what the visit shows, where a route has more than one */
@@ -24,6 +24,7 @@ interface Visit {
 }
 
 const ARTICLE_ID = '1850037'
+const fault = (page: Page, data: Record<string, unknown>) => page.request.post(`${E2E_BACKEND}/__test/fault`, { data })
 
 /** A seeded received order in the store the invoice pages read, as an order's invoice entry leaves it. */
 const holdInvoiceOrder = (orderSn: string) => (page: Page) =>
@@ -120,6 +121,15 @@ const visits: Record<string, Visit[]> = {
       act: async (page) => void (await topPage(page).getByTestId('message').first().waitFor()),
     },
     {
+      name: 'failed category',
+      login: true,
+      act: async (page) => {
+        await fault(page, { path: '/api/message/systemMassageInfo/list', status: 502, body: '' })
+        await byTestId('category-1')(page)
+        await topPage(page).getByTestId('list-failed').waitFor()
+      },
+    },
+    {
       name: 'delete prompt',
       login: true,
       act: async (page) => {
@@ -144,7 +154,16 @@ const visits: Record<string, Visit[]> = {
   ],
   'pagesIndex/newsList/index': [{ query: 'displayLocation=1' }],
   'pagesIndex/videoList/index': [{ query: 'displayLocation=99' }],
-  'pagesIndex/videoList/videoDto': [{ query: 'displayLocation=99' }],
+  'pagesIndex/videoList/videoDto': [
+    { query: 'displayLocation=99' },
+    {
+      name: 'no videos',
+      query: 'displayLocation=99',
+      before: (page) =>
+        fault(page, { path: '/vlsaas/api/news/home_more_list', body: { success: true, code: 200, result: [] } }),
+      act: async (page) => void (await topPage(page).getByTestId('feed-note').waitFor()),
+    },
+  ],
   'pagesIndex/consultDetail/index': [{ query: `id=${ARTICLE_ID}`, login: true }],
   'pagesMy/my/agreement/give': [{ query: 'index=3' }],
   'pagesMy/address/addressList': [

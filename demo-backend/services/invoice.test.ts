@@ -73,7 +73,7 @@ describe('invoice titles', () => {
     { case: 'an unknown type', body: company({ titleType: 3 }), message: '请选择发票类型' },
     { case: 'an e-mail without @', body: company({ email: 'fapiao' }), message: '邮箱格式不正确' },
     { case: 'the same title twice', body: company({ titleType: 0, buyerName: '林晓雯' }), message: '该发票抬头已存在' },
-    { case: 'no body', body: 'not json', message: '请选择发票类型' },
+    { case: 'a list for a body', body: [], message: '请选择发票类型' },
   ])('refuses $case', async ({ body, message }) => {
     const answer = await call('POST', `${BASE}/title/add`, 'a', body)
     expect(answer).toMatchObject({ success: false, code: 400, message })
