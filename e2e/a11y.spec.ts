@@ -247,6 +247,38 @@ const visits: Record<string, Visit[]> = {
       },
     },
   ],
+  'pagesMrv/detail': [
+    {
+      query: 'id=g3041',
+      login: true,
+      act: async (page) => void (await topPage(page).getByTestId('goods-recommend').waitFor()),
+    },
+    {
+      name: 'parameters',
+      query: 'id=g3041',
+      act: async (page) => {
+        await topPage(page).getByTestId('cell-参数').waitFor()
+        await byTestId('cell-参数')(page)
+        await page.getByTestId('parameter-row').first().waitFor()
+      },
+    },
+    {
+      name: 'poster and share sheet',
+      query: 'id=g3089&from=share',
+      act: async (page) => {
+        await topPage(page).getByTestId('goods-picture').first().waitFor()
+        await byTestId('goods-share')(page)
+        await page.getByTestId('share-poster').click()
+        await page.getByTestId('poster-preview-image').waitFor()
+      },
+    },
+    {
+      name: 'off the shelf',
+      query: 'id=g3027',
+      login: true,
+      act: async (page) => void (await topPage(page).getByTestId('footer-buy').getByText('商品已下架').waitFor()),
+    },
+  ],
   'pagesMrv/info': [
     {},
     {

@@ -20,7 +20,7 @@ export const routes: RouteDef[] = [
   { path: 'pagesIndex/videoList/videoDto', component: () => import('@/pagesIndex/videoList/videoDto.vue') },
   { path: 'pagesIndex/consultDetail/index', component: () => import('@/pagesIndex/consultDetail/index.vue') },
   { path: 'pagesMrv/index', component: placeholder },
-  { path: 'pagesMrv/detail', component: placeholder },
+  { path: 'pagesMrv/detail', component: () => import('@/pagesMrv/detail.vue') },
   { path: 'pagesMrv/sentHome', title: '送到家', component: () => import('@/pagesMrv/sentHome.vue') },
   { path: 'pagesMrv/info', title: '填写信息', component: () => import('@/pagesMrv/info.vue') },
   { path: 'pagesMrv/infoList', title: '个人信息管理', component: () => import('@/pagesMrv/infoList.vue') },

@@ -9,6 +9,8 @@ export const LOGIN_PAGE = '/pagesLogin/login/login'
 export const SEARCH_PAGE = '/pages/index/search'
 export const ABOUT_PAGE = '/pagesIndex/about'
 export const VIDEO_FEED_PAGE = '/pagesIndex/videoList/videoDto'
+/** the seven-day return rules */
+export const RETURN_RULES_PAGE = '/pagesMrv/service'
 export const MALL_HOME = '/pagesMrv/index'
 /** the mall invoice pages work on the order held in the mrvo store */
 export const INVOICE_APPLY = '/pagesInvoice/apply'
@@ -62,6 +64,8 @@ export const links = {
   /** one of the five hosted documents, by index */
   agreement: (index: number) => `/pagesMy/my/agreement/give?index=${q(index)}`,
   goodsDetail: (id: Id) => `/pagesMrv/detail?id=${q(id)}`,
+  /** the address the goods detail's share hook hands out */
+  sharedGoodsDetail: (id: Id) => `/pagesMrv/detail?id=${q(id)}&from=share`,
   shopHome: (storeId: Id) => `/pagesShop/shopHome?storeId=${q(storeId)}`,
   mallOrderDetail: (orderSn: Id) => `/pagesMyOrder/orderDto?orderSn=${q(orderSn)}`,
   /** the logistics of a mall order; the record itself waits in the orderDetail store */
