@@ -5,8 +5,8 @@ import type { Page } from '@playwright/test'
 import { placeholder, routes } from '../src/pages'
 import { seedDemoScript } from '../src/runtime/bridge/demoSeed'
 import { isContrastException } from './a11yExceptions'
-import { test, expect, asReturningUser, asLoggedInUser, topPage } from './fixtures'
-import { E2E_BACKEND } from './ports'
+import { test, expect, asReturningUser, asLoggedInUser, seedStorage, topPage } from './fixtures'
+import { E2E_BACKEND, E2E_FILE_HOST } from './ports'
 
 interface Visit {
   /** what the visit shows, where a route has more than one */
@@ -26,6 +26,25 @@ interface Visit {
 const KEYWORD = encodeURIComponent('黄山')
 const ARTICLE_ID = '1850037'
 const fault = (page: Page, data: Record<string, unknown>) => page.request.post(`${E2E_BACKEND}/__test/fault`, { data })
+
+/** A seeded received order in the store the invoice pages read, as an order's invoice entry leaves it. */
+const holdInvoiceOrder = (orderSn: string) => (page: Page) =>
+  seedStorage(page, {
+    'vl:mrvo': JSON.stringify({
+      order: {
+        orderSn,
+        orderStatus: 4,
+        goodsList: [
+          {
+            goodsId: 'g3022',
+            goodsLongTitle: '有机五谷杂粮礼盒 8种杂粮',
+            goodsImgPath: `${E2E_FILE_HOST}/pic/240x240/goods-g3022.jpg`,
+            payAmount: 128,
+          },
+        ],
+      },
+    }),
+  })
 
 /** A cart checkout of one line waiting in the order store, with the address picked (runs in the page). */
 function seedCheckout() {
@@ -460,6 +479,53 @@ const visits: Record<string, Visit[]> = {
       },
     },
   ],
+  'pagesInvoice/list': [
+    { login: true, act: async (page) => void (await topPage(page).getByTestId('title-row').first().waitFor()) },
+  ],
+  'pagesInvoice/add': [
+    {
+      name: 'company title, rules broken',
+      login: true,
+      act: async (page) => {
+        await topPage(page).getByRole('button', { name: '企业', exact: true }).click()
+        await byTestId('title-save')(page)
+        await topPage(page).locator('.van-field__error-message').first().waitFor()
+      },
+    },
+  ],
+  'pagesInvoice/apply': [
+    {
+      login: true,
+      before: holdInvoiceOrder('SO2406050004'),
+      act: async (page) => void (await topPage(page).getByTestId('apply-submit').waitFor()),
+    },
+    { name: 'no order in hand', login: true },
+  ],
+  'pagesInvoice/status': [
+    {
+      name: 'issued',
+      login: true,
+      before: holdInvoiceOrder('SO2405280005'),
+      act: async (page) => void (await topPage(page).getByTestId('status-mail').waitFor()),
+    },
+    {
+      name: 'e-mail box',
+      login: true,
+      before: holdInvoiceOrder('SO2405280005'),
+      act: async (page) => {
+        await byTestId('status-mail')(page)
+        await page.getByTestId('mail-input').waitFor()
+      },
+    },
+    {
+      name: 'failure box',
+      login: true,
+      before: holdInvoiceOrder('SO2406050004'),
+      act: async (page) => void (await page.getByTestId('failure-box').waitFor()),
+    },
+  ],
+  'pagesInvoice/show': [{ query: `url=${encodeURIComponent(`${E2E_FILE_HOST}/vln/invoice/fapiao-sample.pdf`)}` }],
+
   'pagesMyOrder/pay': [
     {
       name: 'a checkout with an address',

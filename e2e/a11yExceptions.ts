@@ -34,6 +34,12 @@ export const contrastExceptions: readonly ContrastException[] = [
     where: 'pagesKrs/pay/flow: the names of the steps ahead in the step bar',
     given: "the step bar's faded colour #FF7E7E",
   },
+  {
+    fg: '#ac7944',
+    bg: '#f1e1cd',
+    where: 'pagesInvoice/list: the type tag of a non-company unit title',
+    given: '"#AC7944" on "#F1E1CD"',
+  },
 ]
 
 /** "#999" and "#999999" are one colour. */

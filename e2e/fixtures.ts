@@ -15,7 +15,7 @@ export const test = base.extend<{ backend: string }>({
 export { expect }
 
 /** Seeds the app's storage once per tab (a reload keeps what the app itself did since). */
-async function seedStorage(page: Page, entries: Record<string, unknown>) {
+export async function seedStorage(page: Page, entries: Record<string, unknown>) {
   await page.addInitScript((values) => {
     const flag = 'vl-e2e-seeded:' + Object.keys(values).join(',')
     if (sessionStorage.getItem(flag)) return

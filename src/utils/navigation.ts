@@ -1,4 +1,5 @@
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/runtime'
+import { withQuery } from './query'
 import { tabRoutes } from '@/pages'
 
 // Tab routes as addresses, in tab-bar order; the route table is where they are written.
@@ -129,4 +130,17 @@ export const links = {
     `/pagesKrs/pay/beforeKrsAppPay?tripOrder=${q(JSON.stringify(tripOrder))}&payType=${q(payType)}`,
   /** the traveller form: edits the traveller of the id, or adds one */
   travellerForm: (id?: Id) => (id === undefined ? '/pagesKrs/pay/personAdd' : `/pagesKrs/pay/personAdd?id=${q(id)}`),
+  /** the mall order list */
+  mallOrderList: () => '/pagesMyOrder/orderList',
+  /** the mall invoice titles; the status ("change" or empty) and the order in hand pass on to the application */
+  invoiceTitles: ({ status, orderSn }: { status?: string; orderSn?: Id } = {}) =>
+    withQuery('/pagesInvoice/list', { status, orderSn }),
+  /** the title form: edits the given title, carried as JSON, or adds one */
+  invoiceTitleForm: (title?: object) => withQuery('/pagesInvoice/add', { item: title && JSON.stringify(title) }),
+  /** the invoice application: a chosen title (JSON), "change" for a new invoice in place of an issued one, and
+   * the order it is for when a title list was opened for one */
+  invoiceApply: ({ item, status, orderSn }: { item?: object; status?: string; orderSn?: Id } = {}) =>
+    withQuery('/pagesInvoice/apply', { item: item && JSON.stringify(item), status, orderSn }),
+  /** the invoice file in a full-page web view */
+  invoiceFile: (url: string) => `/pagesInvoice/show?url=${q(url)}`,
 }
