@@ -15,6 +15,8 @@ declare module 'vue' {
     VanButton: typeof import('vant/es/button')['Button']
     VanCascader: typeof import('vant/es/cascader')['Cascader']
     VanCheckbox: typeof import('vant/es/checkbox')['Checkbox']
+    VanCollapse: typeof import('vant/es/collapse')['Collapse']
+    VanCollapseItem: typeof import('vant/es/collapse-item')['CollapseItem']
     VanCountDown: typeof import('vant/es/count-down')['CountDown']
     VanDialog: typeof import('vant/es/dialog')['Dialog']
     VanEmpty: typeof import('vant/es/empty')['Empty']

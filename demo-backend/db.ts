@@ -2,6 +2,7 @@
 import { addressSlice, type AddressSlice } from './data/address'
 import { cartSlice, type CartSlice } from './data/cart'
 import { goodsSlice, type GoodsSlice } from './data/goods'
+import { invoiceSlice, type InvoiceSlice } from './data/invoice'
 import { mallOrderSlice, type MallOrderSlice } from './data/mallOrder'
 import { messageSlice, type MessageSlice } from './data/message'
 import { newsSlice, type NewsSlice } from './data/news'
@@ -11,6 +12,8 @@ import { shopSlice, type ShopSlice } from './data/shop'
 import { smsSlice, type SmsSlice } from './data/sms'
 import { tlvSlice, type TlvSlice } from './data/tlv'
 import { travellerSlice, type TravellerSlice } from './data/traveller'
+import { travelGuideSlice, type TravelGuideSlice } from './data/travelGuide'
+import { travelHomeSlice, type TravelHomeSlice } from './data/travelHome'
 import { seedTravelRoutes as travelRouteSlice, type TravelRouteState as TravelRouteSlice } from './data/travelRoute'
 import { tripOrderSlice, type TripOrderSlice } from './data/tripOrder'
 import { userSlice, type UserSlice } from './data/user'
@@ -29,16 +32,21 @@ export type Db = UserSlice &
   TlvSlice &
   TravellerSlice &
   TravelRouteSlice &
+  TravelGuideSlice &
+  TravelHomeSlice &
   ShopSlice &
   GoodsSlice &
-  CartSlice
+  CartSlice &
+  InvoiceSlice
 
 export function createDb(now = Date.now()): Db {
+  // the invoices of the seeded orders set those orders' invoice state
+  const orders = mallOrderSlice(now)
   return {
     ...userSlice(),
     ...smsSlice(),
     ...messageSlice(now),
-    ...mallOrderSlice(now),
+    ...orders,
     ...paymentSlice(),
     ...tripOrderSlice(now),
     ...newsSlice(),
@@ -47,8 +55,11 @@ export function createDb(now = Date.now()): Db {
     ...tlvSlice(),
     ...travellerSlice(now),
     ...travelRouteSlice(),
+    ...travelGuideSlice(),
+    ...travelHomeSlice(),
     ...shopSlice(),
     ...goodsSlice(),
     ...cartSlice(now),
+    ...invoiceSlice(now, orders.mallOrders),
   }
 }

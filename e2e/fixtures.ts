@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Page, type TestInfo } from '@playwright/test'
 import { E2E_BACKEND } from './ports'
 
 /** Every browser test starts from the demo backend's seed. */
@@ -15,7 +15,7 @@ export const test = base.extend<{ backend: string }>({
 export { expect }
 
 /** Seeds the app's storage once per tab (a reload keeps what the app itself did since). */
-async function seedStorage(page: Page, entries: Record<string, unknown>) {
+export async function seedStorage(page: Page, entries: Record<string, unknown>) {
   await page.addInitScript((values) => {
     const flag = 'vl-e2e-seeded:' + Object.keys(values).join(',')
     if (sessionStorage.getItem(flag)) return
@@ -47,4 +47,30 @@ export async function screenshotWhenDrawn(page: Page, path: string) {
       .every((img) => img.complete && img.naturalWidth > 0),
   )
   await page.screenshot({ path })
+}
+
+/** Waits for the pictures on screen, lazy ones included, then keeps a picture of the screen with the test. */
+export async function shot(page: Page, testInfo: TestInfo, name: string) {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLImageElement>('.vl-page[data-active="1"] img')]
+      .filter((img) => {
+        const r = img.getBoundingClientRect()
+        return r.bottom > 0 && r.top < window.innerHeight && r.width > 0
+      })
+      .every((img) => img.complete && img.naturalWidth > 0),
+  )
+  await page.waitForTimeout(350)
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) })
+  await testInfo.attach(name, { path: testInfo.outputPath(`${name}.png`), contentType: 'image/png' })
+}
+
+/** The requests the demo backend has had for one path, in order. */
+export async function logged(
+  page: Page,
+  path: string,
+): Promise<Array<{ body: string; query: Record<string, string> }>> {
+  const res = await page.request.get(`${E2E_BACKEND}/__test/log`)
+  return ((await res.json()) as Array<{ path: string; body: string; query: Record<string, string> }>).filter(
+    (r) => r.path === path,
+  )
 }

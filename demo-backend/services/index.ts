@@ -3,6 +3,7 @@ import type { Backend } from '../context'
 import { registerAddress } from './address'
 import { registerCart } from './cart'
 import { registerGoods } from './goods'
+import { registerInvoice } from './invoice'
 import { registerMallOrder } from './mallOrder'
 import { registerMessage } from './message'
 import { registerNews } from './news'
@@ -15,6 +16,8 @@ import { registerSms } from './sms'
 import { registerTlv } from './tlv'
 import { registerTraveller } from './traveller'
 import { registerTripOrder } from './tripOrder'
+import { registerTravelGuide } from './travelGuide'
+import { registerTravelHome } from './travelHome'
 import { registerTravelRoute } from './travelRoute'
 import { registerUser } from './user'
 
@@ -22,6 +25,7 @@ export const services: Array<(backend: Backend) => void> = [
   registerAddress,
   registerCart,
   registerGoods,
+  registerInvoice,
   registerMallOrder,
   registerMessage,
   registerNews,
@@ -34,6 +38,8 @@ export const services: Array<(backend: Backend) => void> = [
   registerTlv,
   registerTraveller,
   registerTripOrder,
+  registerTravelGuide,
+  registerTravelHome,
   registerTravelRoute,
   registerUser,
 ]
