@@ -55,7 +55,10 @@ export async function appendFigures(browser, list) {
         const others = live.length - document.querySelectorAll(sel).length
         const t0 = performance.now()
         el.scrollTop = el.scrollHeight
-        while (live.length - others < rows) await frame()
+        while (live.length - others < rows) {
+          if (performance.now() - t0 > 10_000) throw new Error(`no page came to make ${rows} rows`)
+          await frame()
+        }
         await frame()
         const t1 = performance.now()
         // the list's own part: from its answer's arrival to the frame that draws it

@@ -30,8 +30,11 @@ export function watchReachEnd(area: HTMLElement, onEnd: () => void): ReachEnd {
   }
   const io = new IntersectionObserver(
     (entries) => {
-      near = entries[entries.length - 1].isIntersecting
-      check()
+      // a leave and a return reported together still make an arrival
+      for (const e of entries) {
+        near = e.isIntersecting
+        check()
+      }
     },
     { root: area, rootMargin: `0px 0px ${REACH_END_DISTANCE}px 0px` },
   )
