@@ -2,6 +2,7 @@
 import { addressSlice, type AddressSlice } from './data/address'
 import { cartSlice, type CartSlice } from './data/cart'
 import { goodsSlice, type GoodsSlice } from './data/goods'
+import { mallSlice, type MallSlice } from './data/mall'
 import { mallOrderSlice, type MallOrderSlice } from './data/mallOrder'
 import { messageSlice, type MessageSlice } from './data/message'
 import { newsSlice, type NewsSlice } from './data/news'
@@ -29,6 +30,7 @@ export type Db = UserSlice &
   TravelRouteSlice &
   ShopSlice &
   GoodsSlice &
+  MallSlice &
   CartSlice
 
 export function createDb(now = Date.now()): Db {
@@ -46,6 +48,7 @@ export function createDb(now = Date.now()): Db {
     ...travelRouteSlice(),
     ...shopSlice(),
     ...goodsSlice(),
+    ...mallSlice(),
     ...cartSlice(now),
   }
 }

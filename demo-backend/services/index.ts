@@ -3,6 +3,7 @@ import type { Backend } from '../context'
 import { registerAddress } from './address'
 import { registerCart } from './cart'
 import { registerGoods } from './goods'
+import { registerMall } from './mall'
 import { registerMallOrder } from './mallOrder'
 import { registerMessage } from './message'
 import { registerNews } from './news'
@@ -21,6 +22,7 @@ export const services: Array<(backend: Backend) => void> = [
   registerAddress,
   registerCart,
   registerGoods,
+  registerMall,
   registerMallOrder,
   registerMessage,
   registerNews,

@@ -1,9 +1,9 @@
-import type { FooterPage, HomeFloor } from '../../src/api/news'
+import type { FooterPage, HomeFloor, SectorNewsFloor } from '../../src/api/news'
 import type { Backend } from '../context'
 import type { Db } from '../db'
 import { result } from '../envelope'
 import { optionalUser, pageArgs, pageOf } from '../kit'
-import { DISPLAY, listItem, newestFirst, type NewsRecord, type Slide } from '../data/news'
+import { DISPLAY, listItem, newestFirst, SECTOR_FLOORS, type NewsRecord, type Slide } from '../data/news'
 
 /**
  * The items of one display location for a district: pinned ones first, then the district's own, then those of
@@ -66,5 +66,25 @@ export function registerNews(backend: Backend) {
     const page = pageOf(all, pageArgs(c))
     const footer: FooterPage = { list: page.items.map((n) => listItem(db, n, userId)), total_page: page.totalPage }
     return c.json(result([footer]))
+  })
+
+  // a sector home's floors: the business type names the sector's own channel, the location its news position
+  gateway.get('/api/news/news_list', (c) => {
+    const db = backend.db()
+    const userId = optionalUser(backend, c)?.id
+    const floors = c.req.query('bizChannel') === '1' ? (SECTOR_FLOORS[c.req.query('location') ?? ''] ?? []) : []
+    const channel = Number(c.req.query('bizType'))
+    return c.json(
+      result<SectorNewsFloor[]>(
+        floors.map(({ title, locationCode }) => ({
+          newsConfig: { title, locationCode },
+          list: db.news
+            .filter((n) => n.bizChannel === channel && n.displayLocation === locationCode)
+            .sort(newestFirst)
+            .slice(0, 3)
+            .map((n) => listItem(db, n, userId)),
+        })),
+      ),
+    )
   })
 }
