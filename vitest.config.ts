@@ -9,6 +9,8 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'test/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['test/setup.ts'],
+      // the demo backend's test controls, which page and backend tests drive
+      env: { VL_TEST_CONTROLS: '1' },
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
     },

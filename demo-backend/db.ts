@@ -6,6 +6,7 @@ import { mallSlice, type MallSlice } from './data/mall'
 import { mallOrderSlice, type MallOrderSlice } from './data/mallOrder'
 import { messageSlice, type MessageSlice } from './data/message'
 import { newsSlice, type NewsSlice } from './data/news'
+import { paymentSlice, type PaymentSlice } from './data/payment'
 import { relaySlice, type RelaySlice } from './data/relay'
 import { shopSlice, type ShopSlice } from './data/shop'
 import { smsSlice, type SmsSlice } from './data/sms'
@@ -21,6 +22,7 @@ export type Db = UserSlice &
   SmsSlice &
   MessageSlice &
   MallOrderSlice &
+  PaymentSlice &
   TripOrderSlice &
   NewsSlice &
   RelaySlice &
@@ -39,6 +41,7 @@ export function createDb(now = Date.now()): Db {
     ...smsSlice(),
     ...messageSlice(now),
     ...mallOrderSlice(now),
+    ...paymentSlice(),
     ...tripOrderSlice(now),
     ...newsSlice(),
     ...relaySlice(),

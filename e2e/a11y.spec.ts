@@ -6,6 +6,7 @@ import { placeholder, routes } from '../src/pages'
 import { seedDemoScript } from '../src/runtime/bridge/demoSeed'
 import { isContrastException } from './a11yExceptions'
 import { test, expect, asReturningUser, asLoggedInUser, topPage } from './fixtures'
+import { E2E_BACKEND } from './ports'
 
 interface Visit {
   /** what the visit shows, where a route has more than one */
@@ -23,6 +24,29 @@ interface Visit {
 }
 
 const ARTICLE_ID = '1850037'
+const fault = (page: Page, data: Record<string, unknown>) => page.request.post(`${E2E_BACKEND}/__test/fault`, { data })
+
+/** A cart checkout of one line waiting in the order store, with the address picked (runs in the page). */
+function seedCheckout() {
+  const product = {
+    id: 'c9003',
+    goodId: 'g3023',
+    goodName: '东北黑木耳 干货 肉厚无根',
+    goodSkuCode: 'SKU302301',
+    goodSkuName: '250g',
+    thumbImgPath: '',
+    productPrice: 19.9,
+    num: 3,
+    unconditionalreturnflg: 1,
+  }
+  const address = { id: '1002', name: '林建华', phoneNumber: '13912345678', province: '浙江省', city: '杭州市' }
+  const state = {
+    cartOrder: [{ storeId: 's202', storeName: '北国粮仓', storeLogo: '', shopStatus: 0, products: [product] }],
+    cartOrderPrice: 59.7,
+    addressInfo: { ...address, region: '西湖区', street: '北山街道', community: '', detailedAddress: '曙光路120号' },
+  }
+  localStorage.setItem('vl:orderDetail', JSON.stringify(JSON.stringify(state)))
+}
 const byTestId = (id: string) => async (page: Page) => {
   await topPage(page).getByTestId(id).first().click()
 }
@@ -78,6 +102,15 @@ const visits: Record<string, Visit[]> = {
       act: async (page) => void (await topPage(page).getByTestId('message').first().waitFor()),
     },
     {
+      name: 'failed category',
+      login: true,
+      act: async (page) => {
+        await fault(page, { path: '/api/message/systemMassageInfo/list', status: 502, body: '' })
+        await byTestId('category-1')(page)
+        await topPage(page).getByTestId('list-failed').waitFor()
+      },
+    },
+    {
       name: 'delete prompt',
       login: true,
       act: async (page) => {
@@ -102,7 +135,16 @@ const visits: Record<string, Visit[]> = {
   ],
   'pagesIndex/newsList/index': [{ query: 'displayLocation=1' }],
   'pagesIndex/videoList/index': [{ query: 'displayLocation=99' }],
-  'pagesIndex/videoList/videoDto': [{ query: 'displayLocation=99' }],
+  'pagesIndex/videoList/videoDto': [
+    { query: 'displayLocation=99' },
+    {
+      name: 'no videos',
+      query: 'displayLocation=99',
+      before: (page) =>
+        fault(page, { path: '/vlsaas/api/news/home_more_list', body: { success: true, code: 200, result: [] } }),
+      act: async (page) => void (await topPage(page).getByTestId('feed-note').waitFor()),
+    },
+  ],
   'pagesIndex/consultDetail/index': [{ query: `id=${ARTICLE_ID}`, login: true }],
   'pagesMy/my/agreement/give': [{ query: 'index=3' }],
   'pagesMy/address/addressList': [
@@ -184,6 +226,38 @@ const visits: Record<string, Visit[]> = {
         await byTestId('notice-row')(page)
         await page.getByTestId('reserve-notice-ok').waitFor()
       },
+    },
+  ],
+  'pagesMrv/detail': [
+    {
+      query: 'id=g3041',
+      login: true,
+      act: async (page) => void (await topPage(page).getByTestId('goods-recommend').waitFor()),
+    },
+    {
+      name: 'parameters',
+      query: 'id=g3041',
+      act: async (page) => {
+        await topPage(page).getByTestId('cell-参数').waitFor()
+        await byTestId('cell-参数')(page)
+        await page.getByTestId('parameter-row').first().waitFor()
+      },
+    },
+    {
+      name: 'poster and share sheet',
+      query: 'id=g3089&from=share',
+      act: async (page) => {
+        await topPage(page).getByTestId('goods-picture').first().waitFor()
+        await byTestId('goods-share')(page)
+        await page.getByTestId('share-poster').click()
+        await page.getByTestId('poster-preview-image').waitFor()
+      },
+    },
+    {
+      name: 'off the shelf',
+      query: 'id=g3027',
+      login: true,
+      act: async (page) => void (await topPage(page).getByTestId('footer-buy').getByText('商品已下架').waitFor()),
     },
   ],
   'pagesMrv/info': [
@@ -297,6 +371,32 @@ const visits: Record<string, Visit[]> = {
         await page.locator('.van-action-sheet').waitFor()
       },
     },
+  ],
+  'pagesMyOrder/pay': [
+    {
+      name: 'a checkout with an address',
+      login: true,
+      before: (page) => page.addInitScript(seedCheckout),
+      act: async (page) => {
+        await expect(topPage(page).getByTestId('order-confirm')).toHaveAttribute('data-fees', 'ready')
+      },
+    },
+    { name: 'nothing handed over', login: true },
+  ],
+  'pagesPay/beforeAppPay': [
+    {
+      query: `mainOrderSn=PM2406180001&orderCodeList=${encodeURIComponent('["SO2406180001"]')}&price=187.8&payType=0`,
+      login: true,
+    },
+    { name: 'broken hand-over', query: 'orderCodeList=%5B' },
+  ],
+  'pagesPay/webview': [{ query: 'url=https%3A%2F%2Fpay.evil.example%2F&payType=0' }],
+  'pagesPay/beforePay': [
+    { query: `price=187.8&payInfo=${encodeURIComponent('{"package":"prepay_id=wx1"}')}&payType=0&orderSn=1111` },
+  ],
+  'pagesPay/afterPay': [
+    { name: 'paid', query: 'payType=0&payTitleNum=0' },
+    { name: 'failed', query: 'payType=0&payTitleNum=1' },
   ],
 }
 

@@ -5,6 +5,7 @@ import { homeFigures } from '../bench/home.mjs'
 import { mallFigures } from '../bench/mall.mjs'
 import { feedFigures } from '../bench/feed.mjs'
 import { cartFigures } from '../bench/cart.mjs'
+import { goodsDetailFigures } from '../bench/goodsDetail.mjs'
 
 const figures = {}
 figures['JS before the first page (gzip)'] = await bundleFigures()
@@ -13,5 +14,6 @@ figures['home tab (phone emulation; append = median ms per page of 10)'] = await
 figures['mall home and category list (phone emulation; append = median ms per page of 10)'] = await mallFigures()
 figures['video feed, 50 swipes'] = await feedFigures()
 figures['cart tab, tap to next frame with the new total (4x CPU slowdown)'] = await cartFigures()
+figures['goods detail, a shared address opened (phone emulation)'] = await goodsDetailFigures()
 console.log('\nVelloran bench')
 for (const [name, value] of Object.entries(figures)) console.log(`  ${name}: ${JSON.stringify(value)}`)

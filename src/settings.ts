@@ -8,6 +8,12 @@ function setting(name: string, fallback: string): string {
 
 const fileHost = setting('VITE_FILE_HOST', 'http://127.0.0.1:8789')
 
+const hostList = (value: string) =>
+  value
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean)
+
 export const settings = {
   demo: setting('VITE_DEMO', '0') === '1',
   backendOrigin: setting('VITE_BACKEND_ORIGIN', 'http://127.0.0.1:8787'),
@@ -25,10 +31,10 @@ export const settings = {
     setting('VITE_AGREEMENT_URL_4', `${fileHost}/vln/temp/xy.html`),
   ],
   /** hosts whose web addresses a link may open (comma-separated); the file host's is always allowed */
-  allowedWebHosts: setting('VITE_ALLOWED_WEB_HOSTS', '')
-    .split(',')
-    .map((h) => h.trim().toLowerCase())
-    .filter(Boolean),
+  allowedWebHosts: hostList(setting('VITE_ALLOWED_WEB_HOSTS', '')),
+  /** hosts whose https payment pages the Alipay page may show (comma-separated); demo builds also show the demo
+   * backend's stand-in page on its own origin */
+  payWebHosts: hostList(setting('VITE_PAY_WEB_HOSTS', '')),
   /** the web page that WeChat clients unable to open mini programs open instead of a shared card */
   shareWebUrl: setting('VITE_SHARE_WEB_URL', setting('VITE_BACKEND_ORIGIN', 'http://127.0.0.1:8787')),
   /** the folder on the file host of the share sheet's and shop action bar's icons and of the posters' brand

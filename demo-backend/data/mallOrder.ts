@@ -115,11 +115,13 @@ function express(nu: string, now: number, signed: boolean): ExpressInfo {
 export interface MallOrderSlice {
   /** orderSn -> mall order */
   mallOrders: Map<string, MallOrder>
+  /** the running number of new order numbers */
+  nextMallOrderNo: number
 }
 
 export function mallOrderSlice(now: number): MallOrderSlice {
   // every data set gets its own records: nothing shared between resets
-  return { mallOrders: new Map(structuredClone(mallOrders(now)).map((o) => [o.orderSn, o])) }
+  return { mallOrders: new Map(structuredClone(mallOrders(now)).map((o) => [o.orderSn, o])), nextMallOrderNo: 1 }
 }
 
 function mallOrders(now: number): MallOrder[] {
@@ -591,5 +593,148 @@ export function mallOrderDetail(o: MallOrder, now: number): ShopOrderDetail {
     cancelType: o.cancelType,
     refundAmt: yuan(refundCents(o)),
     refundTime: o.refundTime,
+  }
+}
+
+/** Why an order of the user cannot be paid now, or null when it can; an order past its half hour closes here. */
+export function unpayableReason(o: MallOrder | undefined, userId: string, now: number): string | null {
+  if (!o || o.userId !== userId) return '订单不存在'
+  if (o.orderStatus === TO_PAY && o.payDeadline !== null && o.payDeadline <= now) {
+    closeIfLapsed(o, now)
+    return '订单已超过支付时间'
+  }
+  if (o.orderStatus !== TO_PAY) return '订单不是待支付状态'
+  return null
+}
+
+/** What the orders cost in all: goods and delivery fees. */
+export function mallOrdersCents(orders: MallOrder[]): number {
+  return orders.reduce((sum, o) => sum + goodsCents(o) + o.feeCents, 0)
+}
+
+/** A payment of the orders went through: all of them move to paid (to ship), or none when one can no longer be paid. */
+export function payMallOrders(
+  orders: Map<string, MallOrder>,
+  userId: string,
+  orderSns: string[],
+  way: string,
+  now: number,
+): string | null {
+  const paying = orderSns.map((sn) => orders.get(sn))
+  for (const o of paying) {
+    const reason = unpayableReason(o, userId, now)
+    if (reason) return reason
+  }
+  for (const o of paying as MallOrder[]) {
+    payMallOrder(o, now)
+    o.payType = way
+  }
+  return null
+}
+
+// ---- delivery and new orders ----
+
+interface DeliveryRule {
+  feeCents: number
+  /** a shop's goods worth this much ship free; null: never */
+  freeFromCents: number | null
+  /** the provinces the shop delivers to; absent: everywhere */
+  provinces?: string[]
+}
+
+// fresh fruit goes by cold chain, which reaches only the nearby provinces
+const DELIVERY: Record<string, DeliveryRule> = {
+  s201: { feeCents: 800, freeFromCents: 9900, provinces: ['北京市', '天津市', '上海市', '江苏省', '浙江省', '安徽省'] },
+  s202: { feeCents: 600, freeFromCents: 8800 },
+  s203: { feeCents: 0, freeFromCents: null },
+  s204: { feeCents: 600, freeFromCents: 5900 },
+  s205: { feeCents: 1000, freeFromCents: 19900 },
+  s206: { feeCents: 500, freeFromCents: 6900 },
+  s207: { feeCents: 1200, freeFromCents: 29900 },
+  s208: { feeCents: 0, freeFromCents: null },
+}
+const DEFAULT_DELIVERY: DeliveryRule = { feeCents: 1000, freeFromCents: 9900 }
+
+/** One shop's delivery fee for goods worth goodsCents; goods that all ship free cost nothing to send. */
+export function deliveryFeeCents(shopId: string, goodsCents: number, allShipFree: boolean): number {
+  const rule = DELIVERY[shopId] ?? DEFAULT_DELIVERY
+  if (allShipFree || (rule.freeFromCents !== null && goodsCents >= rule.freeFromCents)) return 0
+  return rule.feeCents
+}
+
+/** Whether the shop delivers to the province. */
+export function deliversTo(shopId: string, province: string): boolean {
+  const provinces = (DELIVERY[shopId] ?? DEFAULT_DELIVERY).provinces
+  return !provinces || provinces.includes(province)
+}
+
+const digits = (n: number, width: number) => String(n).padStart(width, '0')
+
+/** Numbers of a new checkout's orders: the shared main number and one per shop, unique within the data set. */
+export function newOrderNumbers(now: number, next: () => number, shops: number): { main: string; orders: string[] } {
+  const d = new Date(now)
+  const day = `${digits(d.getFullYear() % 100, 2)}${digits(d.getMonth() + 1, 2)}${digits(d.getDate(), 2)}`
+  const main = `PM${day}${digits(next(), 5)}`
+  return { main, orders: Array.from({ length: shops }, () => `SO${day}${digits(next(), 5)}`) }
+}
+
+/** A new order of one shop's share of a checkout, waiting for its payment. */
+export function newMallOrder(order: {
+  userId: string
+  orderSn: string
+  mainOrderSn: string
+  shop: { shopId: string; shopName: string; logoPhoto: string; storePhone: string }
+  goods: MallGoodsLine[]
+  feeCents: number
+  consignee: MallOrder['consignee']
+  now: number
+}): MallOrder {
+  return {
+    userId: order.userId,
+    orderSn: order.orderSn,
+    mainOrderSn: order.mainOrderSn,
+    orderStatus: 0,
+    payDeadline: order.now + PAY_WINDOW,
+    type: '10',
+    ...order.shop,
+    goods: order.goods,
+    feeCents: order.feeCents,
+    consignee: order.consignee,
+    buyTime: timeText(order.now),
+    paymentTime: '',
+    payType: '',
+    deliveryTime: '',
+    cancelReason: '',
+    cancelRemark: '',
+    cancelType: '',
+    refundTime: '',
+    expressInfo: null,
+  }
+}
+
+/** A goods line of a new order, priced as the catalogue prices it now. */
+export function newGoodsLine(goods: {
+  goodsId: string
+  skuId: string
+  title: string
+  picture: string
+  standardInfo: string
+  priceCents: number
+  quantity: number
+  unconditionalReturnFlg: number
+}): MallGoodsLine {
+  return {
+    goodsId: goods.goodsId,
+    skuId: goods.skuId,
+    goodsImgPath: goods.picture,
+    goodsLongTitle: goods.title,
+    standardInfo: goods.standardInfo,
+    priceCents: goods.priceCents,
+    productQuantity: goods.quantity,
+    ableReturnQuantity: goods.quantity,
+    status: 0,
+    refundCents: 0,
+    unconditionalReturnFlg: goods.unconditionalReturnFlg,
+    goodsAvailabilityStatus: 1,
   }
 }

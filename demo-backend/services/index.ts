@@ -11,6 +11,7 @@ import { registerNewsArticle } from './newsArticle'
 import { registerNewsFeed } from './newsFeed'
 import { registerNewsReaction } from './newsReaction'
 import { registerRelay } from './relay'
+import { registerShop } from './shop'
 import { registerSms } from './sms'
 import { registerTlv } from './tlv'
 import { registerTraveller } from './traveller'
@@ -30,6 +31,7 @@ export const services: Array<(backend: Backend) => void> = [
   registerNewsFeed,
   registerNewsReaction,
   registerRelay,
+  registerShop,
   registerSms,
   registerTlv,
   registerTraveller,

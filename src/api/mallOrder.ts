@@ -145,3 +145,85 @@ export const getRefundPhone = (orderSn: string) =>
 /** Whether an invoice may be applied for now. */
 export const checkOrderInvoice = (query: { orderSns: string }) =>
   root.get<DataEnvelope<boolean | null>>('/api/commodity/order/checkOrderInvoice', query)
+
+/** "T_MINIAPP": WeChat, paid inside the mini program; "A_NATIVE": the Alipay payment page. */
+export type TradeType = 'T_MINIAPP' | 'A_NATIVE'
+
+/** A pay request of mall orders, fields in this order; the backend decides the amount. */
+export interface MallPayRequest {
+  mainOrderSn: string
+  orderCodeList: string[]
+  tradeType: TradeType
+  /** the user's WeChat openid */
+  openId: string
+  platformType: 'APP'
+}
+
+/** payInfo: WeChat's payment parameters as a JSON text (T_MINIAPP), or the Alipay page's address (A_NATIVE). */
+export interface PayAnswer {
+  payInfo: string
+}
+
+export const payMallOrders = (body: MallPayRequest) =>
+  root.post<DataEnvelope<PayAnswer>>('/api/commodity/order/pay', body)
+
+type Id = string | number
+
+/** One shop of a fee request. */
+export interface DeliveryFeeEntry {
+  storeId: Id
+  goodsList: { goodId: Id; quantity: number }[]
+}
+
+export interface DeliveryFees {
+  /** storeId -> that shop's fee in yuan */
+  shopDeliveryFee: Record<string, number | string>
+  shopDeliveryFeeSum: number | string
+}
+
+export interface CommitProduct {
+  goodId: Id
+  /** the specification's code, sent under this name */
+  goodSkuId: string
+  num: number
+  goodName: string
+  skuName: string
+  goodImg: string
+  price: number | string
+  unconditionalReturnFlg: unknown
+}
+
+export interface CommitGroup {
+  storeId: Id
+  storeName: string
+  products: CommitProduct[]
+  deliveryFee: number | string | undefined
+}
+
+/** The order commit, fields in this order; the backend takes every amount from its own data. */
+export interface CommitBody {
+  addressId: Id
+  goodsAmount: number
+  deliveryFee: number
+  totalAmount: number
+  itemGroups: CommitGroup[]
+}
+
+export interface CreatedOrder {
+  orderSn: string
+  mainOrderSn: string
+}
+
+export interface RefusedGoods {
+  limitedGoods?: { goodsId: Id; goodsName: string }[]
+  removedGoods?: { goodsId: Id; goodsName: string }[]
+}
+
+/** The commit answer: the orders made, one per shop, or the goods it refused. */
+export type CommitAnswer = CreatedOrder[] | RefusedGoods
+
+export const shopDeliveryFees = (body: DeliveryFeeEntry[]) =>
+  root.post<DataEnvelope<DeliveryFees>>('/api/commodity/order/shopDelivery', body)
+
+export const commitMallOrder = (body: CommitBody) =>
+  root.post<DataEnvelope<CommitAnswer>>('/api/commodity/order/orderCommit', body)

@@ -1,5 +1,6 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { showToast } from '@/runtime'
+import { isRecord, listOf } from '@/api/client'
 import type { DataPage } from '@/api/types'
 import { createLatest } from './useLatest'
 
@@ -131,7 +132,9 @@ export function useSearchPaging<T>(ask: (pageNo: number, pageSize: number) => Pr
         void showToast({ title: res.message || '请求错误', icon: 'none' })
         return null
       }
-      const items = Array.isArray(res.data) ? res.data : []
+      const items = res.data ?? []
+      // a page that is no list of records is a failed page, not an end
+      if (!listOf(isRecord<T>)(items)) return null
       const total = Number(res.total)
       // without a count the list ends on a short page
       if (!Number.isFinite(total)) return { items }

@@ -1,5 +1,6 @@
 import { markRaw, nextTick, reactive, shallowReactive } from 'vue'
 import type { AppHookName, LaunchOptions, NavOptions, PageHookName, Query, RouteDef, RuntimeConfig } from './types'
+import { inMiniProgramFrame } from './miniFrame'
 import { parseUrl } from './url'
 import { setNetworkTimeout } from './request'
 
@@ -417,13 +418,9 @@ function openAddress(address: string) {
 export async function start(config: RuntimeConfig, options: StartOptions = {}) {
   state.config = config
   if (config.networkTimeout) setNetworkTimeout(config.networkTimeout)
-  historyOn = config.history !== false && typeof window !== 'undefined'
+  historyOn = config.history !== false && typeof window !== 'undefined' && !inMiniProgramFrame()
   if (historyOn) window.addEventListener('popstate', onPopState)
-  if (typeof document !== 'undefined' && config.history !== false) {
-    document.addEventListener('visibilitychange', () =>
-      callAppHook(document.visibilityState === 'hidden' ? 'hide' : 'show', launchOptions ?? undefined),
-    )
-  }
+  if (typeof document !== 'undefined') document.addEventListener('visibilitychange', onVisibilityChange)
   const entry = config.routes.find((r) => r.isEntry) ?? config.routes[0]
   let { route, rawQuery } = options.url !== undefined ? parseUrl(options.url) : readStart()
   if (!route) {
@@ -443,6 +440,18 @@ export async function start(config: RuntimeConfig, options: StartOptions = {}) {
   await opening.catch(() => undefined)
 }
 
+/** Leaving the app and coming back hide and show the top page with the app, as on a phone. */
+function onVisibilityChange() {
+  const top = topPage()
+  if (document.visibilityState === 'hidden') {
+    if (top) hide(top)
+    callAppHook('hide')
+  } else {
+    callAppHook('show', launchOptions ?? undefined)
+    if (top) show(top)
+  }
+}
+
 /** Ends the app: an empty screen; a reload starts again. */
 export function endApp() {
   for (const p of [...state.stack].reverse()) unload(p)
@@ -454,6 +463,7 @@ export function endApp() {
 /** Forgets everything; unit tests start each case from here. */
 export function resetRuntime() {
   if (historyOn) window.removeEventListener('popstate', onPopState)
+  if (typeof document !== 'undefined') document.removeEventListener('visibilitychange', onVisibilityChange)
   historyOn = false
   expectedPops = 0
   pendingHistory.length = 0

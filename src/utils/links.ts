@@ -46,3 +46,29 @@ export function openLink(href: string | null | undefined, how: 'open' | 'replace
   }
   return target
 }
+
+/**
+ * The payment page address the Alipay page may show: https on a payment host of the settings, or, in demo
+ * builds, the demo backend's stand-in page on the backend's own origin. Null for anything else.
+ */
+export function payPageAddress(href: unknown): string | null {
+  if (typeof href !== 'string' || !/^https?:\/\//i.test(href.trim())) return null
+  let url: URL
+  try {
+    url = new URL(href.trim())
+  } catch {
+    return null
+  }
+  if (url.username || url.password) return null
+  if (url.protocol === 'https:' && settings.payWebHosts.includes(url.host.toLowerCase())) return url.href
+  if (settings.demo && url.origin === originOf(settings.backendOrigin)) return url.href
+  return null
+}
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin
+  } catch {
+    return null
+  }
+}

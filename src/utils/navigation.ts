@@ -8,6 +8,8 @@ export const LOGIN_PAGE = '/pagesLogin/login/login'
 export const SEARCH_PAGE = '/pages/index/search'
 export const ABOUT_PAGE = '/pagesIndex/about'
 export const VIDEO_FEED_PAGE = '/pagesIndex/videoList/videoDto'
+/** the seven-day return rules */
+export const RETURN_RULES_PAGE = '/pagesMrv/service'
 export const MALL_HOME = '/pagesMrv/index'
 export const MALL_SEARCH = '/pagesMrv/shop/search'
 /** the mall invoice pages work on the order held in the mrvo store */
@@ -16,6 +18,9 @@ export const INVOICE_STATUS = '/pagesInvoice/status'
 /** The order confirmation; the checkout it confirms waits in the orderDetail store. */
 export const ORDER_CONFIRM = '/pagesMyOrder/pay'
 export const BUY_NOW_CONFIRM = '/pagesMyOrder/pay?from=buynow'
+/** The two order lists that the payment roads end on: the mall's (payType 0) and the travel sector's (1). */
+export const MALL_ORDER_LIST = '/pagesMyOrder/orderList'
+export const TRIP_ORDER_LIST = '/pagesOrder/orderList/index'
 
 /** Navigation whose failure nobody handles: the runtime has logged it already. */
 export function go(navigation: Promise<unknown>): void {
@@ -59,6 +64,8 @@ export const links = {
   /** one of the five hosted documents, by index */
   agreement: (index: number) => `/pagesMy/my/agreement/give?index=${q(index)}`,
   goodsDetail: (id: Id) => `/pagesMrv/detail?id=${q(id)}`,
+  /** the address the goods detail's share hook hands out */
+  sharedGoodsDetail: (id: Id) => `/pagesMrv/detail?id=${q(id)}&from=share`,
   /** the mall's goods of the top category at this position of the displayTop list */
   categoryGoods: (catsId: Id) => `/pagesMrv/shop/shopList?catsId=${q(catsId)}`,
   /** the goods search of one shop */
@@ -101,6 +108,13 @@ export const links = {
   /** the booking flow; from the travellers list with the ticked ids (a JSON array) and the flow's step */
   bookingFlow: (pick?: { ids: Id[]; current: number }) =>
     pick ? `/pagesKrs/pay/flow?ids=${q(JSON.stringify(pick.ids))}&current=${q(pick.current)}` : '/pagesKrs/pay/flow',
+  /** the Alipay page showing the payment page's address */
+  alipayWebview: (url: string, payType: Id) => `/pagesPay/webview?url=${q(url)}&payType=${q(payType)}`,
+  /** the mini program's pay page, keys in this order; payInfo is WeChat's payment parameters as JSON text */
+  miniProgramPay: (pay: { price: Id; payInfo: string; payType: Id; orderSn: Id }) =>
+    `/pagesPay/beforePay?price=${q(pay.price)}&payInfo=${q(pay.payInfo)}&payType=${q(pay.payType)}&orderSn=${q(pay.orderSn)}`,
+  /** the mini program's result page: payTitleNum 0 paid, 1 failed */
+  payResult: (payType: Id, payTitleNum: 0 | 1) => `/pagesPay/afterPay?payType=${q(payType)}&payTitleNum=${payTitleNum}`,
   /** the travellers list managing them (the my tab) */
   travellers: () => '/pagesKrs/pay/personList?isMine=true',
   /** the travellers list picking for a booking: the ids already chosen, the flow's step, the persons booked */

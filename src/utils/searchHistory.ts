@@ -1,4 +1,5 @@
 import { getStorage, removeStorage, setStorage } from '@/runtime'
+import { tellStorageFailed } from './storage'
 
 // The keyword histories of the searches: oldest first, each text once, in its first place, no cap.
 
@@ -12,11 +13,11 @@ export async function readSearchHistory(key: string): Promise<string[] | null> {
   }
 }
 
-/** Adds a searched text and gives the list as stored; a failed read starts the list anew. */
+/** Adds a searched text and gives the list as shown; a failed read starts the list anew, a failed write is told. */
 export async function rememberSearch(key: string, text: string): Promise<string[]> {
   const list = await readSearchHistory(key)
   const next = list ? [...new Set([...list, text])] : [text]
-  await setStorage({ key, data: next }).catch(() => undefined)
+  await setStorage({ key, data: next }).catch((err: unknown) => tellStorageFailed(key, err))
   return next
 }
 

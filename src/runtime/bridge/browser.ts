@@ -43,6 +43,8 @@ async function scan(onlyFromCamera: boolean): Promise<ScanText> {
   }
 }
 
+const NO_WECHAT = 'WeChat is not available in a browser'
+
 const AUTH_DENY = 'getLocation:fail auth deny'
 
 function currentPosition(): Promise<GeolocationPosition> {
@@ -168,5 +170,12 @@ export function createBrowserBridge(): Bridge {
       window.location.href = 'tel:' + phoneNumber
       return Promise.resolve()
     },
+    wechatLogin: () => Promise.reject({ errMsg: `login:fail ${NO_WECHAT}` }),
+    shareServices: () => Promise.resolve([]),
+    launchMiniProgram() {
+      throw { errMsg: `launchMiniProgram:fail ${NO_WECHAT}` }
+    },
+    requestPayment: () => Promise.reject({ errMsg: `requestPayment:fail ${NO_WECHAT}` }),
+    launchApp: () => Promise.reject({ errMsg: `launchApp:fail ${NO_WECHAT}` }),
   }
 }

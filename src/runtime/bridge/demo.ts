@@ -1,4 +1,7 @@
+import { settings } from '@/settings'
+import { inMiniProgramFrame, miniFrameAddress } from '../miniFrame'
 import { triggerShare } from '../pageApi'
+import { currentTransport } from '../request'
 import { topPage } from '../stack'
 import { DEMO_STORE_KEY } from './demoSeed'
 import { showPreview } from './preview'
@@ -28,9 +31,17 @@ export interface DemoScript {
   album: 'success' | 'fail'
   /** 'fail' plays a phone without a dialler */
   phone: 'call' | 'fail'
+  /** WeChat login for an openid (fails anyway without WeChat) */
+  wechatLogin: 'success' | 'fail'
+  /** the lookup of the phone's share services */
+  shareServices: 'list' | 'throw'
+  /** a mini-program launch: 'open' draws the demo mini program over the app, 'record' only records it */
+  miniProgram: 'open' | 'record' | 'fail'
+  /** WeChat's payment in the mini program; a success pays the orders at the demo backend */
+  payment: 'success' | 'fail' | 'cancel'
 }
 
-export type DemoFeature = keyof DemoScript | 'pageShare' | 'preview'
+export type DemoFeature = keyof DemoScript | 'pageShare' | 'preview' | 'handBack'
 
 export interface DemoCall {
   feature: DemoFeature
@@ -56,6 +67,11 @@ export interface DemoHook {
   reset(): void
   /** fires the top page's share hook, as a tap on the share menu would, and gives its answer */
   sharePage(kind?: 'appMessage' | 'timeline'): unknown
+  /** the mini program opens the app again handing it the text (its "open the app" buttons do this);
+   * closes the demo mini program and calls the last launch's callback. False when no launch waits. */
+  handBack(text: string): boolean
+  /** WeChat's payment as the demo mini program asks for it (called from the mini program's frame) */
+  payInMiniProgram(params: Record<string, unknown>): Promise<void>
 }
 
 declare global {
@@ -84,6 +100,12 @@ export const DEMO_FIX: LocateFix = {
 
 const CALL_LIMIT = 300
 
+/** The openid WeChat login gives in the demo. */
+export const DEMO_OPENID = 'oVLN3demo0wx7openid0000001'
+
+// the mini program's frame keeps its own record: both windows share the tab's session storage
+const STORE_KEY = inMiniProgramFrame() ? `${DEMO_STORE_KEY}:mini` : DEMO_STORE_KEY
+
 function defaults(): DemoScript {
   return {
     wechat: true,
@@ -95,6 +117,10 @@ function defaults(): DemoScript {
     video: 'play',
     album: 'success',
     phone: 'call',
+    wechatLogin: 'success',
+    shareServices: 'list',
+    miniProgram: 'open',
+    payment: 'success',
   }
 }
 
@@ -109,7 +135,7 @@ let state: State = load()
 function load(): State {
   const fresh: State = { script: defaults(), queue: {}, calls: [] }
   try {
-    const raw = globalThis.sessionStorage?.getItem(DEMO_STORE_KEY)
+    const raw = globalThis.sessionStorage?.getItem(STORE_KEY)
     if (!raw) return fresh
     const saved = JSON.parse(raw) as Partial<State>
     return {
@@ -124,7 +150,7 @@ function load(): State {
 
 function save() {
   try {
-    globalThis.sessionStorage?.setItem(DEMO_STORE_KEY, JSON.stringify(state))
+    globalThis.sessionStorage?.setItem(STORE_KEY, JSON.stringify(state))
   } catch {
     /* a full session storage only loses the record */
   }
@@ -160,6 +186,60 @@ function later(fn: () => void) {
   void Promise.resolve().then(fn)
 }
 
+// ---- the demo mini program ----
+
+let handBackTo: ((text: string) => void) | null = null
+let closeMiniProgram: (() => void) | null = null
+let miniTurn = 0
+
+function openMiniProgram(path: string) {
+  const turn = ++miniTurn
+  void import('./miniProgramView').then(({ mountMiniProgram }) => {
+    if (turn !== miniTurn) return
+    closeMiniProgram?.()
+    closeMiniProgram = mountMiniProgram(miniFrameAddress(path), () => {
+      closeMiniProgram = null
+    })
+  })
+}
+
+function closeMini() {
+  miniTurn++
+  closeMiniProgram?.()
+  closeMiniProgram = null
+}
+
+/** WeChat's payment: its server tells the demo backend that the payment went through. */
+async function payAtBackend(params: Record<string, unknown>): Promise<void> {
+  let res: Response
+  try {
+    res = await currentTransport()(
+      new Request(`${settings.backendOrigin}/demo-pay/wechat/pay`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(params),
+      }),
+    )
+  } catch {
+    throw { errMsg: 'requestPayment:fail network' }
+  }
+  const body = (await res.json().catch(() => null)) as { ok?: boolean; message?: string } | null
+  if (!res.ok || !body?.ok) throw { errMsg: `requestPayment:fail ${body?.message ?? res.status}` }
+}
+
+/** The window that plays WeChat: the app's, also when asked from the mini program's frame. */
+function weChatHost(): DemoHook {
+  if (inMiniProgramFrame()) {
+    try {
+      const parentHook = (window.parent as Window).__vlDemo
+      if (parentHook) return parentHook
+    } catch {
+      /* a parent of another origin: play it here */
+    }
+  }
+  return hook
+}
+
 const hook: DemoHook = {
   script(patch) {
     state.script = { ...state.script, ...clone(patch) }
@@ -180,6 +260,8 @@ const hook: DemoHook = {
   },
   reset() {
     state = { script: defaults(), queue: {}, calls: [] }
+    handBackTo = null
+    closeMini()
     save()
   },
   sharePage(kind = 'appMessage') {
@@ -187,6 +269,26 @@ const hook: DemoHook = {
     const answer = triggerShare(kind)
     if (route !== undefined) record('pageShare', { kind, route }, answer ?? null)
     return answer
+  },
+  handBack(text) {
+    const to = handBackTo
+    handBackTo = null
+    record('handBack', { text }, to ? 'delivered' : 'nobody')
+    closeMini()
+    if (!to) return false
+    try {
+      to(String(text))
+    } catch (err) {
+      console.error('[runtime] the mini program hand-back failed', err)
+    }
+    return true
+  },
+  async payInMiniProgram(params) {
+    const outcome = take('payment')
+    record('payment', params, outcome)
+    if (outcome === 'cancel') throw { errMsg: 'requestPayment:fail cancel' }
+    if (outcome === 'fail') throw { errMsg: 'requestPayment:fail' }
+    await payAtBackend(clone(params))
   },
 }
 
@@ -257,6 +359,33 @@ export function createDemoBridge(): Bridge {
       const { longPressActions, ...shown } = request
       record('preview', { ...shown, menu: longPressActions?.itemList ?? [] }, null)
       showPreview(request)
+    },
+    wechatLogin() {
+      const outcome = state.script.wechat ? take('wechatLogin') : 'absent'
+      record('wechatLogin', { provider: 'weixin' }, outcome)
+      if (outcome === 'success') return Promise.resolve({ openid: DEMO_OPENID })
+      return Promise.reject({
+        errMsg: outcome === 'absent' ? 'login:fail 未安装微信客户端' : 'login:fail 用户取消授权',
+      })
+    },
+    shareServices() {
+      const outcome = take('shareServices')
+      const ids = state.script.wechat ? ['weixin'] : []
+      record('shareServices', {}, outcome === 'throw' ? 'throw' : ids)
+      if (outcome === 'throw') return Promise.reject({ errMsg: 'getServices:fail' })
+      return Promise.resolve(ids)
+    },
+    launchMiniProgram(launch, onHandBack) {
+      const outcome = take('miniProgram')
+      record('miniProgram', { id: launch.id, type: launch.type, path: launch.path }, outcome)
+      if (outcome === 'fail') throw { errMsg: 'launchMiniProgram:fail' }
+      handBackTo = onHandBack
+      if (outcome === 'open') openMiniProgram(launch.path)
+    },
+    requestPayment: (params) => weChatHost().payInMiniProgram(params),
+    launchApp(parameter) {
+      weChatHost().handBack(parameter)
+      return Promise.resolve()
     },
     call(phoneNumber) {
       const outcome = take('phone')

@@ -12,10 +12,12 @@ import type {
   FeatureFailure,
   LocateFailure,
   LocateFix,
+  MiniProgramLaunch,
   PositioningConfig,
   PreviewRequest,
   ShareRequest,
   VideoResult,
+  WeChatAuth,
 } from './types'
 import type { PosterLayout } from './poster/types'
 
@@ -78,6 +80,73 @@ export function share(opts: ShareRequest & Callbacks<{ errMsg: string }, Feature
     .then((b) => b.share(request))
     .then(() => ({ errMsg: 'share:ok' }))
   return withCallbacks('share', opts, work)
+}
+
+// ---- WeChat: login, the mini-program launch and, in the mini program, its payment ----
+
+export interface LoginResult {
+  authResult: WeChatAuth
+  errMsg: string
+}
+
+/** Logs in with WeChat for the user's openid; fails when WeChat is absent or the user refuses. */
+export function login(opts: { provider: 'weixin' } & Callbacks<LoginResult, FeatureFailure>) {
+  const work =
+    opts?.provider === 'weixin'
+      ? bridge()
+          .then((b) => b.wechatLogin())
+          .then((authResult) => ({ authResult, errMsg: 'login:ok' }))
+      : Promise.reject({ errMsg: `login:fail provider "${String(opts?.provider)}" is not supported` })
+  return withCallbacks('login', opts, work)
+}
+
+/** A share service of the phone; the "weixin" one can launch a mini program. */
+export interface ShareService {
+  id: string
+  /** throws a FeatureFailure when the launch cannot start; onHandBack hears the text the mini program hands
+   * back when it opens the app again */
+  launchMiniProgram?: (launch: MiniProgramLaunch, onHandBack?: (text: string) => void) => void
+}
+
+/** The phone's share services. */
+export function getShareServices(opts: Callbacks<ShareService[], FeatureFailure> = {}) {
+  const work = bridge().then(async (b) => {
+    const ids = await b.shareServices()
+    return ids.map((id): ShareService =>
+      id === 'weixin'
+        ? {
+            id,
+            launchMiniProgram: (launch, onHandBack) =>
+              b.launchMiniProgram({ id: launch.id, type: launch.type, path: launch.path }, (text) =>
+                onHandBack?.(text),
+              ),
+          }
+        : { id },
+    )
+  })
+  return withCallbacks('getShareServices', opts, work)
+}
+
+type PaymentOptions = { provider: 'wxpay' } & Record<string, unknown> & Callbacks<{ errMsg: string }, FeatureFailure>
+
+/** (The mini-program build) WeChat's payment with every field of the backend's payment parameters. */
+export function requestPayment(opts: PaymentOptions) {
+  const { provider, success: _s, fail: _f, complete: _c, ...params } = opts ?? ({} as PaymentOptions)
+  const work =
+    provider === 'wxpay'
+      ? bridge()
+          .then((b) => b.requestPayment(params))
+          .then(() => ({ errMsg: 'requestPayment:ok' }))
+      : Promise.reject({ errMsg: `requestPayment:fail provider "${String(provider)}" is not supported` })
+  return withCallbacks('requestPayment', opts, work)
+}
+
+/** (The mini-program build) opens the app with an app parameter, as the "open the app" buttons do. */
+export function launchApp(opts: { parameter: string } & Callbacks<{ errMsg: string }, FeatureFailure>) {
+  const work = bridge()
+    .then((b) => b.launchApp(String(opts?.parameter ?? '')))
+    .then(() => ({ errMsg: 'launchApp:ok' }))
+  return withCallbacks('launchApp', opts, work)
 }
 
 // ---- the code scanner ----

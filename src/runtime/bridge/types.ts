@@ -94,6 +94,21 @@ export interface PreviewRequest {
   }
 }
 
+/** What WeChat login gives for the maker's WeChat account. */
+export interface WeChatAuth {
+  openid: string
+}
+
+/** The launch of a mini program from the WeChat share service. */
+export interface MiniProgramLaunch {
+  /** the account id of the mini program */
+  id: string
+  /** 0 the released build */
+  type: number
+  /** the page path opened in the mini program, with its query */
+  path: string
+}
+
 export interface Bridge {
   readonly kind: 'browser' | 'demo'
   /** the share services the phone offers ("weixin" when WeChat is installed) */
@@ -115,6 +130,17 @@ export interface Bridge {
   previewImage(request: PreviewRequest): void
   /** hands a number to the phone's dialler; rejects with a FeatureFailure */
   call(phoneNumber: string): Promise<void>
+  /** WeChat login; rejects with a FeatureFailure (WeChat absent, the user refused) */
+  wechatLogin(): Promise<WeChatAuth>
+  /** the ids of the phone's share services; rejects when the lookup fails */
+  shareServices(): Promise<string[]>
+  /** launches a mini program through WeChat; throws a FeatureFailure when the launch cannot start.
+   * onHandBack hears the text the mini program hands back when it opens the app again. */
+  launchMiniProgram(launch: MiniProgramLaunch, onHandBack: (text: string) => void): void
+  /** (the mini-program build) WeChat's payment with the backend's parameters; rejects with a FeatureFailure */
+  requestPayment(params: Record<string, unknown>): Promise<void>
+  /** (the mini-program build) opens the app with an app parameter; rejects with a FeatureFailure */
+  launchApp(parameter: string): Promise<void>
   /** forgets scripts and records (demo) */
   reset?(): void
 }

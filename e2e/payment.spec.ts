@@ -1,0 +1,130 @@
+import { test, expect, asReturningUser, asLoggedInUser, topPage } from './fixtures'
+import type { Page } from '@playwright/test'
+
+/** The orders of the pay page on screen, and their status at the demo backend. */
+async function payingOrders(page: Page) {
+  const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
+  return JSON.parse(query.get('orderCodeList')!) as string[]
+}
+
+async function statuses(page: Page, backend: string, token: string, orderSns: string[]): Promise<number[]> {
+  return Promise.all(
+    orderSns.map(async (sn) => {
+      const res = await page.request.get(`${backend}/api/commodity/order/orderDetail?orderSn=${sn}`, {
+        headers: { 'X-Access-Token': token },
+      })
+      return ((await res.json()) as { data: { orderStatus: number } }).data.orderStatus
+    }),
+  )
+}
+
+/** From the cart tab: the given lines checked, checked out, the address picked and the order committed. */
+async function orderFromCart(page: Page, lineIds: string[], shot?: string) {
+  await page.goto('/#/pages/cart/index')
+  const cart = topPage(page)
+  for (const id of lineIds)
+    await cart.locator(`[data-test="cart-line"][data-id="${id}"]`).getByTestId('line-check').tap()
+  await cart.getByTestId('checkout').tap()
+
+  const confirm = topPage(page)
+  await expect(confirm).toHaveAttribute('data-route', 'pagesMyOrder/pay')
+  await expect(confirm.getByTestId('confirm-address-empty')).toBeVisible()
+  await confirm.getByTestId('confirm-address').tap()
+  await topPage(page).getByTestId('address-row').filter({ hasText: '林建华' }).getByTestId('address-pick').tap()
+  await expect(confirm.getByTestId('confirm-address-name')).toHaveText('林建华')
+  await expect(confirm.getByTestId('order-confirm')).toHaveAttribute('data-fees', 'ready')
+  if (shot) await page.screenshot({ path: shot, fullPage: true })
+  await confirm.getByTestId('confirm-submit').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPay/beforeAppPay')
+}
+
+test('from the cart: two shops confirmed and committed, paid by WeChat in the mini program, back on the order list', async ({
+  page,
+  backend,
+}, testInfo) => {
+  await asReturningUser(page)
+  const { token } = await asLoggedInUser(page)
+  await orderFromCart(page, ['c9001', 'c9003', 'c9004'], testInfo.outputPath('confirm.png'))
+
+  const pay = topPage(page)
+  const orders = await payingOrders(page)
+  expect(orders).toHaveLength(2)
+  // 89.9 × 2 and 19.9 × 3 + 69.8 ship free
+  await expect(pay.getByTestId('pay-amount')).toHaveText('￥ 309.3')
+  await page.screenshot({ path: testInfo.outputPath('pay-page.png') })
+  await pay.getByTestId('pay-submit').tap()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesMyOrder/orderList')
+  const mini = page.frameLocator('[data-test="mini-frame"]')
+  await expect(mini.getByTestId('mini-pay-amount')).toHaveText('￥ 309.3')
+  await page.screenshot({ path: testInfo.outputPath('mini-pay.png') })
+  await mini.getByTestId('mini-pay-submit').tap()
+  await expect(mini.getByTestId('pay-result-title')).toHaveText('支付成功')
+  await page.screenshot({ path: testInfo.outputPath('mini-result.png') })
+  expect(await statuses(page, backend, token, orders)).toEqual([6, 6])
+
+  await mini.getByTestId('pay-result-orders').tap()
+  await expect(page.getByTestId('mini-program')).toHaveCount(0)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesMyOrder/orderList')
+})
+
+test('from the cart: one shop paid on the Alipay page, its back arrow lands on the order list', async ({
+  page,
+  backend,
+}, testInfo) => {
+  await asReturningUser(page)
+  const { token } = await asLoggedInUser(page)
+  await orderFromCart(page, ['c9011'])
+  const orders = await payingOrders(page)
+  await topPage(page).getByTestId('pay-method-2').tap()
+  await topPage(page).getByTestId('pay-submit').tap()
+
+  const alipay = topPage(page)
+  await expect(alipay).toHaveAttribute('data-route', 'pagesPay/webview')
+  const cashier = page.frameLocator('[data-test="alipay-view"]')
+  // 58 × 2: this shop delivers free
+  await expect(cashier.getByTestId('alipay-amount')).toHaveText('￥116.00')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: testInfo.outputPath('alipay.png') })
+  await cashier.getByTestId('alipay-pay').tap()
+  await expect(cashier.getByTestId('alipay-result')).toContainText('支付成功')
+  expect(await statuses(page, backend, token, orders)).toEqual([6])
+
+  await alipay.getByTestId('alipay-back').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesMyOrder/orderList')
+})
+
+test('buy now: one goods confirmed and committed without touching the cart, then paid on the Alipay page', async ({
+  page,
+  backend,
+}) => {
+  await asReturningUser(page)
+  const { token } = await asLoggedInUser(page)
+  await page.goto('/#/pagesMrv/detail?id=g3023')
+  await topPage(page).getByTestId('footer-buy').tap()
+  const chooser = topPage(page).getByTestId('spec-chooser')
+  await chooser.getByRole('button', { name: '250g' }).tap()
+  await chooser.getByTestId('chooser-confirm').tap()
+
+  const confirm = topPage(page)
+  await expect(confirm).toHaveAttribute('data-route', 'pagesMyOrder/pay')
+  await confirm.getByTestId('confirm-address').tap()
+  await topPage(page).getByTestId('address-row').filter({ hasText: '林晓雯' }).getByTestId('address-pick').tap()
+  // 19.9 is under the grain shop's free-delivery line
+  await expect(confirm.getByTestId('confirm-pay-total')).toHaveText('￥25.9')
+  await confirm.getByTestId('confirm-submit').tap()
+
+  await expect(topPage(page).getByTestId('pay-amount')).toHaveText('￥ 25.9')
+  const orders = await payingOrders(page)
+  await topPage(page).getByTestId('pay-method-2').tap()
+  await topPage(page).getByTestId('pay-submit').tap()
+  await page.frameLocator('[data-test="alipay-view"]').getByTestId('alipay-pay').tap()
+  await expect(page.frameLocator('[data-test="alipay-view"]').getByTestId('alipay-result')).toContainText('支付成功')
+  expect(await statuses(page, backend, token, orders)).toEqual([6])
+
+  const cart = await page.request.get(`${backend}/api/commodity/car/cartItem/list?pageNo=1&pageSize=20`, {
+    headers: { 'X-Access-Token': token },
+  })
+  const lines = ((await cart.json()) as { data: { products: unknown[] }[] }).data.flatMap((g) => g.products)
+  expect(lines).toHaveLength(11)
+})
