@@ -112,19 +112,24 @@ async function appendTimes(browser) {
           // through the list, then to its end, as a finger scrolls
           list.scrollTop = list.scrollHeight - 3 * list.clientHeight
           await frame()
+          performance.clearResourceTimings()
           const t0 = performance.now()
           list.scrollTop = list.scrollHeight
           while (document.querySelectorAll(sel).length < count) await frame()
           await frame()
-          return performance.now() - t0
+          const t1 = performance.now()
+          const answer = performance.getEntriesByType('resource').find((e) => e.name.includes('selectPageList'))
+          // the whole append, and the app's own part of it: from the answer to the frame that shows the rows
+          return [t1 - t0, answer ? t1 - answer.responseEnd : NaN]
         },
         { sel: rows, count },
       ),
     )
   }
   await context.close()
-  const at = (from) => +median(times.slice(from, from + 5)).toFixed(1)
-  return { goods20to60Ms: at(0), goods230to270Ms: at(21), goods460to500Ms: at(44), budgetMs: 50 }
+  const at = (from, k) => +median(times.slice(from, from + 5).map((t) => t[k])).toFixed(1)
+  const span = (k) => ({ goods20to60Ms: at(0, k), goods230to270Ms: at(21, k), goods460to500Ms: at(44, k) })
+  return { scrollToRowsDrawn: span(0), answerToRowsDrawn: span(1), budgetMs: 50 }
 }
 
 export async function mallFigures() {
