@@ -13,6 +13,8 @@ export default mergeConfig(
       env: { VL_TEST_CONTROLS: '1' },
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
+      // a page test's first case compiles its page; on a busy machine that alone can pass the default 5 s
+      testTimeout: 20_000,
     },
   }),
 )

@@ -23,6 +23,7 @@ interface Visit {
   act?: (page: Page) => Promise<void>
 }
 
+const KEYWORD = encodeURIComponent('黄山')
 const ARTICLE_ID = '1850037'
 const fault = (page: Page, data: Record<string, unknown>) => page.request.post(`${E2E_BACKEND}/__test/fault`, { data })
 
@@ -226,6 +227,91 @@ const visits: Record<string, Visit[]> = {
         await byTestId('notice-row')(page)
         await page.getByTestId('reserve-notice-ok').waitFor()
       },
+    },
+  ],
+  'pagesKrs/index': [
+    { act: async (page) => void (await topPage(page).getByTestId('krs-news-row').first().waitFor()) },
+    {
+      name: 'fixed bar',
+      act: async (page) => {
+        await topPage(page).getByTestId('krs-guides').waitFor()
+        await topPage(page).evaluate((el) => el.scrollTo({ top: 1200 }))
+        await topPage(page).getByTestId('krs-fixed-bar').waitFor()
+      },
+    },
+  ],
+  'pagesKrs/search': [
+    {
+      name: 'history',
+      act: async (page) => {
+        await topPage(page).getByTestId('search-input').fill('黄山')
+        await byTestId('search-go')(page)
+        await topPage(page).getByTestId('flow-card').first().waitFor()
+        await page.goBack()
+        await topPage(page).getByTestId('history-chip').first().waitFor()
+      },
+    },
+  ],
+  'pagesKrs/mainPageSearch': [
+    {
+      query: `keyword=${KEYWORD}`,
+      act: async (page) => void (await topPage(page).getByTestId('flow-card').first().waitFor()),
+    },
+  ],
+  'pagesKrs/list': [
+    { act: async (page) => void (await topPage(page).getByTestId('route-card').first().waitFor()) },
+    {
+      name: 'choice panel',
+      act: async (page) => {
+        await byTestId('list-sorts')(page)
+        await topPage(page).getByTestId('day-option').first().click()
+      },
+    },
+  ],
+  'pagesKrs/detailList': [
+    { act: async (page) => void (await topPage(page).getByTestId('guide-card').first().waitFor()) },
+  ],
+  'pagesKrs/guidedetails': [
+    { query: 'id=3001', act: async (page) => void (await topPage(page).getByTestId('guide-title').waitFor()) },
+  ],
+  'pagesKrs/supplierHome/index': [
+    { query: 'mercCode=M001', act: async (page) => void (await topPage(page).getByTestId('supplier-intro').waitFor()) },
+    {
+      name: 'routes',
+      query: 'mercCode=M001',
+      act: async (page) => {
+        await topPage(page).getByTestId('supplier-tabs').getByText('全部商品').click()
+        await topPage(page).getByTestId('route-card').first().waitFor()
+      },
+    },
+  ],
+  'pagesKrs/travelDetail/index': [
+    {
+      query: 'rtCode=r501',
+      act: async (page) => void (await topPage(page).getByTestId('day-block').first().waitFor()),
+    },
+  ],
+  'pagesKrs/viewDetail': [
+    {
+      query: 'tab=1&rtCode=r501',
+      act: async (page) => void (await topPage(page).getByTestId('view-day').first().waitFor()),
+    },
+    {
+      name: 'sceneries',
+      query: 'tab=2&rtCode=r501',
+      act: async (page) => void (await topPage(page).getByTestId('view-day').first().waitFor()),
+    },
+  ],
+  'pagesKrs/photo': [
+    {
+      query: 'rtCode=r501',
+      act: async (page) => void (await topPage(page).getByTestId('route-photo').first().waitFor()),
+    },
+  ],
+  'pagesKrs/layout/buyKnow': [{ query: `rtCode=r501&name=${encodeURIComponent('违约条款')}&key=wytk` }],
+  'pagesKrs/zoneProDetail': [
+    {
+      query: `title=${encodeURIComponent('旅居康养服务说明')}&text=${encodeURIComponent('<p>一地久住，<a href="/pagesKrs/list">特色旅游</a></p>')}`,
     },
   ],
   'pagesMrv/detail': [

@@ -16,6 +16,8 @@ import { registerSms } from './sms'
 import { registerTlv } from './tlv'
 import { registerTraveller } from './traveller'
 import { registerTripOrder } from './tripOrder'
+import { registerTravelGuide } from './travelGuide'
+import { registerTravelHome } from './travelHome'
 import { registerTravelRoute } from './travelRoute'
 import { registerUser } from './user'
 
@@ -36,6 +38,8 @@ export const services: Array<(backend: Backend) => void> = [
   registerTlv,
   registerTraveller,
   registerTripOrder,
+  registerTravelGuide,
+  registerTravelHome,
   registerTravelRoute,
   registerUser,
 ]

@@ -3,6 +3,7 @@ import type { Backend } from '../context'
 import type { Db } from '../db'
 import { result } from '../envelope'
 import { optionalUser, pageArgs, pageOf } from '../kit'
+import { moreList } from './newsFeed'
 import { DISPLAY, listItem, newestFirst, SECTOR_FLOORS, type NewsRecord, type Slide } from '../data/news'
 
 /**
@@ -68,20 +69,18 @@ export function registerNews(backend: Backend) {
     return c.json(result([footer]))
   })
 
-  // a sector home's floors: the business type names the sector's own channel, the location its news position
+  // a sector home's floors by its news position: each its first items (pinned ones first) of its own location and
+  // channel, and where its "more" list reads
   gateway.get('/api/news/news_list', (c) => {
     const db = backend.db()
     const userId = optionalUser(backend, c)?.id
-    const floors = c.req.query('bizChannel') === '1' ? (SECTOR_FLOORS[c.req.query('location') ?? ''] ?? []) : []
-    const channel = Number(c.req.query('bizType'))
+    const floors = SECTOR_FLOORS[(c.req.query('location') ?? '').trim()] ?? []
     return c.json(
       result<SectorNewsFloor[]>(
-        floors.map(({ title, locationCode }) => ({
+        floors.map(({ title, locationCode, channel, count }) => ({
           newsConfig: { title, locationCode },
-          list: db.news
-            .filter((n) => n.bizChannel === channel && n.displayLocation === locationCode)
-            .sort(newestFirst)
-            .slice(0, 3)
+          list: moreList(db, { bizChannel: channel, displayLocation: locationCode, district: '', newId: '' })
+            .slice(0, count)
             .map((n) => listItem(db, n, userId)),
         })),
       ),

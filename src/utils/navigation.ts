@@ -94,6 +94,16 @@ export const links = {
   routeBuyKnow: (rtCode: Id, name: string, key: string) =>
     `/pagesKrs/layout/buyKnow?rtCode=${q(rtCode)}&name=${q(name)}&key=${q(key)}`,
   supplierHome: (mercCode: Id) => `/pagesKrs/supplierHome/index?mercCode=${q(mercCode)}`,
+  /** the qualification pictures travel in the booking store */
+  supplierQualification: () => '/pagesKrs/supplierHome/supplierZizhi/index',
+  /** the travel search with a text to start from */
+  routeSearch: (keyword = '') => `/pagesKrs/search?keyword=${q(keyword)}`,
+  routeSearchResults: (keyword: string) => `/pagesKrs/mainPageSearch?keyword=${q(keyword)}`,
+  routeList: () => '/pagesKrs/list',
+  guideList: () => '/pagesKrs/detailList',
+  guideDetail: (id: Id) => `/pagesKrs/guidedetails?id=${q(id)}`,
+  /** the news list of a sector floor's display location */
+  sectorNewsList: (locationCode: Id) => `/pagesIndex/newsList/index?type=krs&locationCode=${q(locationCode)}`,
   /** the care goods of a first-level category (none: the first one) */
   careGoods: (id?: Id) =>
     id === undefined || id === '' ? '/pagesTlv/shop/shopList' : `/pagesTlv/shop/shopList?id=${q(id)}`,

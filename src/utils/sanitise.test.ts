@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import DOMPurify from 'dompurify'
 import { describe, expect, it } from 'vitest'
 import { sanitise } from './sanitise'
 import { classifyLink } from './links'
@@ -122,5 +123,18 @@ describe('links', () => {
   ])('%s opens %s', async (href, kind) => {
     await openApp(fixtureConfig, '/fx/a')
     expect(classifyLink(href).kind).toBe(kind)
+  })
+})
+
+describe('sanitise where the sanitiser cannot run', () => {
+  it('gives the text, escaped, and never the markup', () => {
+    const purifier = DOMPurify as { isSupported: boolean }
+    const supported = purifier.isSupported
+    purifier.isSupported = false
+    try {
+      expect(sanitise('<img src=x onerror="alert(1)"><b>Tom &amp; <i>Jerry</i></b>')).toBe('Tom &amp; Jerry')
+    } finally {
+      purifier.isSupported = supported
+    }
   })
 })

@@ -122,8 +122,18 @@ function purifier() {
 }
 
 /** Server HTML with everything that could run taken out: no scripts, no event attributes, no script addresses. */
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+
+/** The text of some HTML, escaped, for where no sanitiser can run: never markup. */
+function textOnly(html: string): string {
+  const text = new DOMParser().parseFromString(html, 'text/html').body.textContent ?? ''
+  return text.replace(/[&<>"']/g, (c) => ESCAPES[c])
+}
+
 export function sanitise(html: string | null | undefined): string {
   if (!html) return ''
+  // the sanitiser hands its input back unchanged where it cannot run: show the text instead
+  if (!DOMPurify.isSupported) return textOnly(html)
   return purifier().sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
