@@ -236,7 +236,7 @@ const visits: Record<string, Visit[]> = {
       act: async (page) => {
         await topPage(page).getByTestId('krs-guides').waitFor()
         await topPage(page).evaluate((el) => el.scrollTo({ top: 1200 }))
-        await topPage(page).getByTestId('krs-fixed-bar').waitFor()
+        await topPage(page).getByTestId('fixed-bar').waitFor()
       },
     },
   ],
