@@ -2,6 +2,7 @@
 import { addressSlice, type AddressSlice } from './data/address'
 import { cartSlice, type CartSlice } from './data/cart'
 import { goodsSlice, type GoodsSlice } from './data/goods'
+import { invoiceSlice, type InvoiceSlice } from './data/invoice'
 import { mallSlice, type MallSlice } from './data/mall'
 import { mallOrderSlice, type MallOrderSlice } from './data/mallOrder'
 import { messageSlice, type MessageSlice } from './data/message'
@@ -37,14 +38,17 @@ export type Db = UserSlice &
   ShopSlice &
   GoodsSlice &
   MallSlice &
-  CartSlice
+  CartSlice &
+  InvoiceSlice
 
 export function createDb(now = Date.now()): Db {
+  // the invoices of the seeded orders set those orders' invoice state
+  const orders = mallOrderSlice(now)
   return {
     ...userSlice(),
     ...smsSlice(),
     ...messageSlice(now),
-    ...mallOrderSlice(now),
+    ...orders,
     ...paymentSlice(),
     ...tripOrderSlice(now),
     ...newsSlice(),
@@ -59,5 +63,6 @@ export function createDb(now = Date.now()): Db {
     ...goodsSlice(),
     ...mallSlice(),
     ...cartSlice(now),
+    ...invoiceSlice(now, orders.mallOrders),
   }
 }

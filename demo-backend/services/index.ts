@@ -3,6 +3,7 @@ import type { Backend } from '../context'
 import { registerAddress } from './address'
 import { registerCart } from './cart'
 import { registerGoods } from './goods'
+import { registerInvoice } from './invoice'
 import { registerMall } from './mall'
 import { registerMallOrder } from './mallOrder'
 import { registerMessage } from './message'
@@ -25,6 +26,7 @@ export const services: Array<(backend: Backend) => void> = [
   registerAddress,
   registerCart,
   registerGoods,
+  registerInvoice,
   registerMall,
   registerMallOrder,
   registerMessage,
