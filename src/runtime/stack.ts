@@ -444,6 +444,28 @@ export async function start(config: RuntimeConfig, options: StartOptions = {}) {
   await opening.catch(() => undefined)
 }
 
+// ---- the app behind another app (WeChat's mini program) ----
+
+let inBackground = false
+
+/** Another app covers this one: its top page hides, as a phone tells an app it left the screen. */
+export function enterBackground() {
+  if (inBackground) return
+  inBackground = true
+  const top = topPage()
+  if (top?.loaded && top.shown) callPageHook(top, 'hide')
+  callAppHook('hide')
+}
+
+/** The app is on screen again: the app and its top page hear the show, so pages reload what they show. */
+export function enterForeground() {
+  if (!inBackground) return
+  inBackground = false
+  callAppHook('show', launchOptions ?? undefined)
+  const top = topPage()
+  if (top?.loaded && top.shown) callPageHook(top, 'show')
+}
+
 /** Ends the app: an empty screen; a reload starts again. */
 export function endApp() {
   for (const p of [...state.stack].reverse()) unload(p)
@@ -467,4 +489,5 @@ export function resetRuntime() {
   for (const k of Object.keys(state.redDots)) delete state.redDots[Number(k)]
   appHooks.clear()
   launchOptions = null
+  inBackground = false
 }
