@@ -1,14 +1,17 @@
-import { ref, type Ref } from 'vue'
+import { ref } from 'vue'
 import type commonModal from '@/components/commonModal/index.vue'
 import { createOneAtATime } from '@/composables/useLatest'
 import type { Ask } from './actions'
 import type { OrderAction } from './model'
 
+type Box = InstanceType<typeof commonModal>
+
 /**
  * An order's actions one at a time, so a second tap never sends a second request; the tapped button spins
- * while its action runs. `ask` confirms in the host's box, the spinner paused while the box waits on the user.
+ * while its action runs. `ask` confirms in the host's box (given once it is drawn), the spinner paused while the
+ * box waits on the user.
  */
-export function useOrderActing(modal: Ref<InstanceType<typeof commonModal> | null>) {
+export function useOrderActing(box: () => Box | null | Promise<Box | null>) {
   const acting = createOneAtATime()
   const busyAction = ref<OrderAction | null>(null)
 
@@ -16,7 +19,7 @@ export function useOrderActing(modal: Ref<InstanceType<typeof commonModal> | nul
     const action = busyAction.value
     busyAction.value = null
     let confirmed = false
-    await modal.value?.showBox(options, () => (confirmed = true))
+    await (await box())?.showBox(options, () => (confirmed = true))
     if (confirmed) busyAction.value = action
     return confirmed
   }
