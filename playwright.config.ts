@@ -34,6 +34,7 @@ export default defineConfig({
       command: 'npx tsx demo-backend/server.ts',
       url: `${E2E_BACKEND}/__test/health`,
       env: {
+        VL_TEST_CONTROLS: '1',
         VL_BACKEND_PORT: String(E2E_PORTS.backend),
         VL_FILE_PORT: String(E2E_PORTS.files),
         VL_VENDOR_PORT: String(E2E_PORTS.vendor),

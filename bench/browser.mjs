@@ -62,6 +62,7 @@ export async function withDemoStack(ports, measure) {
   }
   await run('npx', ['vite', 'build', '--mode', 'demo', '--outDir', outDir, '--logLevel', 'warn'], env)
   const stopBackend = await serve('npx', ['tsx', 'demo-backend/server.ts'], `${origin(backend)}/__test/health`, {
+    VL_TEST_CONTROLS: '1',
     VL_BACKEND_PORT: String(backend),
     VL_VENDOR_PORT: String(vendor),
     VL_FILE_PORT: String(files),

@@ -3,7 +3,7 @@
 // reports tasks over 50 ms; 0 means none). Runs the demo build against a demo backend of its own.
 import { benchOrigin as origin, median, withDemoStack } from './browser.mjs'
 
-const APP = 14197
+const APP = 14198
 const BACKEND = 18864
 const VENDOR = 18865
 const FILES = 18866

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono'
+import { tokenOwner } from './data/user'
 import type { Db, User } from './db'
 import { NOT_LOGGED_IN, resultFail } from './envelope'
 
@@ -15,7 +16,7 @@ export function tokenUser(backend: Backend, c: Context): User | undefined {
   const token = c.req.header('X-Access-Token')
   if (!token) return undefined
   const db = backend.db()
-  const id = db.tokens.get(token)
+  const id = tokenOwner(db, token)
   return id ? db.users.get(id) : undefined
 }
 

@@ -11,6 +11,8 @@ import { shopSlice, type ShopSlice } from './data/shop'
 import { smsSlice, type SmsSlice } from './data/sms'
 import { tlvSlice, type TlvSlice } from './data/tlv'
 import { travellerSlice, type TravellerSlice } from './data/traveller'
+import { travelGuideSlice, type TravelGuideSlice } from './data/travelGuide'
+import { travelHomeSlice, type TravelHomeSlice } from './data/travelHome'
 import { seedTravelRoutes as travelRouteSlice, type TravelRouteState as TravelRouteSlice } from './data/travelRoute'
 import { tripOrderSlice, type TripOrderSlice } from './data/tripOrder'
 import { userSlice, type UserSlice } from './data/user'
@@ -29,6 +31,8 @@ export type Db = UserSlice &
   TlvSlice &
   TravellerSlice &
   TravelRouteSlice &
+  TravelGuideSlice &
+  TravelHomeSlice &
   ShopSlice &
   GoodsSlice &
   CartSlice
@@ -47,6 +51,8 @@ export function createDb(now = Date.now()): Db {
     ...tlvSlice(),
     ...travellerSlice(now),
     ...travelRouteSlice(),
+    ...travelGuideSlice(),
+    ...travelHomeSlice(),
     ...shopSlice(),
     ...goodsSlice(),
     ...cartSlice(now),

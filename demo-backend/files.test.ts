@@ -56,4 +56,17 @@ describe('the demo file host', () => {
     expect(bytes.toString()).toContain('用户服务协议')
     expect((await get('/vln/temp/grxx.html')).bytes.toString()).toContain('个人信息保护指引')
   })
+
+  it.each([
+    { range: 'bytes=0-9', status: 206, length: () => 10 },
+    { range: 'bytes=-10', status: 206, length: () => 10 },
+    { range: 'bytes=100-', status: 206, length: (whole: number) => whole - 100 },
+    // a reversed range is no range: the whole file
+    { range: 'bytes=50-10', status: 200, length: (whole: number) => whole },
+    { range: 'bytes=999999999-', status: 416, length: () => 0 },
+  ])('answers the range $range with $status', async ({ range, status, length }) => {
+    const whole = (await get('/static/logo.png')).bytes.length
+    const res = await host.request('/static/logo.png', { headers: { Range: range } })
+    expect([res.status, Buffer.from(await res.arrayBuffer()).length]).toEqual([status, length(whole)])
+  })
 })

@@ -280,7 +280,9 @@ export function createFileHost() {
     }
     // players ask for ranges to seek
     const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('Range') ?? '')
-    if (range && (range[1] || range[2])) {
+    // a range whose last byte comes before its first is no range at all: the whole file goes
+    const reversed = !!range && !!range[1] && !!range[2] && Number(range[2]) < Number(range[1])
+    if (range && (range[1] || range[2]) && !reversed) {
       const start = range[1] ? Number(range[1]) : Math.max(0, bytes.length - Number(range[2]))
       const end = range[1] && range[2] ? Math.min(Number(range[2]), bytes.length - 1) : bytes.length - 1
       if (start > end || start >= bytes.length) {

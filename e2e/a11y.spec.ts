@@ -6,6 +6,7 @@ import { placeholder, routes } from '../src/pages'
 import { seedDemoScript } from '../src/runtime/bridge/demoSeed'
 import { isContrastException } from './a11yExceptions'
 import { test, expect, asReturningUser, asLoggedInUser, topPage } from './fixtures'
+import { E2E_BACKEND } from './ports'
 
 interface Visit {
   /** what the visit shows, where a route has more than one */
@@ -22,7 +23,9 @@ interface Visit {
   act?: (page: Page) => Promise<void>
 }
 
+const KEYWORD = encodeURIComponent('黄山')
 const ARTICLE_ID = '1850037'
+const fault = (page: Page, data: Record<string, unknown>) => page.request.post(`${E2E_BACKEND}/__test/fault`, { data })
 
 /** A cart checkout of one line waiting in the order store, with the address picked (runs in the page). */
 function seedCheckout() {
@@ -100,6 +103,15 @@ const visits: Record<string, Visit[]> = {
       act: async (page) => void (await topPage(page).getByTestId('message').first().waitFor()),
     },
     {
+      name: 'failed category',
+      login: true,
+      act: async (page) => {
+        await fault(page, { path: '/api/message/systemMassageInfo/list', status: 502, body: '' })
+        await byTestId('category-1')(page)
+        await topPage(page).getByTestId('list-failed').waitFor()
+      },
+    },
+    {
       name: 'delete prompt',
       login: true,
       act: async (page) => {
@@ -124,7 +136,16 @@ const visits: Record<string, Visit[]> = {
   ],
   'pagesIndex/newsList/index': [{ query: 'displayLocation=1' }],
   'pagesIndex/videoList/index': [{ query: 'displayLocation=99' }],
-  'pagesIndex/videoList/videoDto': [{ query: 'displayLocation=99' }],
+  'pagesIndex/videoList/videoDto': [
+    { query: 'displayLocation=99' },
+    {
+      name: 'no videos',
+      query: 'displayLocation=99',
+      before: (page) =>
+        fault(page, { path: '/vlsaas/api/news/home_more_list', body: { success: true, code: 200, result: [] } }),
+      act: async (page) => void (await topPage(page).getByTestId('feed-note').waitFor()),
+    },
+  ],
   'pagesIndex/consultDetail/index': [{ query: `id=${ARTICLE_ID}`, login: true }],
   'pagesMy/my/agreement/give': [{ query: 'index=3' }],
   'pagesMy/address/addressList': [
@@ -206,6 +227,123 @@ const visits: Record<string, Visit[]> = {
         await byTestId('notice-row')(page)
         await page.getByTestId('reserve-notice-ok').waitFor()
       },
+    },
+  ],
+  'pagesKrs/index': [
+    { act: async (page) => void (await topPage(page).getByTestId('krs-news-row').first().waitFor()) },
+    {
+      name: 'fixed bar',
+      act: async (page) => {
+        await topPage(page).getByTestId('krs-guides').waitFor()
+        await topPage(page).evaluate((el) => el.scrollTo({ top: 1200 }))
+        await topPage(page).getByTestId('krs-fixed-bar').waitFor()
+      },
+    },
+  ],
+  'pagesKrs/search': [
+    {
+      name: 'history',
+      act: async (page) => {
+        await topPage(page).getByTestId('search-input').fill('黄山')
+        await byTestId('search-go')(page)
+        await topPage(page).getByTestId('flow-card').first().waitFor()
+        await page.goBack()
+        await topPage(page).getByTestId('history-chip').first().waitFor()
+      },
+    },
+  ],
+  'pagesKrs/mainPageSearch': [
+    {
+      query: `keyword=${KEYWORD}`,
+      act: async (page) => void (await topPage(page).getByTestId('flow-card').first().waitFor()),
+    },
+  ],
+  'pagesKrs/list': [
+    { act: async (page) => void (await topPage(page).getByTestId('route-card').first().waitFor()) },
+    {
+      name: 'choice panel',
+      act: async (page) => {
+        await byTestId('list-sorts')(page)
+        await topPage(page).getByTestId('day-option').first().click()
+      },
+    },
+  ],
+  'pagesKrs/detailList': [
+    { act: async (page) => void (await topPage(page).getByTestId('guide-card').first().waitFor()) },
+  ],
+  'pagesKrs/guidedetails': [
+    { query: 'id=3001', act: async (page) => void (await topPage(page).getByTestId('guide-title').waitFor()) },
+  ],
+  'pagesKrs/supplierHome/index': [
+    { query: 'mercCode=M001', act: async (page) => void (await topPage(page).getByTestId('supplier-intro').waitFor()) },
+    {
+      name: 'routes',
+      query: 'mercCode=M001',
+      act: async (page) => {
+        await topPage(page).getByTestId('supplier-tabs').getByText('全部商品').click()
+        await topPage(page).getByTestId('route-card').first().waitFor()
+      },
+    },
+  ],
+  'pagesKrs/travelDetail/index': [
+    {
+      query: 'rtCode=r501',
+      act: async (page) => void (await topPage(page).getByTestId('day-block').first().waitFor()),
+    },
+  ],
+  'pagesKrs/viewDetail': [
+    {
+      query: 'tab=1&rtCode=r501',
+      act: async (page) => void (await topPage(page).getByTestId('view-day').first().waitFor()),
+    },
+    {
+      name: 'sceneries',
+      query: 'tab=2&rtCode=r501',
+      act: async (page) => void (await topPage(page).getByTestId('view-day').first().waitFor()),
+    },
+  ],
+  'pagesKrs/photo': [
+    {
+      query: 'rtCode=r501',
+      act: async (page) => void (await topPage(page).getByTestId('route-photo').first().waitFor()),
+    },
+  ],
+  'pagesKrs/layout/buyKnow': [{ query: `rtCode=r501&name=${encodeURIComponent('违约条款')}&key=wytk` }],
+  'pagesKrs/zoneProDetail': [
+    {
+      query: `title=${encodeURIComponent('旅居康养服务说明')}&text=${encodeURIComponent('<p>一地久住，<a href="/pagesKrs/list">特色旅游</a></p>')}`,
+    },
+  ],
+  'pagesMrv/detail': [
+    {
+      query: 'id=g3041',
+      login: true,
+      act: async (page) => void (await topPage(page).getByTestId('goods-recommend').waitFor()),
+    },
+    {
+      name: 'parameters',
+      query: 'id=g3041',
+      act: async (page) => {
+        await topPage(page).getByTestId('cell-参数').waitFor()
+        await byTestId('cell-参数')(page)
+        await page.getByTestId('parameter-row').first().waitFor()
+      },
+    },
+    {
+      name: 'poster and share sheet',
+      query: 'id=g3089&from=share',
+      act: async (page) => {
+        await topPage(page).getByTestId('goods-picture').first().waitFor()
+        await byTestId('goods-share')(page)
+        await page.getByTestId('share-poster').click()
+        await page.getByTestId('poster-preview-image').waitFor()
+      },
+    },
+    {
+      name: 'off the shelf',
+      query: 'id=g3027',
+      login: true,
+      act: async (page) => void (await topPage(page).getByTestId('footer-buy').getByText('商品已下架').waitFor()),
     },
   ],
   'pagesMrv/info': [

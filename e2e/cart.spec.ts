@@ -3,9 +3,9 @@ import { test, expect, asReturningUser, asLoggedInUser, topPage } from './fixtur
 test('choose a specification, add it to the cart, change its number and check out', async ({ page }) => {
   await asReturningUser(page)
   await asLoggedInUser(page)
-  await page.goto('/#/demo/goodsFooter?id=g3041')
+  await page.goto('/#/pagesMrv/detail?id=g3041')
   const goods = topPage(page)
-  await expect(goods.getByTestId('demo-goods-name')).toHaveText('羊绒加厚护膝 老人保暖护腿')
+  await expect(goods.getByTestId('goods-name')).toHaveText('羊绒加厚护膝 老人保暖护腿')
   // the seeded cart holds 16 pieces
   await expect(goods.getByTestId('footer-badge')).toHaveText('16')
 

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Page, type TestInfo } from '@playwright/test'
 import { E2E_BACKEND } from './ports'
 
 /** Every browser test starts from the demo backend's seed. */
@@ -47,4 +47,19 @@ export async function screenshotWhenDrawn(page: Page, path: string) {
       .every((img) => img.complete && img.naturalWidth > 0),
   )
   await page.screenshot({ path })
+}
+
+/** Waits for the pictures on screen, lazy ones included, then keeps a picture of the screen with the test. */
+export async function shot(page: Page, testInfo: TestInfo, name: string) {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLImageElement>('.vl-page[data-active="1"] img')]
+      .filter((img) => {
+        const r = img.getBoundingClientRect()
+        return r.bottom > 0 && r.top < window.innerHeight && r.width > 0
+      })
+      .every((img) => img.complete && img.naturalWidth > 0),
+  )
+  await page.waitForTimeout(350)
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) })
+  await testInfo.attach(name, { path: testInfo.outputPath(`${name}.png`), contentType: 'image/png' })
 }

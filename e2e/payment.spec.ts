@@ -106,7 +106,7 @@ test('buy now: one goods confirmed and committed without touching the cart, then
 }) => {
   await asReturningUser(page)
   const { token } = await asLoggedInUser(page)
-  await page.goto('/#/demo/goodsFooter?id=g3023')
+  await page.goto('/#/pagesMrv/detail?id=g3023')
   await topPage(page).getByTestId('footer-buy').tap()
   const chooser = topPage(page).getByTestId('spec-chooser')
   await chooser.getByRole('button', { name: '250g' }).tap()

@@ -1,26 +1,11 @@
-import type { Page, TestInfo } from '@playwright/test'
-import { test, expect, asReturningUser, asLoggedInUser, topPage } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, asReturningUser, asLoggedInUser, topPage, shot } from './fixtures'
 import { E2E_BACKEND } from './ports'
 import { pixelsOf, readQr } from './pixels'
 
 async function logged(page: Page, path: string): Promise<Array<{ body: string }>> {
   const res = await page.request.get(`${E2E_BACKEND}/__test/log`)
   return ((await res.json()) as Array<{ path: string; body: string }>).filter((r) => r.path === path)
-}
-
-/** Waits for the pictures on screen, then keeps a picture of the screen. */
-async function shot(page: Page, testInfo: TestInfo, name: string) {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLImageElement>('.vl-page[data-active="1"] img')]
-      .filter((img) => {
-        const r = img.getBoundingClientRect()
-        return r.bottom > 0 && r.top < window.innerHeight && r.width > 0
-      })
-      .every((img) => img.complete && img.naturalWidth > 0),
-  )
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) })
-  await testInfo.attach(name, { path: testInfo.outputPath(`${name}.png`), contentType: 'image/png' })
 }
 
 const demoCalls = (page: Page, feature: string) =>

@@ -60,11 +60,11 @@ test('a logged-in user sees the messages badge on the home tab; without the toke
 
 test('a returning user who reloads a non-tab page stays on it', async ({ page }) => {
   await asReturningUser(page)
-  await page.goto('/#/pagesMrv/detail?id=42')
+  await page.goto('/#/pagesMrv/detail?id=g3042')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesMrv/detail')
   await page.reload()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesMrv/detail')
-  await expect(topPage(page).getByTestId('placeholder-query')).toContainText('42')
+  await expect(topPage(page).getByTestId('goods-name')).toHaveText('纯棉防滑中老年袜子 5双装')
 })
 
 test('a new user opening a shared link meets the prompt, then that page', async ({ page }) => {

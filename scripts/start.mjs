@@ -3,7 +3,8 @@
 import { spawn } from 'node:child_process'
 
 const APP = 'http://127.0.0.1:5173/'
-const BACKEND = `http://${process.env.VL_HOST || '127.0.0.1'}:${process.env.VL_BACKEND_PORT || '8787'}/__test/health`
+// the demo's own address answers (with "接口不存在") once the backend listens; its test controls stay off
+const BACKEND = `http://${process.env.VL_HOST || '127.0.0.1'}:${process.env.VL_BACKEND_PORT || '8787'}/`
 const QUIET = /listening on http/
 
 const children = []
@@ -34,15 +35,11 @@ function stop(code) {
 process.on('SIGINT', () => stop(0))
 process.on('SIGTERM', () => stop(0))
 
-const answers = (url) =>
-  fetch(url).then(
-    (res) => res.ok,
-    () => false,
-  )
+const answers = (url, ok = (res) => res.ok) => fetch(url).then(ok, () => false)
 
 async function announce() {
   for (let i = 0; i < 300; i++) {
-    if ((await answers(BACKEND)) && (await answers(APP))) {
+    if ((await answers(BACKEND, () => true)) && (await answers(APP))) {
       console.log(`\n  Velloran demo: open ${APP} (a phone-sized window works best)\n`)
       return
     }

@@ -13,16 +13,11 @@ const TABS = [
   { text: '我的', icon: 'my' },
 ]
 
-// demo builds add a host page for the goods footer, the browser-test build one of order cards; the real build
-// carries none of them
-const demoRoutes: RuntimeConfig['routes'] = [
-  ...(import.meta.env.VITE_DEMO === '1'
-    ? [{ path: 'demo/goodsFooter', component: () => import('./demo/goodsFooter.vue') }]
-    : []),
-  ...(import.meta.env.MODE === 'e2e'
+// the browser-test build adds a host page of order cards; the real build carries none of it
+const demoRoutes: RuntimeConfig['routes'] =
+  import.meta.env.MODE === 'e2e'
     ? [{ path: 'demo/orderCards', title: '订单卡片', component: () => import('./demo/orderCards.vue') }]
-    : []),
-]
+    : []
 
 export const appConfig: RuntimeConfig = {
   routes: [...routes, ...demoRoutes],

@@ -1,4 +1,4 @@
-import { expect, vi } from 'vitest'
+import { expect, onTestFinished, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import {
@@ -97,6 +97,15 @@ export async function demoBridge(): Promise<DemoHook> {
   const hook = window.__vlDemo!
   hook.reset()
   return hook
+}
+
+/** Makes every storage write fail as a full storage does, until the test ends. */
+export function fillStorage() {
+  const spy = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+    throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+  })
+  onTestFinished(() => spy.mockRestore())
+  return spy
 }
 
 /** Every toast asked for from now on (the runtime forgets the watch after each test). */

@@ -50,13 +50,26 @@ export interface GoodsRecord {
   unconditionalReturnFlg: number
   freeExpressFlg: number
   expressStrategy: string
-  goodsPropertyList: string[]
+  /** absent for a goods whose parameters were never filled in */
+  goodsPropertyList?: string[]
+  /** the parameter rows as the merchant entered them */
+  properties: PropertyRowRecord[]
+  /** area code prefixes (province, city or district) the goods is not delivered to */
+  noSaleAreas: string[]
   detailContent: string
   /** 1 on sale, 3 off the shelf */
   status: number
   shape: StandardsShape
   groups: SpecGroupRecord[]
   skus: SkuRecord[]
+}
+
+export interface PropertyRowRecord {
+  propertyName: string
+  sort: number
+  unit: string
+  /** up to five values; empty ones are kept as the merchant left them */
+  values: string[]
 }
 
 type Option = string | [label: string, extraYuan: number]
@@ -74,6 +87,10 @@ interface Extra {
   returnable?: boolean
   freeExpress?: boolean
   labels?: string
+  /** no parameters at all */
+  noProperties?: boolean
+  /** area code prefixes the goods is not delivered to */
+  noSale?: string[]
 }
 
 interface Def {
@@ -102,6 +119,21 @@ function g(
   return { id, name, storeId, price, original, sales, groups, extra }
 }
 
+type Row = [propertyName: string, sort: number, unit: string, ...values: string[]]
+
+// Rows as merchants enter them: out of order, a name split over two rows, empty values, units apart.
+// prettier-ignore
+const ROWS: Record<string, Row[]> = {
+  s201: [['保质期', 3, '天', '7'], ['产地', 1, '', '新疆', '', '阿克苏'], ['储存方式', 2, '', '冷藏 0-4℃']],
+  s202: [['净含量', 2, 'kg', '5'], ['产地', 1, '', '黑龙江', '五常'], ['保质期', 3, '个月', '12'], ['产地', 2, '', '松嫩平原']],
+  s203: [['品牌', 1, '', '康护'], ['型号', 2, '', 'KH-A100'], ['适用人群', 3, '', '中老年人', '家庭'], ['备注', 4, '', '', '', '', '', '']],
+  s204: [['材质', 1, '%', '羊绒 30', '棉 70'], ['适用季节', 2, '', '秋季', '冬季']],
+  s205: [['品牌', 1, '', '乐龄'], ['颜色', 2, '', '白色', '灰色'], ['功能', 3, '', '大字显示', '语音提示']],
+  s206: [['产地', 1, '', '福建'], ['净含量', 2, 'g', '250'], ['保质期', 3, '个月', '24'], ['储存方式', 4, '', '密封', '避光', '防潮']],
+  s207: [['产地', 1, '', '吉林长白山'], ['规格', 2, '', '礼盒装']],
+  s208: [['净含量', 1, 'g', '500'], ['保质期', 2, '个月', '9']],
+}
+
 const KIND: Record<string, { description: string; properties: string[]; labels: string }> = {
   s201: {
     description: '产地直发，新鲜采摘，坏果包赔',
@@ -128,13 +160,13 @@ const KIND: Record<string, { description: string; properties: string[]; labels: 
 // prettier-ignore
 const DEFS: Def[] = [
   g('g3011', '佳沛新西兰阳光金奇异果 巨大果 单果约124-145g', 's201', 89.9, 109, 2316, [['规格', '12个装', ['18个装', 40], ['24个装', 75]]]),
-  g('g3012', '海南贵妃芒果 新鲜水果', 's201', 49.9, 59.9, 1820, [['规格', '5斤装', ['9斤装', 35]]]),
+  g('g3012', '海南贵妃芒果 新鲜水果', 's201', 49.9, 59.9, 1820, [['规格', '5斤装', ['9斤装', 35]]], { noSale: ['5101'] }),
   g('g3013', '烟台红富士苹果 脆甜多汁', 's201', 34.9, 42.9, 5120, [['规格', '5斤装', ['10斤装', 25]]]),
   g('g3014', '云南蒙自石榴 软籽甜石榴', 's201', 39.9, 49.9, 860, [['规格', '6个装', ['12个装', 30]]]),
   g('g3015', '赣南脐橙 当季现摘 甜过初恋', 's201', 29.9, 39.9, 7342, [['规格', '5斤装', ['10斤装', 22]]], { presets: true }),
-  g('g3016', '丹东99草莓 奶油草莓 礼盒装', 's201', 68, 88, 1209, [['规格', '2斤装', ['3斤装', 30]]], { soldOut: true }),
+  g('g3016', '丹东99草莓 奶油草莓 礼盒装', 's201', 68, 88, 1209, [['规格', '2斤装', ['3斤装', 30]]], { soldOut: true, noSale: ['44', '51'] }),
   g('g3017', '新疆阿克苏冰糖心苹果', 's201', 45.8, 55.8, 3310, [['规格', '5斤装', ['8斤装', 25]]]),
-  g('g3018', '泰国金枕榴莲 整果 现开现发', 's201', 199, 259, 412, [['重量', '3-4斤', ['4-5斤', 50]]], { presets: true }),
+  g('g3018', '泰国金枕榴莲 整果 现开现发', 's201', 199, 259, 412, [['重量', '3-4斤', ['4-5斤', 50]]], { presets: true, noSale: ['33', '44', '50', '51'] }),
   g('g3021', '五常稻花香大米 当季新米 东北大米', 's202', 69.8, 79.8, 4521, [['规格', '5kg', ['10kg', 60]]], { freeExpress: true }),
   g('g3022', '有机五谷杂粮礼盒 8种杂粮', 's202', 128, 158, 983, [['规格', '礼盒装 2.4kg']], { freeExpress: true }),
   g('g3023', '东北黑木耳 干货 肉厚无根', 's202', 19.9, 25.9, 6120, [['规格', '250g', ['500g', 17]]]),
@@ -166,7 +198,7 @@ const DEFS: Def[] = [
   g('g3054', '无线感应夜灯 走廊卧室 3只装', 's205', 45.9, 59.9, 3380, [['光色', '暖光', '白光']]),
   g('g3055', '带放大镜指甲刀套装', 's205', 32, 39, 2240, [['规格', '单把装', ['三件套', 16]]]),
   g('g3056', '电热暖手宝 充电防爆', 's205', 59.9, 79.9, 1870, [['颜色', '粉色', '灰色']], { soldOut: true }),
-  g('g3057', '便携药盒 一周七天分装', 's205', 18.8, 25, 5210, [], { shape: 'empty' }),
+  g('g3057', '便携药盒 一周七天分装', 's205', 18.8, 25, 5210, [], { shape: 'empty', noProperties: true }),
   g('g3058', '记忆棉护颈枕 慢回弹', 's205', 168, 218, 830, [['规格', '标准款', ['加高款', 20]]]),
   g('g3059', '折叠购物车 买菜小拉车', 's205', 89, 119, 1460, [['款式', '两轮', ['六轮爬楼', 40]]]),
   g('g3061', '福鼎白茶 寿眉饼 357g', 's206', 158, 198, 620, [['规格', '单饼', ['礼盒双饼', 150]]]),
@@ -182,14 +214,14 @@ const DEFS: Def[] = [
   g('g3074', '阿胶糕 即食 500g', 's207', 138, 168, 1090, [['口味', '原味', '玫瑰']]),
   g('g3075', '野生灵芝孢子粉 破壁', 's207', 258, 328, 190, [['规格', '60袋']]),
   g('g3081', '无糖燕麦饼干 中老年零食', 's208', 26.9, 32.9, 6410, [['口味', '原味', '黑芝麻']]),
-  g('g3082', '高钙中老年奶粉 800g罐装', 's208', 139, 169, 2930, [['规格', '单罐', ['两罐装', 120]]], { freeExpress: true }),
+  g('g3082', '高钙中老年奶粉 800g罐装', 's208', 139, 169, 2930, [['规格', '单罐', ['两罐装', 120]]], { freeExpress: true, noSale: ['33'] }),
   g('g3083', '每日坚果 混合果仁 30袋', 's208', 129, 159, 4110, [['规格', '30袋']]),
   g('g3084', '芝麻核桃黑豆粉 600g', 's208', 49.9, 59.9, 3570, [['规格', '600g']]),
   g('g3085', '成熟百花蜜 500g', 's208', 58, 68, 2440, [['规格', '500g', ['1kg', 48]]]),
   g('g3086', '无蔗糖八宝粥 12罐', 's208', 45.9, 55.9, 3090, [['规格', '12罐']]),
   g('g3087', '山药薏米芡实粉 代餐', 's208', 38.8, 49.8, 2680, [['规格', '500g']]),
   g('g3088', '低GI杂粮馒头 20个', 's208', 36.9, 45, 1150, [['口味', '燕麦', '荞麦']]),
-  g('g3089', '纯牛奶 全脂 250ml×24盒', 's208', 69.9, 79.9, 8820, [['规格', '24盒']], { freeExpress: true }),
+  g('g3089', '纯牛奶 全脂 250ml×24盒', 's208', 69.9, 79.9, 8820, [['规格', '24盒']], { freeExpress: true, noSale: ['330106'] }),
 ]
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -249,7 +281,11 @@ function build(def: Def, n: number, ids: { standard: number; value: number }): G
     unconditionalReturnFlg: extra.returnable === false ? 0 : 1,
     freeExpressFlg: extra.freeExpress ? 1 : 0,
     expressStrategy: '满99元包邮',
-    goodsPropertyList: kind.properties,
+    goodsPropertyList: extra.noProperties ? undefined : kind.properties,
+    properties: extra.noProperties
+      ? []
+      : ROWS[def.storeId].map(([propertyName, sort, unit, ...values]) => ({ propertyName, sort, unit, values })),
+    noSaleAreas: extra.noSale ?? [],
     detailContent: `<p>${def.name}</p><p>${kind.description}。</p><p><img src="${detailPicture}" alt=""></p>`,
     status: extra.offShelf ? 3 : 1,
     shape: extra.shape ?? 'nested',
@@ -266,6 +302,11 @@ export function seedGoods(): GoodsRecord[] {
 export interface GoodsSlice {
   /** id -> goods */
   goods: Map<string, GoodsRecord>
+  /** user id -> the codes of the goods the user has collected */
+  goodsCollects: Map<string, Set<string>>
 }
 
-export const goodsSlice = (): GoodsSlice => ({ goods: new Map(seedGoods().map((g) => [g.id, g])) })
+export const goodsSlice = (): GoodsSlice => ({
+  goods: new Map(seedGoods().map((g) => [g.id, g])),
+  goodsCollects: new Map([['u1001', new Set(['SP3041', 'SP3061'])]]),
+})

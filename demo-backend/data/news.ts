@@ -10,6 +10,8 @@ export const DISPLAY = {
   policy: 3,
   services: 4,
   homeMore: 5,
+  /** the travel sector's news floor and its "more" list */
+  travel: 6,
   videos: 99,
 } as const
 
@@ -190,6 +192,19 @@ const SUBHEADS: Record<Topic, string> = {
   culture: '活动现场',
 }
 
+const TRAVEL: Seed[] = [
+  ['Kirsop旅居康养季开启：二十条长者友好线路同步上新', 'Velloran旅居频道', 'travel'],
+  ['冬季候鸟旅居指南：去三亚、版纳还是北海？', 'Velloran旅居频道', 'travel'],
+  ['文旅部门发布秋冬季老年游安全提示', '文化和旅游部', 'policy'],
+  ['江南古镇慢游：乌镇西栅夜景灯光全新升级', '浙江文旅', 'travel'],
+  ['黄山景区推出长者索道优惠，65周岁以上半价', '黄山风景区管委会', 'travel'],
+  ['长江三峡游轮复航，新增医护随船服务', '重庆文旅', 'travel'],
+  ['九寨沟景区实行分时预约，请提前三天预订', '阿坝州文旅局', 'travel'],
+  ['旅居养老新模式：一城住一季，医保异地结算更方便', '人民健康网', 'care'],
+  ['故宫博物院延长开放时间，夜场预约即将开放', '北京日报', 'culture'],
+  ['呼伦贝尔草原进入最美季节，旅游专列加开班次', '内蒙古文旅', 'travel'],
+]
+
 const CATEGORIES: Record<Topic, string> = {
   community: 'community',
   care: 'care',
@@ -304,6 +319,8 @@ function seedNews(files = fileHostOrigin()): NewsRecord[] {
     // the first two are pinned: only the first card of a list wears the tag
     add(seed, DISPLAY.homeMore, i < 2 ? { ...MORE_SHAPES[i], isTop: true } : MORE_SHAPES[i % MORE_SHAPES.length]),
   )
+  // the travel floor draws every item with its picture on the left; its first two are pinned
+  TRAVEL.forEach((seed, i) => add(seed, DISPLAY.travel, { format: 1, displayStyle: 1, isTop: i < 2 }))
   return records
 }
 

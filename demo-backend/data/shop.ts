@@ -47,6 +47,11 @@ export function seedShops(): ShopRecord[] {
 export interface ShopSlice {
   /** id -> shop */
   shops: Map<string, ShopRecord>
+  /** user id -> the ids of the shops the user follows */
+  shopFollows: Map<string, Set<string>>
 }
 
-export const shopSlice = (): ShopSlice => ({ shops: new Map(seedShops().map((s) => [s.id, s])) })
+export const shopSlice = (): ShopSlice => ({
+  shops: new Map(seedShops().map((s) => [s.id, s])),
+  shopFollows: new Map([['u1001', new Set(['s204'])]]),
+})

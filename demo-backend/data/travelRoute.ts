@@ -1,5 +1,7 @@
-// Seeded travel routes: details, suppliers, departure schedules, features, fees, day lists and favourites.
+// Seeded travel routes: details, suppliers, departure schedules, features, fees, day lists, purchase notes and
+// favourites.
 import type {
+  BuyNoteKey,
   DailyTrip,
   DepartureSchedule,
   HotelDay,
@@ -28,6 +30,8 @@ export interface TravelRoute {
   sceneryDays: SceneryDay[]
   hotelDays: HotelDay[]
   dailyTrips: DailyTrip[]
+  /** one rich text per purchase-notes key */
+  buyNotes: Record<BuyNoteKey, string>
 }
 
 export interface TravelRouteState {
@@ -708,6 +712,496 @@ const ROUTE_SEEDS: RouteSeed[] = [
   },
 ]
 
+// ---------------------------------------------------------------- more routes, written short
+
+/** [title, hotel ('' none), sights, traffic, ticket reminder] of one day */
+type ShortDay = [title: string, hotel: string, sights: Sight[], traffic: number, reminder?: string]
+
+interface ShortRoute {
+  id: number
+  mercCode: string
+  mainTitle: string
+  secondTitle: string
+  salePrice: string
+  labels: string
+  diamondCnt: number
+  departureCity: string
+  local: Place | null
+  nonLocal: NonLocal[]
+  days: ShortDay[]
+  /** a long stay: the days after those written are rest days at the last hotel */
+  stayDays?: number
+}
+
+const FROM_SHANGHAI: NonLocal[] = [
+  ['上海', '310100', ['高铁', '大巴']],
+  ['杭州', '330100', ['高铁']],
+]
+
+const REST_DAY = {
+  title: '旅居休养日 晨练·康养课堂·自由活动',
+  sights: [['康养课堂', '太极、八段锦与养生讲座']] as Sight[],
+}
+
+const SHORT_ROUTES: ShortRoute[] = [
+  {
+    id: 511,
+    mercCode: 'M001',
+    mainTitle: '千岛湖 2日游 湖景酒店 森林氧吧',
+    secondTitle: '游船穿行千岛之间，住湖景房听涛声',
+    salePrice: '598.00',
+    labels: '湖景酒店,纯玩无购物',
+    diamondCnt: 3,
+    departureCity: '上海',
+    local: ['杭州', '330100'],
+    nonLocal: FROM_SHANGHAI,
+    days: [
+      ['上海—千岛湖 中心湖区游船', '千岛湖洲际度假酒店', [['中心湖区', '梅峰揽胜、月光岛']], 4],
+      ['森林氧吧—返程', '', [['森林氧吧', '负氧离子天然氧吧']], 4],
+    ],
+  },
+  {
+    id: 512,
+    mercCode: 'M001',
+    mainTitle: '南京·扬州 3日游 瘦西湖 夫子庙 秦淮夜游',
+    secondTitle: '烟花三月下扬州，桨声灯影秦淮河',
+    salePrice: '1180.00',
+    labels: '秦淮夜游,含景点门票',
+    diamondCnt: 4,
+    departureCity: '上海',
+    local: null,
+    nonLocal: FROM_SHANGHAI,
+    days: [
+      [
+        '上海—南京 中山陵·夫子庙',
+        '南京金陵饭店',
+        [
+          ['中山陵', '博爱坊、祭堂'],
+          ['夫子庙', '秦淮河画舫夜游'],
+        ],
+        3,
+      ],
+      [
+        '南京—扬州 瘦西湖·个园',
+        '扬州迎宾馆',
+        [
+          ['瘦西湖', '五亭桥、二十四桥'],
+          ['个园', '四季假山'],
+        ],
+        4,
+      ],
+      ['扬州早茶—返程', '', [['东关街', '百年老街、富春早茶']], 3],
+    ],
+  },
+  {
+    id: 513,
+    mercCode: 'M001',
+    mainTitle: '婺源·三清山 4日游 油菜花海 篁岭晒秋',
+    secondTitle: '中国最美乡村，篁岭晒秋看徽派村落',
+    salePrice: '1680.00',
+    labels: '摄影线路,含索道',
+    diamondCnt: 4,
+    departureCity: '上海',
+    local: null,
+    nonLocal: FROM_SHANGHAI,
+    days: [
+      ['上海—婺源 江岭油菜花', '婺源紫阳大酒店', [['江岭', '万亩梯田花海']], 3],
+      [
+        '篁岭晒秋·李坑',
+        '篁岭天街民宿',
+        [
+          ['篁岭', '晒秋人家'],
+          ['李坑', '小桥流水人家'],
+        ],
+        4,
+      ],
+      [
+        '三清山 南清园',
+        '三清山华美达酒店',
+        [['三清山', '司春女神、巨蟒出山']],
+        5,
+        '三清山往返索道需排队，请听从导游安排',
+      ],
+      ['三清山—返程', '', [['金沙索道', '下山观景']], 3],
+    ],
+  },
+  {
+    id: 514,
+    mercCode: 'M001',
+    mainTitle: '武夷山 5日游 九曲溪竹筏 大红袍茶园',
+    secondTitle: '竹筏漂流九曲溪，茶园里品一壶岩茶',
+    salePrice: '2280.00',
+    labels: '九曲溪竹筏,茶文化体验',
+    diamondCnt: 4,
+    departureCity: '上海',
+    local: null,
+    nonLocal: [['上海', '310100', ['高铁', '飞机']]],
+    days: [
+      ['上海—武夷山 下梅古村', '武夷山悦华酒店', [['下梅古村', '万里茶道起点']], 3],
+      [
+        '九曲溪竹筏·天游峰',
+        '武夷山悦华酒店',
+        [
+          ['九曲溪', '竹筏漂流'],
+          ['天游峰', '武夷第一险峰'],
+        ],
+        4,
+      ],
+      [
+        '大红袍景区·茶园体验',
+        '武夷山悦华酒店',
+        [
+          ['大红袍母树', '岩茶之王'],
+          ['茶园', '采茶制茶体验'],
+        ],
+        4,
+      ],
+      ['一线天·虎啸岩', '武夷山悦华酒店', [['一线天', '天光一线']], 4],
+      ['武夷山—返程', '', [['武夷宫', '宋街漫步']], 3],
+    ],
+  },
+  {
+    id: 515,
+    mercCode: 'M001',
+    mainTitle: '青岛·威海·烟台 5日游 海滨休闲 海鲜大餐',
+    secondTitle: '红瓦绿树碧海蓝天，威海看海最美的城',
+    salePrice: '2150.00',
+    labels: '海鲜大餐,海滨休闲',
+    diamondCnt: 3,
+    departureCity: '上海',
+    local: null,
+    nonLocal: [['上海', '310100', ['高铁', '飞机']]],
+    days: [
+      [
+        '上海—青岛 栈桥·八大关',
+        '青岛海景花园大酒店',
+        [
+          ['栈桥', '回澜阁'],
+          ['八大关', '万国建筑博览'],
+        ],
+        2,
+      ],
+      ['青岛—威海 刘公岛', '威海海悦建国饭店', [['刘公岛', '甲午战争博物馆']], 4],
+      ['威海 那香海·火炬八街', '威海海悦建国饭店', [['那香海', '钻石沙滩']], 4],
+      ['威海—烟台 蓬莱阁', '烟台喜来登酒店', [['蓬莱阁', '八仙过海传说']], 4],
+      ['烟台—返程', '', [['烟台山', '近代建筑群']], 2],
+    ],
+  },
+  {
+    id: 516,
+    mercCode: 'M001',
+    mainTitle: '张家界·凤凰古城 6日游 天门山 玻璃栈道',
+    secondTitle: '阿凡达取景地，夜宿凤凰看沱江灯火',
+    salePrice: '2680.00',
+    labels: '含环保车,夜宿古城',
+    diamondCnt: 4,
+    departureCity: '上海',
+    local: null,
+    nonLocal: [['上海', '310100', ['飞机', '高铁']]],
+    days: [
+      ['上海—张家界', '张家界京武铂尔曼酒店', [['溪布街', '土家风情街']], 2],
+      [
+        '张家界国家森林公园',
+        '张家界京武铂尔曼酒店',
+        [
+          ['袁家界', '哈利路亚山'],
+          ['金鞭溪', '溪谷漫步'],
+        ],
+        5,
+      ],
+      [
+        '天门山 玻璃栈道',
+        '张家界京武铂尔曼酒店',
+        [['天门山', '天门洞、玻璃栈道']],
+        5,
+        '玻璃栈道需穿鞋套，恐高者请量力而行',
+      ],
+      ['张家界—凤凰古城', '凤凰古城沱江客栈', [['凤凰古城', '沱江夜景']], 4],
+      ['凤凰古城 沈从文故居', '凤凰古城沱江客栈', [['沈从文故居', '边城故事']], 0],
+      ['凤凰—返程', '', [['芙蓉镇', '挂在瀑布上的千年古镇']], 2],
+    ],
+  },
+  {
+    id: 517,
+    mercCode: 'M001',
+    mainTitle: '黄山·西递·宏村 4日游 山上住一晚 看日出云海',
+    secondTitle: '黄山归来不看岳，宏村南湖画里乡村',
+    salePrice: '1880.00',
+    labels: '山上住宿,含索道',
+    diamondCnt: 4,
+    departureCity: '上海',
+    local: null,
+    nonLocal: FROM_SHANGHAI,
+    days: [
+      ['上海—黄山 屯溪老街', '黄山国际大酒店', [['屯溪老街', '宋代古街']], 3],
+      ['黄山 西海大峡谷', '黄山白云宾馆', [['西海大峡谷', '梦幻景区']], 5, '山上昼夜温差大，请携带外套'],
+      [
+        '黄山日出—西递',
+        '宏村猪栏酒吧',
+        [
+          ['光明顶', '日出云海'],
+          ['西递', '桃花源里人家'],
+        ],
+        5,
+      ],
+      ['宏村—返程', '', [['宏村', '南湖、月沼']], 3],
+    ],
+  },
+  {
+    id: 518,
+    mercCode: 'M001',
+    mainTitle: '普陀山·舟山 3日游 海天佛国 朱家尖',
+    secondTitle: '海天佛国普陀山，朱家尖赶海吃海鲜',
+    salePrice: '980.00',
+    labels: '含船票,海鲜大排档',
+    diamondCnt: 3,
+    departureCity: '上海',
+    local: null,
+    nonLocal: [['上海', '310100', ['大巴']]],
+    days: [
+      ['上海—舟山 朱家尖', '舟山朱家尖大青山酒店', [['朱家尖', '南沙、大青山']], 4],
+      [
+        '普陀山',
+        '舟山朱家尖大青山酒店',
+        [
+          ['普济寺', '前寺'],
+          ['南海观音', '观音跳'],
+        ],
+        5,
+      ],
+      ['舟山—返程', '', [['沈家门渔港', '海鲜夜排档']], 4],
+    ],
+  },
+  {
+    id: 519,
+    mercCode: 'M001',
+    mainTitle: '无锡·宜兴 2日游 灵山大佛 拈花湾',
+    secondTitle: '太湖鼋头渚赏樱，拈花湾禅意小镇',
+    salePrice: '660.00',
+    labels: '禅意小镇,纯玩无购物',
+    diamondCnt: 3,
+    departureCity: '上海',
+    local: ['无锡', '320200'],
+    nonLocal: [['上海', '310100', ['高铁', '大巴']]],
+    days: [
+      [
+        '上海—无锡 鼋头渚·拈花湾',
+        '无锡拈花湾君来波罗蜜多酒店',
+        [
+          ['鼋头渚', '太湖佳绝处'],
+          ['拈花湾', '禅意夜景'],
+        ],
+        3,
+      ],
+      [
+        '灵山大佛—宜兴 竹海',
+        '',
+        [
+          ['灵山大佛', '九龙灌浴'],
+          ['宜兴竹海', '竹林步道'],
+        ],
+        4,
+      ],
+    ],
+  },
+  {
+    id: 520,
+    mercCode: 'M001',
+    mainTitle: '长江三峡 游轮 7日游 重庆上船 宜昌下船',
+    secondTitle: '住五星游轮看巫山十二峰，白帝城怀古',
+    salePrice: '4880.00',
+    labels: '五星游轮,船上全含',
+    diamondCnt: 5,
+    departureCity: '上海',
+    local: null,
+    nonLocal: [['上海', '310100', ['飞机']]],
+    days: [
+      ['上海—重庆 洪崖洞夜景', '长江黄金1号游轮', [['洪崖洞', '山城夜景']], 2],
+      ['丰都鬼城', '长江黄金1号游轮', [['丰都', '名山景区']], 0],
+      ['石宝寨', '长江黄金1号游轮', [['石宝寨', '江上明珠']], 0],
+      [
+        '白帝城·瞿塘峡',
+        '长江黄金1号游轮',
+        [
+          ['白帝城', '朝辞白帝彩云间'],
+          ['瞿塘峡', '夔门天下雄'],
+        ],
+        0,
+      ],
+      ['巫峡·神女溪', '长江黄金1号游轮', [['神女溪', '换乘小船入溪']], 0],
+      ['三峡大坝', '长江黄金1号游轮', [['三峡大坝', '坛子岭观景']], 0],
+      ['宜昌下船—返程', '', [['宜昌', '滨江公园']], 2],
+    ],
+  },
+  {
+    id: 521,
+    mercCode: 'M006',
+    mainTitle: '三亚 候鸟旅居 15日 康养公寓 医养结合',
+    secondTitle: '冬季暖居三亚，公寓配厨房，社区医生每周巡诊',
+    salePrice: '6980.00',
+    labels: '旅居康养,医养结合,公寓配厨房',
+    diamondCnt: 5,
+    departureCity: '北京',
+    local: ['三亚', '460200'],
+    nonLocal: [
+      ['北京', '110100', ['飞机']],
+      ['哈尔滨', '230100', ['飞机']],
+    ],
+    days: [
+      ['各地—三亚 入住康养公寓', '三亚椰林康养公寓', [['三亚湾', '椰梦长廊散步']], 2],
+      ['南山文化旅游区', '三亚椰林康养公寓', [['南山', '海上观音']], 5],
+      ['天涯海角', '三亚椰林康养公寓', [['天涯海角', '天涯石、海判南天']], 5],
+    ],
+    stayDays: 15,
+  },
+  {
+    id: 522,
+    mercCode: 'M004',
+    mainTitle: '西双版纳 旅居康养 12日 热带雨林 傣家风情',
+    secondTitle: '住傣家竹楼，雨林徒步，泼水广场看民族歌舞',
+    salePrice: '5280.00',
+    labels: '旅居康养,雨林氧吧',
+    diamondCnt: 4,
+    departureCity: '成都',
+    local: ['西双版纳', '532800'],
+    nonLocal: [
+      ['成都', '510100', ['飞机']],
+      ['昆明', '530100', ['飞机', '高铁']],
+    ],
+    days: [
+      ['各地—景洪 告庄西双景', '景洪告庄康养公寓', [['告庄西双景', '星光夜市']], 2],
+      ['中科院热带植物园', '景洪告庄康养公寓', [['热带植物园', '百花园、热带雨林']], 4],
+      ['野象谷', '景洪告庄康养公寓', [['野象谷', '高空栈道观野象']], 4],
+    ],
+    stayDays: 12,
+  },
+  {
+    id: 523,
+    mercCode: 'M002',
+    mainTitle: '广西巴马 长寿村康养 10日 长寿村探访 温泉理疗',
+    secondTitle: '世界长寿之乡，百魔洞吸氧，盘阳河畔慢生活',
+    salePrice: '3980.00',
+    labels: '旅居康养,温泉理疗',
+    diamondCnt: 4,
+    departureCity: '广州',
+    local: ['南宁', '450100'],
+    nonLocal: [['广州', '440100', ['高铁', '飞机']]],
+    days: [
+      ['各地—南宁—巴马', '巴马长寿养生公寓', [['盘阳河', '河畔漫步']], 3],
+      ['百魔洞', '巴马长寿养生公寓', [['百魔洞', '天坑与溶洞']], 4],
+      ['长寿村探访', '巴马长寿养生公寓', [['巴盘屯', '百岁老人探访']], 4],
+    ],
+    stayDays: 10,
+  },
+  {
+    id: 524,
+    mercCode: 'M005',
+    mainTitle: '呼伦贝尔大草原 6日游 额尔古纳湿地 蒙古包',
+    secondTitle: '天边草原看牛羊，住蒙古包吃手把肉',
+    salePrice: '3580.00',
+    labels: '草原篝火,蒙古包',
+    diamondCnt: 4,
+    departureCity: '北京',
+    local: null,
+    nonLocal: [['北京', '110100', ['飞机']]],
+    days: [
+      ['北京—海拉尔', '海拉尔贝尔大酒店', [['成吉思汗广场', '城市夜景']], 2],
+      ['呼伦贝尔草原 金帐汗部落', '金帐汗蒙古包', [['金帐汗', '游牧部落']], 5],
+      ['额尔古纳湿地', '额尔古纳农垦宾馆', [['额尔古纳湿地', '亚洲第一湿地']], 5],
+      ['室韦俄罗斯族民族乡', '室韦木刻楞民宿', [['室韦', '木刻楞小镇']], 5],
+      ['满洲里 国门', '满洲里香格里拉大酒店', [['国门', '中俄边境']], 5],
+      ['满洲里—返程', '', [['套娃广场', '俄式风情']], 2],
+    ],
+  },
+]
+
+function longRouteFeature(days: number, stay: boolean): RouteSeed['feature'] {
+  return {
+    ftTraffic1: 1,
+    ftGrpSvc1: stay ? 0 : 1,
+    ftTrip: stay ? 2 : 1,
+    ftSceneryCnt: stay ? 6 : days + 2,
+    stayCnt: days - 1,
+    breakfastCnt: days - 1,
+    lunchCnt: days - 1,
+    dinnerCnt: days - 2,
+  }
+}
+
+function fromShort(r: ShortRoute): RouteSeed {
+  const rest = Math.max(0, (r.stayDays ?? 0) - r.days.length - 1)
+  const lastHotel = r.days.at(-1)?.[1] ?? ''
+  const written: ShortDay[] = [
+    ...r.days,
+    ...Array.from({ length: rest }, (): ShortDay => [REST_DAY.title, lastHotel, REST_DAY.sights, 0]),
+    ...(r.stayDays ? [['旅居结束 返程', '', [['送站', '专车送机/送站']], 2] as ShortDay] : []),
+  ]
+  const count = written.length
+  return {
+    id: r.id,
+    code: `r${r.id}`,
+    status: 1,
+    mercCode: r.mercCode,
+    mainTitle: r.mainTitle,
+    secondTitle: r.secondTitle,
+    salePrice: r.salePrice,
+    labels: r.labels,
+    diamondCnt: r.diamondCnt,
+    minGroupSize: r.stayDays ? 2 : 8,
+    departureCity: r.departureCity,
+    local: r.local,
+    nonLocal: r.nonLocal,
+    firstDeparture: 2 + (r.id % 3),
+    departEvery: r.stayDays ? 7 : 2 + (r.id % 2),
+    nobookDays: 2,
+    feature: longRouteFeature(count, !!r.stayDays),
+    include: [
+      ['交通', '往返大交通及当地空调旅游车'],
+      ['住宿', r.stayDays ? `${count - 1}晚康养公寓` : `${count - 1}晚当地四钻酒店标准间`],
+      ['门票', '行程所列景点首道大门票'],
+      ['保险', '旅行社责任险及旅游意外险'],
+    ],
+    exclude: STANDARD_EXCLUDE,
+    days: written.map(([title, hotel, sights, traffic, reminder], i) => ({
+      title,
+      meals: i === 0 ? ['晚餐'] : i === count - 1 ? ['早餐', '无'] : ['早餐', '午餐', '晚餐'],
+      hotels: hotel ? [hotel] : [],
+      sights,
+      traffic,
+      ...(reminder ? { ticketReminder: reminder } : {}),
+      intro: `<p>${title}：${sights.map(([name, note]) => `<strong>${name}</strong>（${note}）`).join('，')}。</p>`,
+    })),
+  }
+}
+
+// ---------------------------------------------------------------- purchase notes
+
+function buyNotesOf(seed: RouteSeed, supplier: TravelSupplier): Record<BuyNoteKey, string> {
+  return {
+    wytk:
+      '<p><strong>旅游者违约</strong></p><p>出发前7日以上取消，全额退还团费；出发前3至7日取消，收取团费20%；' +
+      '出发前3日内取消，收取团费50%；出发当日未到，团费不退。</p><p><strong>旅行社违约</strong></p>' +
+      '<p>因旅行社原因不能成团或变更行程，全额退还已付费用，并按团费的10%支付违约金。</p>',
+    ydxz:
+      '<p><strong>年龄限制：</strong>75周岁以上旅游者需有18至65周岁的家属陪同，并提供近三个月的健康证明。</p>' +
+      '<p><strong>人群限制：</strong>孕妇、严重心脑血管疾病患者不宜参加。</p>' +
+      '<p><strong>其他限制：</strong>每单最多预订9人。</p>',
+    ctsm:
+      `<p>本线路${seed.minGroupSize}人成团。如出发前5日报名人数不足，旅行社将电话通知，可改期、换线或全额退款。</p>` +
+      '<p><strong>出团通知：</strong>出发前1日18:00前发送集合时间、地点及导游电话。</p>' +
+      '<p><strong>拼团说明：</strong>本线路可能与同线路其他旅行社游客拼团出行，服务标准不变。</p>',
+    ydjctxz:
+      '<p>1. 请在预订时提供与身份证一致的出行人姓名和证件号码。</p><p>2. 出行当日请携带身份证原件，' +
+      '提前30分钟到达集合地点。</p><p>3. 请根据目的地天气准备衣物和常用药品。</p>',
+    bzts: '<p>平台已为每位游客投保旅游意外险，保额最高30万元。</p><p>行程中如遇问题，请拨打旅行社紧急联系电话或平台客服热线。</p>',
+    cxznjfg:
+      '<p>出行前请阅读《中华人民共和国旅游法》有关旅游者权利与义务的规定。</p>' +
+      '<p>请尊重目的地的民族风俗和宗教习惯，爱护文物古迹和自然环境。</p>',
+    zfts: `<p>本线路由<strong>${supplier.mercName}</strong>提供服务，支付成功即视为合同成立。</p><p>支持微信、支付宝付款，订单需在30分钟内完成支付。</p>`,
+    qt: '<p>以上行程时间仅供参考，导游可根据天气、交通等实际情况调整游览顺序，但不减少景点。</p>',
+  }
+}
+
 const PRICE_DESC =
   '<p>本产品价格为<strong>1成人起价</strong>，儿童价格以下单页为准。</p>' +
   '<p>起价是指在最低成团人数、标准双人间两人入住时每人所需支付的价格，不同出发日期、出发地及交通方式价格可能不同。</p>' +
@@ -757,7 +1251,7 @@ function routeFrom(seed: RouteSeed, suppliers: Map<string, TravelSupplier>): Tra
       })),
     },
     departureCity: seed.departureCity,
-    daysNumber: seed.days.length,
+    daysNumber: daysNumberOf(seed),
     isCollected: false,
   }
   const days = seed.days.map((d, i) => ({ ...d, n: i + 1 }))
@@ -799,12 +1293,20 @@ function routeFrom(seed: RouteSeed, suppliers: Map<string, TravelSupplier>): Tra
       traffic: d.traffic,
       introduce: d.intro,
     })),
+    buyNotes: buyNotesOf(seed, supplier),
   }
+}
+
+/** The day count the title names ("6日游"), else the days written. */
+function daysNumberOf(seed: RouteSeed): number {
+  const named = /(\d+)日/.exec(seed.mainTitle)
+  return named ? Number(named[1]) : seed.days.length
 }
 
 export function seedTravelRoutes(): TravelRouteState {
   const suppliers = seedSuppliers()
-  const routes = new Map(ROUTE_SEEDS.map((s) => [s.code, routeFrom(s, suppliers)] as const))
+  const seeds = [...ROUTE_SEEDS, ...SHORT_ROUTES.map(fromShort)]
+  const routes = new Map(seeds.map((s) => [s.code, routeFrom(s, suppliers)] as const))
   return {
     routes,
     suppliers,

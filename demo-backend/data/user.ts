@@ -13,6 +13,8 @@ export interface UserSlice {
   users: Map<string, User>
   /** token -> user id */
   tokens: Map<string, string>
+  /** token -> when it stops working (ms since the epoch) */
+  tokenExpiry: Map<string, number>
   nextUserNo: number
 }
 
@@ -22,17 +24,35 @@ export function userSlice(): UserSlice {
   const users = new Map<string, User>()
   users.set('u1001', { id: 'u1001', phone: SEED_PHONE, nickname: '林晓雯', avatar: '' })
   users.set('u1002', { id: 'u1002', phone: '13900139000', nickname: '陈建国', avatar: '' })
-  return { users, tokens: new Map(), nextUserNo: 2001 }
+  return { users, tokens: new Map(), tokenExpiry: new Map(), nextUserNo: 2001 }
 }
 
 let tokenCounter = 0
 
+/** How long a token works: VL_TOKEN_DAYS days (7 unless set). */
+export function tokenLifetime(): number {
+  const days = Number(process.env.VL_TOKEN_DAYS)
+  return (Number.isFinite(days) && days > 0 ? days : 7) * 24 * 3600_000
+}
+
 /** Issues a fresh token for a user. */
-export function issueToken(db: UserSlice, userId: string): string {
+export function issueToken(db: UserSlice, userId: string, now = Date.now()): string {
   tokenCounter++
-  const token = `demo-${userId}-${Date.now().toString(36)}-${tokenCounter}-${Math.random().toString(36).slice(2, 10)}`
+  const token = `demo-${userId}-${now.toString(36)}-${tokenCounter}-${Math.random().toString(36).slice(2, 10)}`
   db.tokens.set(token, userId)
+  db.tokenExpiry.set(token, now + tokenLifetime())
   return token
+}
+
+/** The user id a token stands for while it works; an expired token is forgotten. */
+export function tokenOwner(db: UserSlice, token: string, now = Date.now()): string | undefined {
+  const expiry = db.tokenExpiry.get(token)
+  if (expiry !== undefined && now >= expiry) {
+    db.tokens.delete(token)
+    db.tokenExpiry.delete(token)
+    return undefined
+  }
+  return db.tokens.get(token)
 }
 
 export function findUserByPhone(db: UserSlice, phone: string): User | undefined {

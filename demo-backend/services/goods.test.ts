@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoApp } from '../app'
-import { callDemo } from '../../test/backend'
+import { callDemo, seededToken } from '../../test/backend'
 
 const GOODS = '/api/commodity/mobile/goods'
 
@@ -72,5 +72,78 @@ describe('goods service', () => {
     const ids = all.map((g) => g.id)
     for (const unbuyable of ['g3016', 'g3027', 'g3036', 'g3056', 'g3071']) expect(ids).not.toContain(unbuyable)
     expect(all).toHaveLength(first.total)
+  })
+
+  it("answers the buy status of a goods for one of the asker's own addresses", async () => {
+    const token = await seededToken(demo)
+    const status = (goodsId: string, addressId: string, as = token) =>
+      callDemo(demo, `${GOODS}/buyStatus/query?goodsId=${goodsId}&addressId=${addressId}`, { token: as })
+    // each case: goods, address (1001 Beijing, 1002 Hangzhou West Lake district), the three flags
+    const cases: Array<[string, string, [boolean, boolean, boolean]]> = [
+      ['g3041', '1001', [false, false, true]],
+      ['g3027', '1001', [true, false, true]],
+      ['g3071', '1001', [false, true, true]],
+      ['g3089', '1001', [false, false, true]],
+      ['g3089', '1002', [false, false, false]],
+      ['g3082', '1002', [false, false, false]],
+    ]
+    for (const [goodsId, addressId, [goodsOffShelf, cannotBuy, sellLocally]] of cases) {
+      expect((await status(goodsId, addressId)).data).toEqual({ goodsOffShelf, cannotBuy, sellLocally })
+    }
+    // another user's address is as good as none, and a guest is asked to log in
+    expect(await status('g3041', '2001')).toMatchObject({ success: false, code: 404 })
+    expect(await status('g3041', '1001', '')).toMatchObject({ success: false, code: 401 })
+  })
+
+  it('gives each user their own default address, collect and follow marks in the detail', async () => {
+    const guest = (await get(`${GOODS}/detail/query/g3041`)).data
+    expect(guest).toMatchObject({ expressAddress: '', expressAddressId: '', isCollect: false, isFollow: false })
+    const token = await seededToken(demo)
+    const mine = (await callDemo(demo, `${GOODS}/detail/query/g3041`, { token })).data
+    expect(mine).toMatchObject({
+      expressAddressId: '1001',
+      expressAddress: '北京市北京市西城区金融街街道丰盛社区金融大街27号院3号楼1单元502',
+      isCollect: true,
+      isFollow: true,
+    })
+
+    const collect = (body: unknown) => callDemo(demo, `${GOODS}/collect/toggle`, { token, body })
+    expect(await collect({ code: 'SP3041', collectFlg: false })).toMatchObject({ code: 200 })
+    expect((await callDemo(demo, `${GOODS}/detail/query/g3041`, { token })).data.isCollect).toBe(false)
+    expect(await collect({ code: 'SP3041', collectFlg: 'no' })).toMatchObject({ code: 400 })
+    expect(await collect({ code: 'nope', collectFlg: true })).toMatchObject({ code: 404 })
+
+    const follow = (path: string) =>
+      callDemo(demo, `/api/commodity/mobile/shop/store/follow/${path}`, { token, body: undefined, method: 'POST' })
+    expect(await follow('s204/false')).toMatchObject({ code: 200 })
+    expect((await callDemo(demo, `${GOODS}/detail/query/g3041`, { token })).data.isFollow).toBe(false)
+    expect(await follow('s204/maybe')).toMatchObject({ code: 400 })
+    expect(await follow('s999/true')).toMatchObject({ code: 404 })
+    // the other user's marks are untouched by all of it
+    const other = await seededToken(demo, '13900139000')
+    expect((await callDemo(demo, `${GOODS}/detail/query/g3041`, { token: other })).data).toMatchObject({
+      expressAddressId: '2001',
+      isCollect: false,
+      isFollow: false,
+    })
+  })
+
+  it('answers parameter rows as entered and recommendations of the same shop', async () => {
+    const rows = (await get(`${GOODS}/property/query/g3021`)).data
+    expect(rows[0]).toEqual({
+      propertyName: '净含量',
+      sort: 2,
+      unit: 'kg',
+      value1: '5',
+      value2: '',
+      value3: '',
+      value4: '',
+      value5: '',
+    })
+    expect((await get(`${GOODS}/property/query/g3057`)).data).toEqual([])
+    const recommended = (await get('/api/commodity/mobile/shop/store/selectRecommendList/SP3041')).data
+    expect(recommended.map((g: Body) => g.storeId)).toEqual(recommended.map(() => 's204'))
+    expect(recommended.map((g: Body) => g.code)).toContain('SP3041')
+    expect(await get('/api/commodity/mobile/shop/store/selectRecommendList/nope')).toMatchObject({ code: 404 })
   })
 })

@@ -1,10 +1,20 @@
-import type { GoodsDetail, GoodsListItem, GoodsStandard, Sku, StandardsAnswer } from '../../src/api/goods'
+import type {
+  GoodsBuyStatus,
+  GoodsDetail,
+  GoodsListItem,
+  GoodsPropertyRow,
+  GoodsStandard,
+  Sku,
+  StandardsAnswer,
+} from '../../src/api/goods'
 import type { Backend } from '../context'
+import type { StoredAddress } from '../data/address'
 import type { GoodsRecord, SkuRecord } from '../data/goods'
+import { deliversTo } from '../data/mallOrder'
 import type { ShopRecord } from '../data/shop'
-import type { Db } from '../db'
+import type { Db, User } from '../db'
 import { data, dataFail } from '../envelope'
-import { jsonObject, pageArgs, pageOf } from '../kit'
+import { authed, jsonObject, optionalUser, pageArgs, pageOf } from '../kit'
 
 const yuan = (cents: number) => cents / 100
 
@@ -40,8 +50,38 @@ export function listItem(db: Db, goods: GoodsRecord): GoodsListItem {
   }
 }
 
-function detail(db: Db, goods: GoodsRecord): GoodsDetail {
+/** The parts of an address in one line, as the goods detail shows where it delivers. */
+export const addressLine = (a: StoredAddress) =>
+  [a.province, a.city, a.region, a.street, a.community, a.detailedAddress].join('')
+
+const defaultAddress = (db: Db, user: User | undefined) =>
+  user ? db.addresses.find((a) => a.userId === user.id && a.isDefault === 1) : undefined
+
+/** Whether the goods reaches an address: its shop delivers to the province, and the goods itself to the area. */
+export const goodsReaches = (goods: GoodsRecord, address: Pick<StoredAddress, 'province' | 'areaCode'>) =>
+  deliversTo(goods.storeId, address.province) &&
+  !goods.noSaleAreas.some((prefix) => address.areaCode.startsWith(prefix))
+
+export function buyStatus(db: Db, goods: GoodsRecord, address: StoredAddress): GoodsBuyStatus {
+  return {
+    goodsOffShelf: goods.status === 3,
+    cannotBuy: shopClosed(shopOf(db, goods)),
+    sellLocally: goodsReaches(goods, address),
+  }
+}
+
+/** The rows as a merchant's form sends them: value1 to value5, empty ones as empty texts. */
+function propertyRows(goods: GoodsRecord): GoodsPropertyRow[] {
+  return goods.properties.map((row) => {
+    const [value1 = '', value2 = '', value3 = '', value4 = '', value5 = ''] = row.values
+    return { propertyName: row.propertyName, sort: row.sort, unit: row.unit, value1, value2, value3, value4, value5 }
+  })
+}
+
+/** The detail as the asker sees it: the collect and follow marks and the default address are the user's own. */
+function detail(db: Db, goods: GoodsRecord, user?: User): GoodsDetail {
   const shop = shopOf(db, goods)
+  const home = defaultAddress(db, user)
   return {
     ...listItem(db, goods),
     viewSalesTotal: goods.viewSalesTotal,
@@ -53,12 +93,12 @@ function detail(db: Db, goods: GoodsRecord): GoodsDetail {
     unconditionalReturnFlg: goods.unconditionalReturnFlg,
     freeExpressFlg: goods.freeExpressFlg,
     expressStrategy: goods.expressStrategy,
-    expressAddress: '',
-    expressAddressId: '',
+    expressAddress: home ? addressLine(home) : '',
+    expressAddressId: home?.id ?? '',
     goodsPropertyList: goods.goodsPropertyList,
     store: { id: goods.storeId, storeName: shop?.storeName ?? '', logoPhoto: shop?.logoPhoto ?? '' },
-    isFollow: false,
-    isCollect: false,
+    isFollow: !!user && !!db.shopFollows.get(user.id)?.has(goods.storeId),
+    isCollect: !!user && !!db.goodsCollects.get(user.id)?.has(goods.code),
     detailContent: goods.detailContent,
     customerServicePhone: shop?.storePhone ?? '',
   }
@@ -122,8 +162,56 @@ export function registerGoods(backend: Backend) {
 
   root.get('/api/commodity/mobile/goods/detail/query/:id', (c) => {
     const goods = goodsOr404(c.req.param('id'))
-    return c.json(goods ? data(detail(backend.db(), goods)) : NOT_FOUND)
+    return c.json(goods ? data(detail(backend.db(), goods, optionalUser(backend, c))) : NOT_FOUND)
   })
+
+  root.get('/api/commodity/mobile/goods/property/query/:id', (c) => {
+    const goods = goodsOr404(c.req.param('id'))
+    return c.json(goods ? data(propertyRows(goods)) : NOT_FOUND)
+  })
+
+  // the shop's other goods, best sellers first; the goods itself stays in, as the real service leaves it
+  root.get('/api/commodity/mobile/shop/store/selectRecommendList/:code', (c) => {
+    const db = backend.db()
+    const goods = [...db.goods.values()].find((g) => g.code === c.req.param('code'))
+    if (!goods) return c.json(NOT_FOUND)
+    const same = [...db.goods.values()]
+      .filter((g) => g.storeId === goods.storeId && g.status !== 3)
+      .sort((a, b) => b.viewSalesTotal - a.viewSalesTotal)
+      .slice(0, 10)
+    return c.json(data(same.map((g) => listItem(db, g))))
+  })
+
+  // the address must be the asker's own: nobody learns another user's address through it
+  root.get(
+    '/api/commodity/mobile/goods/buyStatus/query',
+    authed(backend, (c, user) => {
+      const db = backend.db()
+      const goods = goodsOr404(c.req.query('goodsId') ?? '')
+      if (!goods) return c.json(NOT_FOUND)
+      const address = db.addresses.find((a) => a.userId === user.id && a.id === c.req.query('addressId'))
+      if (!address) return c.json(dataFail(404, '收货地址不存在'))
+      return c.json(data(buyStatus(db, goods, address)))
+    }),
+  )
+
+  root.post(
+    '/api/commodity/mobile/goods/collect/toggle',
+    authed(backend, async (c, user) => {
+      const db = backend.db()
+      const body = await jsonObject(c)
+      if (!body || typeof body.code !== 'string' || typeof body.collectFlg !== 'boolean') {
+        return c.json(dataFail(400, '请求参数有误'), 400)
+      }
+      const code = body.code
+      if (![...db.goods.values()].some((g) => g.code === code)) return c.json(NOT_FOUND)
+      let mine = db.goodsCollects.get(user.id)
+      if (!mine) db.goodsCollects.set(user.id, (mine = new Set()))
+      if (body.collectFlg) mine.add(code)
+      else mine.delete(code)
+      return c.json(data(null))
+    }),
+  )
 
   root.get('/api/commodity/mobile/goods/sku/standards/query/:id', (c) => {
     const goods = goodsOr404(c.req.param('id'))

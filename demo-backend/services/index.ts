@@ -10,10 +10,13 @@ import { registerNewsArticle } from './newsArticle'
 import { registerNewsFeed } from './newsFeed'
 import { registerNewsReaction } from './newsReaction'
 import { registerRelay } from './relay'
+import { registerShop } from './shop'
 import { registerSms } from './sms'
 import { registerTlv } from './tlv'
 import { registerTraveller } from './traveller'
 import { registerTripOrder } from './tripOrder'
+import { registerTravelGuide } from './travelGuide'
+import { registerTravelHome } from './travelHome'
 import { registerTravelRoute } from './travelRoute'
 import { registerUser } from './user'
 
@@ -28,10 +31,13 @@ export const services: Array<(backend: Backend) => void> = [
   registerNewsFeed,
   registerNewsReaction,
   registerRelay,
+  registerShop,
   registerSms,
   registerTlv,
   registerTraveller,
   registerTripOrder,
+  registerTravelGuide,
+  registerTravelHome,
   registerTravelRoute,
   registerUser,
 ]

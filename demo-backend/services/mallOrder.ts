@@ -9,7 +9,6 @@ import { shopClosed } from './goods'
 import type { GoodsRecord, SkuRecord } from '../data/goods'
 import {
   deliveryFeeCents,
-  deliversTo,
   mallOrdersCents,
   newGoodsLine,
   newMallOrder,
@@ -17,7 +16,7 @@ import {
   unpayableReason,
 } from '../data/mallOrder'
 import { openPayment, TRADE_TYPES, type TradeType } from '../payment'
-import { cannotBuy, skuValues } from './goods'
+import { cannotBuy, goodsReaches, skuValues } from './goods'
 import type { CreatedOrder, DeliveryFees, OrderStatusTab, PayAnswer, RefusedGoods } from '../../src/api/mallOrder'
 import { authed, jsonObject, ownRecord, pageArgs, pageOf } from '../kit'
 import {
@@ -207,13 +206,17 @@ function commitParts(db: Db, groups: unknown): ShopPart<OrderLine>[] | string {
 }
 
 /** Goods the address cannot be served with, and goods that cannot be bought now; null when every line can go. */
-function refusals(db: Db, parts: ShopPart<OrderLine>[], province: string): RefusedGoods | null {
+function refusals(
+  db: Db,
+  parts: ShopPart<OrderLine>[],
+  address: Pick<Db['addresses'][number], 'province' | 'areaCode'>,
+): RefusedGoods | null {
   const limited = new Map<string, string>()
   const removed = new Map<string, string>()
   for (const part of parts) {
     for (const { goods, sku, quantity: num } of part.lines) {
       if (cannotBuy(db, goods, sku) || num > sku.stock) removed.set(goods.id, goods.name)
-      else if (!deliversTo(part.storeId, province)) limited.set(goods.id, goods.name)
+      else if (!goodsReaches(goods, address)) limited.set(goods.id, goods.name)
     }
   }
   if (!limited.size && !removed.size) return null
@@ -405,7 +408,7 @@ export function registerMallOrder(backend: Backend) {
       if (!address) return c.json(dataFail(400, '请选择收货地址'))
       const parts = commitParts(db, body.itemGroups)
       if (typeof parts === 'string') return c.json(dataFail(400, parts))
-      const refused = refusals(db, parts, address.province)
+      const refused = refusals(db, parts, address)
       if (refused) return c.json(data<RefusedGoods>(refused))
       const orders = placeOrders(db, user, parts, address)
       for (const order of orders) db.mallOrders.set(order.orderSn, order)

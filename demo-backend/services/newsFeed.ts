@@ -25,7 +25,7 @@ interface MoreListQuery {
  * The items of a "more" list: those of the location and format for the district (pinned first, then the
  * district's own, then those of every district, newest first); a named item leads, wherever it comes from.
  */
-function moreList(db: Db, q: MoreListQuery): NewsRecord[] {
+export function moreList(db: Db, q: MoreListQuery): NewsRecord[] {
   const { bizChannel = 1, displayLocation, format, district, newId } = q
   const rank = (n: NewsRecord) => (n.isTop ? 0 : district && n.districts.includes(district) ? 1 : 2)
   const fits = (n: NewsRecord) => format === undefined || n.format === format

@@ -1,20 +1,53 @@
 import type { Backend } from '../context'
+import type { Db } from '../db'
 import { result, resultFail } from '../envelope'
 import { jsonObject } from '../kit'
 
 export const PHONE_RULE = /^1[3-9]\d{9}$/
+export const SMS_CODE_LIFETIME = 5 * 60_000
+export const SMS_RESEND_AFTER = 60_000
+export const SMS_WRONG_TRIES = 5
 
 /** Six random digits: the real gateway would text them; here they are kept for the test controls and printed. */
 function newSmsCode(): string {
   return String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0')
 }
 
+/**
+ * Checks a code typed for a number: it logs in once, within its lifetime, and a fifth wrong try voids it.
+ * Gives the refusal's message, or null when the code is right.
+ */
+export function spendSmsCode(db: Db, phone: string, typed: string, now = Date.now()): string | null {
+  const sent = db.smsCodes.get(phone)
+  if (!sent) return '验证码错误，请重新获取'
+  if (now - sent.sentAt >= SMS_CODE_LIFETIME) {
+    db.smsCodes.delete(phone)
+    return '验证码已过期，请重新获取'
+  }
+  if (typed !== sent.code) {
+    if (++sent.wrongTries >= SMS_WRONG_TRIES) {
+      db.smsCodes.delete(phone)
+      return '验证码错误次数过多，请重新获取'
+    }
+    return '验证码错误，请重新获取'
+  }
+  db.smsCodes.delete(phone)
+  return null
+}
+
 export function registerSms(backend: Backend) {
   backend.gateway.post('/api/sms/sendSms', async (c) => {
     const mobile = (await jsonObject(c))?.mobile
     if (typeof mobile !== 'string' || !PHONE_RULE.test(mobile)) return c.json(resultFail(500, '手机号码格式不正确'))
+    const db = backend.db()
+    const now = Date.now()
+    const last = db.smsLastSent.get(mobile)
+    if (last !== undefined && now - last < SMS_RESEND_AFTER) {
+      return c.json(resultFail(500, '验证码每分钟只能获取一次，请稍后再试'))
+    }
     const code = newSmsCode()
-    backend.db().smsCodes.set(mobile, code)
+    db.smsCodes.set(mobile, { code, sentAt: now, wrongTries: 0 })
+    db.smsLastSent.set(mobile, now)
     if (!process.env.VITEST) console.log(`[demo-backend] SMS code for ${mobile}: ${code}`)
     return c.json(result(null, '验证码已发送，请注意查收'))
   })

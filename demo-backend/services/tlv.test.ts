@@ -67,7 +67,7 @@ describe('care-goods service', () => {
   })
 
   it.each([
-    { body: 'not json', message: '请求参数错误' },
+    { body: 'not json', message: '请求参数错误：不是有效的 JSON' },
     { body: { pageNo: 1, sort: 9, queryString: '轮椅' }, message: '排序方式不正确' },
     { body: { pageNo: 1, sort: 0, queryString: '  ' }, message: '请输入搜索内容' },
   ])('refuses $body with 400', async ({ body, message }) => {

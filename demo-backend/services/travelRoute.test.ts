@@ -92,3 +92,73 @@ describe('travel route service', () => {
     expect(fees.data.feeInclude[0]).toEqual({ item: '交通', desc: '往返大交通及当地空调旅游车，一人一座' })
   })
 })
+
+describe('route lists and search', () => {
+  const CHANNEL = { 'Release-Channel-Code': 'vln' }
+  async function list(path: string, body: unknown, headers: Record<string, string> = CHANNEL) {
+    const res = await demo.app.request(`${BASE}/routeBase/${path}`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify(body),
+    })
+    return res.json() as Promise<Body>
+  }
+  const days = (code: string) => Number(demo.db().routes.get(code)!.detail.daysNumber)
+
+  it.each([
+    { days: 'DAY_TYPE_1', fits: (d: number) => d < 4 },
+    { days: 'DAY_TYPE_2', fits: (d: number) => d >= 4 && d < 10 },
+    { days: 'DAY_TYPE_3', fits: (d: number) => d >= 10 },
+  ])('lists on-sale routes of $days, by price when asked', async ({ days: type, fits }) => {
+    const body = await list('selectPageList', { pageNo: 1, pageSize: 50, daysNumberType: type, sortType: 'PRICE_ASC' })
+    const found = body.data as Array<{ code: string; salePrice: string }>
+    expect(found.length).toBeGreaterThan(0)
+    expect(found.every((r) => fits(days(r.code)) && demo.db().routes.get(r.code)!.detail.status === 1)).toBe(true)
+    const prices = found.map((r) => Number(r.salePrice))
+    expect(prices).toEqual([...prices].sort((a, b) => a - b))
+    expect(body.total).toBe(found.length)
+  })
+
+  it('pages the whole list, and a supplier its own routes', async () => {
+    const pages = await Promise.all([1, 2, 3].map((pageNo) => list('selectPageList', { pageNo, pageSize: 10 })))
+    expect(pages.map((p) => p.data.length)).toEqual([10, 10, 3])
+    expect(pages[0].totalPage).toBe(3)
+    const mine = await list('selectPageListForMerc', { pageNo: 2, pageSize: 10, mercCode: 'M001' })
+    expect([mine.total, mine.totalPage, mine.data.length]).toEqual([11, 2, 1])
+  })
+
+  it('searches routes and, for type 0 only, guides with plain pictures', async () => {
+    const both = await list('searchPageList', { pageNo: 1, pageSize: 10, searchKey: ' 黄山 ', type: 0 })
+    expect(both.data.routeMobileSearchList.map((r: { code: string }) => r.code)).toEqual(['r503', 'r517'])
+    expect(both.data.travelGuideMobileSearchList).toEqual([
+      expect.objectContaining({ id: 3004, strategy: expect.stringMatching(/^http.*guide-3004\.jpg$/) }),
+    ])
+    const routes = await list('searchPageList', {
+      pageNo: 1,
+      pageSize: 10,
+      searchKey: '黄山',
+      type: 1,
+      sortType: 'PRICE_DESC',
+    })
+    expect(routes.data.routeMobileSearchList.map((r: { code: string }) => r.code)).toEqual(['r517', 'r503'])
+    expect(routes.data.travelGuideMobileSearchList).toEqual([])
+  })
+
+  it.each([
+    { why: 'no channel', path: 'selectPageList', body: { pageNo: 1 }, headers: {} },
+    { why: 'an unknown day range', path: 'selectPageList', body: { daysNumberType: 'DAY_TYPE_9' } },
+    { why: 'an unknown order', path: 'searchPageList', body: { type: 0, sortType: 'CHEAP' } },
+    { why: 'no search type', path: 'searchPageList', body: { searchKey: 'x' } },
+    { why: 'no supplier', path: 'selectPageListForMerc', body: { pageNo: 1 } },
+  ])('refuses $why with a clear message', async ({ path, body, headers }) => {
+    const answer = await list(path, body, headers)
+    expect([answer.success, answer.code, typeof answer.message]).toEqual([false, 400, 'string'])
+  })
+
+  it('answers another channel with no routes, and the purchase notes by their eight keys', async () => {
+    expect((await list('selectPageList', { pageNo: 1 }, { 'Release-Channel-Code': 'tlv' })).data).toEqual([])
+    const [, notes] = await call('GET', `${BASE}/routeBuyNote/query?rtCode=r505`)
+    expect(Object.keys(notes.data)).toEqual(['wytk', 'ydxz', 'ctsm', 'ydjctxz', 'bzts', 'cxznjfg', 'zfts', 'qt'])
+    expect(notes.data.ctsm).toContain('6人成团')
+  })
+})

@@ -1,22 +1,35 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDemoApp } from '../app'
 import { SEED_PHONE } from '../db'
 import { callDemo } from '../../test/backend'
 
 type DemoApp = ReturnType<typeof createDemoApp>
 
+const MINUTE = 60_000
+const sendSms = (demo: DemoApp, mobile: string) => callDemo(demo, '/vlsaas/api/sms/sendSms', { body: { mobile } })
+
 async function codeFor(demo: DemoApp, phone: string) {
-  await callDemo(demo, '/vlsaas/api/sms/sendSms', { body: { mobile: phone } })
-  return demo.db().smsCodes.get(phone)!
+  await sendSms(demo, phone)
+  return demo.db().smsCodes.get(phone)!.code
 }
 
 const login = (demo: DemoApp, phone: string, smscode: string) =>
   callDemo(demo, '/vlsaas/api/user/appLogin', { body: { phone, smscode } })
 
+const wrong = (code: string) => (code === '000000' ? '111111' : '000000')
+
+afterEach(() => vi.useRealTimers())
+
+/** A clock the test moves: Date only, so the in-process answers still arrive. */
+function clock() {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date('2025-11-03T09:00:00+08:00'))
+  return (ms: number) => vi.setSystemTime(Date.now() + ms)
+}
+
 describe('appLogin', () => {
-  it('logs a seeded user in with the last code sent, once', async () => {
+  it('logs a seeded user in with the code sent, once', async () => {
     const demo = createDemoApp()
-    await codeFor(demo, SEED_PHONE)
     const code = await codeFor(demo, SEED_PHONE)
     const res = await login(demo, SEED_PHONE, code)
     expect(res).toMatchObject({ success: true, code: 200, result: { userId: 'u1001', isShowCard: true } })
@@ -25,9 +38,11 @@ describe('appLogin', () => {
   })
 
   it('registers a new number at its first login and finds it at the next', async () => {
+    const later = clock()
     const demo = createDemoApp()
     const users = demo.db().users.size
     const first = await login(demo, '13700001111', await codeFor(demo, '13700001111'))
+    later(MINUTE)
     const again = await login(demo, '13700001111', await codeFor(demo, '13700001111'))
     expect(first.code).toBe(200)
     expect(again.result.userId).toBe(first.result.userId)
@@ -42,11 +57,55 @@ describe('appLogin', () => {
   ])('refuses $why', async ({ phone, smscode }) => {
     const demo = createDemoApp()
     const codes = demo.db().smsCodes
-    codes.set(SEED_PHONE, '111111')
-    if (phone === '12800001111') codes.set(phone, '111111')
+    const sent = () => ({ code: '111111', sentAt: Date.now(), wrongTries: 0 })
+    codes.set(SEED_PHONE, sent())
+    if (phone === '12800001111') codes.set(phone, sent())
     const users = demo.db().users.size
     expect(await login(demo, phone, smscode)).toMatchObject({ success: false, code: 500 })
     expect(demo.db().users.size).toBe(users)
-    expect(codes.get(SEED_PHONE)).toBe('111111')
+    expect(codes.get(SEED_PHONE)?.code).toBe('111111')
+  })
+})
+
+describe('SMS codes cannot be guessed', () => {
+  it('sends a number one code a minute, and says so to a second ask', async () => {
+    const later = clock()
+    const demo = createDemoApp()
+    const first = await codeFor(demo, SEED_PHONE)
+    later(MINUTE - 1000)
+    expect(await sendSms(demo, SEED_PHONE)).toMatchObject({
+      success: false,
+      message: '验证码每分钟只能获取一次，请稍后再试',
+    })
+    expect(demo.db().smsCodes.get(SEED_PHONE)!.code).toBe(first)
+    // another number is not held up
+    expect((await sendSms(demo, '13900139000')).code).toBe(200)
+    later(1000)
+    expect(await sendSms(demo, SEED_PHONE)).toMatchObject({ success: true, code: 200 })
+  })
+
+  it('lets a code log in for five minutes only', async () => {
+    const later = clock()
+    const demo = createDemoApp()
+    const code = await codeFor(demo, SEED_PHONE)
+    later(5 * MINUTE)
+    expect(await login(demo, SEED_PHONE, code)).toMatchObject({ success: false, message: '验证码已过期，请重新获取' })
+    expect(demo.db().smsCodes.has(SEED_PHONE)).toBe(false)
+  })
+
+  it('voids a code at the fifth wrong try; four wrong tries leave it working', async () => {
+    const later = clock()
+    const demo = createDemoApp()
+    const code = await codeFor(demo, SEED_PHONE)
+    for (let i = 0; i < 4; i++) expect((await login(demo, SEED_PHONE, wrong(code))).code).toBe(500)
+    expect((await login(demo, SEED_PHONE, code)).code).toBe(200)
+
+    later(MINUTE)
+    const next = await codeFor(demo, SEED_PHONE)
+    const answers = []
+    for (let i = 0; i < 5; i++) answers.push((await login(demo, SEED_PHONE, wrong(next))).message)
+    expect(answers.at(-1)).toBe('验证码错误次数过多，请重新获取')
+    // the right code comes too late
+    expect((await login(demo, SEED_PHONE, next)).code).toBe(500)
   })
 })

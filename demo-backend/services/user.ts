@@ -3,7 +3,7 @@ import type { Backend } from '../context'
 import { createAccount, findUserByPhone, issueToken } from '../data/user'
 import { result, resultFail } from '../envelope'
 import { jsonObject } from '../kit'
-import { PHONE_RULE } from './sms'
+import { PHONE_RULE, spendSmsCode } from './sms'
 
 export function registerUser(backend: Backend) {
   backend.gateway.post('/api/user/appLogin', async (c) => {
@@ -12,10 +12,8 @@ export function registerUser(backend: Backend) {
     const smscode = typeof body.smscode === 'string' ? body.smscode : ''
     if (!PHONE_RULE.test(phone)) return c.json(resultFail(500, '手机号码格式不正确'))
     const db = backend.db()
-    const sent = db.smsCodes.get(phone)
-    if (!sent || smscode !== sent) return c.json(resultFail(500, '验证码错误，请重新获取'))
-    // a code logs in once
-    db.smsCodes.delete(phone)
+    const refused = spendSmsCode(db, phone, smscode)
+    if (refused) return c.json(resultFail(500, refused))
     const user = findUserByPhone(db, phone) ?? createAccount(db, phone)
     const login: LoginResult = { token: issueToken(db, user.id), isShowCard: !user.hasCivilCard, userId: user.id }
     return c.json(result(login, '登录成功'))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { enc, isList, isRecord, okData, okItems, withQuery, worked } from './client'
+import { enc, isRecord, listOf, okData, okItems, withQuery, worked } from './client'
 
 // any body at all, as a server may send it
 const answer = (body: unknown) => Promise.resolve(body) as Promise<never>
@@ -8,7 +8,8 @@ const refused = () => Promise.reject(new Error('offline'))
 describe('okData, okItems and worked', () => {
   it.each([
     { name: 'code 200', body: { code: 200, result: [1] }, data: [1], items: [1], ok: true },
-    { name: 'a data envelope', body: { code: 200, data: { a: 1 } }, data: { a: 1 }, items: [], ok: true },
+    // a record where a list belongs is no list, and no empty one either
+    { name: 'a data envelope', body: { code: 200, data: { a: 1 } }, data: { a: 1 }, items: null, ok: true },
     { name: 'code 200 with no payload', body: { code: 200, result: null }, data: null, items: [], ok: true },
     { name: 'a refusal', body: { success: true, code: 500, result: [1] }, data: null, items: null, ok: false },
     { name: 'no object', body: 'busy', data: null, items: null, ok: false },
@@ -27,9 +28,22 @@ describe('okData, okItems and worked', () => {
     expect(await okData(answer(bySuccess))).toBeNull()
   })
 
-  it('gives nothing for a payload of the wrong kind', async () => {
-    expect(await okData(answer({ code: 200, result: { a: 1 } }), { accept: isList })).toBeNull()
-    expect(await okData(answer({ code: 200, result: [1] }), { accept: isRecord })).toBeNull()
+  it.each([
+    { result: { a: 1 }, records: null, list: null },
+    { result: 'abc', records: null, list: null },
+    { result: 7, records: null, list: null },
+    { result: [{ id: 1 }, null], records: null, list: [{ id: 1 }, null] },
+    { result: [{ id: 1 }, 'x'], records: null, list: [{ id: 1 }, 'x'] },
+    { result: [{ id: 1 }], records: [{ id: 1 }], list: [{ id: 1 }] },
+    { result: [], records: [], list: [] },
+  ])('takes a payload of the wrong kind for a failure: $result', async ({ result, records, list }) => {
+    const body = { code: 200, result }
+    expect([
+      await okItems(answer(body), { item: isRecord }),
+      await okData(answer(body), { accept: listOf(isRecord) }),
+      await okItems(answer(body)),
+      await okData(answer(body), { accept: isRecord }),
+    ]).toEqual([records, records, list, isRecord(result) ? result : null])
   })
 })
 

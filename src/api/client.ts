@@ -80,21 +80,30 @@ export async function okData<T>(call: Promise<Envelope<T>>, options: OkOptions<T
   return payload as T
 }
 
-/** The items of a list call that worked (none when its payload is no list), or null when it did not work. */
+/**
+ * The items of a list call that worked, or null when it did not work or its payload is of another kind (a list
+ * whose items fail `item`, a text, a record). No payload at all is an empty list.
+ */
 export async function okItems<T>(
   call: Promise<Envelope<T[]>>,
-  options: Pick<OkOptions<T[]>, 'by'> = {},
+  options: Pick<OkOptions<T[]>, 'by'> & { item?: (value: unknown) => value is T } = {},
 ): Promise<T[] | null> {
   const body = await workedBody(call, options.by)
   if (!body) return null
   const payload = payloadOf(body)
-  return isList<T>(payload) ? payload : []
+  if (payload === null || payload === undefined) return []
+  return (options.item ? listOf(options.item) : isList<T>)(payload) ? (payload as T[]) : null
 }
 
 /** Payload guards for okData's accept. */
 export const isList = <T = unknown>(value: unknown): value is T[] => Array.isArray(value)
 export const isRecord = <T = Record<string, unknown>>(value: unknown): value is T =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
+/** A list whose every item passes the guard (listOf(isRecord) for a list of records). */
+export const listOf =
+  <T>(item: (value: unknown) => value is T) =>
+  (value: unknown): value is T[] =>
+    Array.isArray(value) && value.every((v) => item(v))
 
 /** Whether a call worked, for calls whose payload nobody reads (the request layer has told the user otherwise). */
 export async function worked(

@@ -80,6 +80,37 @@ export interface StandardsAnswer {
   goodsStandards?: Array<GoodsStandard | GoodsStandard[]>
 }
 
+/** One parameter row as the merchant entered it. */
+export interface GoodsPropertyRow {
+  propertyName: string
+  sort: number
+  unit?: string | null
+  value1?: string | null
+  value2?: string | null
+  value3?: string | null
+  value4?: string | null
+  value5?: string | null
+}
+
+/** Whether one goods can be bought for one receiving address. */
+export interface GoodsBuyStatus {
+  goodsOffShelf: boolean
+  cannotBuy: boolean
+  sellLocally: boolean
+}
+
+export interface BuyStatusQuery {
+  goodsId: string
+  addressId: string | number
+}
+
+export interface CollectChange {
+  /** the goods code */
+  code: string
+  /** true to collect, false to remove */
+  collectFlg: boolean
+}
+
 export interface SkuQuery {
   goodsId: string
   /** standardId -> value id */
@@ -88,6 +119,19 @@ export interface SkuQuery {
 
 export const queryGoodsDetail = (id: string) =>
   root.get<DataEnvelope<GoodsDetail>>(enc`/api/commodity/mobile/goods/detail/query/${id}`)
+
+export const queryGoodsProperties = (id: string) =>
+  root.get<DataEnvelope<GoodsPropertyRow[]>>(enc`/api/commodity/mobile/goods/property/query/${id}`)
+
+/** Goods of the same shop to recommend beside one goods (the goods itself may be among them). */
+export const queryStoreRecommendList = (code: string) =>
+  root.get<DataEnvelope<GoodsListItem[]>>(enc`/api/commodity/mobile/shop/store/selectRecommendList/${code}`)
+
+export const queryGoodsBuyStatus = (query: BuyStatusQuery) =>
+  root.get<DataEnvelope<GoodsBuyStatus>>('/api/commodity/mobile/goods/buyStatus/query', { ...query })
+
+export const toggleGoodsCollect = (body: CollectChange) =>
+  root.post<DataEnvelope<null>>('/api/commodity/mobile/goods/collect/toggle', body)
 
 export const queryGoodsStandards = (id: string) =>
   root.get<DataEnvelope<StandardsAnswer>>(enc`/api/commodity/mobile/goods/sku/standards/query/${id}`)

@@ -1,7 +1,12 @@
 import { root } from './client'
-import type { DataEnvelope } from './types'
+import type { TravelGuide } from './travelGuide'
+import type { DataEnvelope, DataPage } from './types'
 
-// The travel service's routes: detail, supplier, departure schedule, per-route content and favourites.
+// The travel service's routes: lists and search, detail, supplier, departure schedule, per-route content,
+// purchase notes and favourites.
+
+/** The channel the app's route lists are released on; the backend lists that channel's routes only. */
+export const RELEASE_CHANNEL = { header: { 'Release-Channel-Code': 'vln' } }
 
 export interface TrafficType {
   trafficTypeName: string
@@ -133,7 +138,70 @@ export interface DailyTrip {
   introduce: string
 }
 
+/** A route as the lists answer it. */
+export interface RouteCard {
+  id: number | string
+  code: string
+  coverImgPath: string
+  diamondCnt: number
+  mainTitle: string
+  /** labels joined by "," */
+  labels: string
+  departureCity: string
+  /** yuan, a decimal text */
+  salePrice: string
+}
+
+/** Day-count ranges: 1-4, 4-10 and more than 10 days. */
+export type DaysNumberType = 'DAY_TYPE_1' | 'DAY_TYPE_2' | 'DAY_TYPE_3'
+export type PriceSortType = 'PRICE_ASC' | 'PRICE_DESC'
+
+export interface RouteChoices {
+  daysNumberType: DaysNumberType | null
+  sortType: PriceSortType | null
+}
+
+export interface RoutePageQuery extends RouteChoices {
+  pageNo: number
+  pageSize: number
+}
+
+export interface RouteSearchQuery extends Partial<RouteChoices> {
+  pageNo: number
+  pageSize: number
+  searchKey: string
+  /** 0 routes and guides, 1 routes only */
+  type: 0 | 1
+}
+
+export interface RouteSearchAnswer {
+  routeMobileSearchList?: RouteCard[] | null
+  /** strategy and headshot are plain picture addresses here */
+  travelGuideMobileSearchList?: TravelGuide[] | null
+}
+
+/** The purchase notes' keys, one rich text each. */
+export const BUY_NOTE_KEYS = ['wytk', 'ydxz', 'ctsm', 'ydjctxz', 'bzts', 'cxznjfg', 'zfts', 'qt'] as const
+export type BuyNoteKey = (typeof BUY_NOTE_KEYS)[number]
+export type RouteBuyNote = Partial<Record<BuyNoteKey, string>>
+
 const rt = (code: string) => ({ rtCode: code })
+
+export const selectRoutePage = (query: RoutePageQuery) =>
+  root.post<DataPage<RouteCard>>('/api/travel/mobile/routeBase/selectPageList', query, RELEASE_CHANNEL)
+
+export const selectRoutePageForMerc = (query: { pageNo: number; pageSize: number; mercCode: string }) =>
+  root.post<DataPage<RouteCard>>('/api/travel/mobile/routeBase/selectPageListForMerc', query, RELEASE_CHANNEL)
+
+export const searchRoutePage = (query: RouteSearchQuery) =>
+  root.post<DataEnvelope<RouteSearchAnswer | null>>(
+    '/api/travel/mobile/routeBase/searchPageList',
+    query,
+    RELEASE_CHANNEL,
+  )
+
+export const queryRouteBuyNote = (code: string) =>
+  root.get<DataEnvelope<RouteBuyNote | null>>('/api/travel/mobile/routeBuyNote/query', rt(code))
 
 export const getRouteDetail = (code: string) =>
   root.get<DataEnvelope<RouteDetail | null>>('/api/travel/mobile/routeBase/detail', rt(code))

@@ -22,6 +22,26 @@ export function createLatest() {
 
 export type Latest = ReturnType<typeof createLatest>
 
+/**
+ * Newest success wins: an answer is applied unless the answer of a newer request has been applied already.
+ * Unlike createLatest, a newer request that fails leaves the answer of an older one welcome.
+ */
+export function createNewestApplied() {
+  let issued = 0
+  let applied = 0
+  return {
+    next(): number {
+      return ++issued
+    },
+    /** whether the answer of request `n` may be applied; a true answer counts it as applied */
+    apply(n: number): boolean {
+      if (n <= applied) return false
+      applied = n
+      return true
+    },
+  }
+}
+
 /** Runs one action at a time: taps while it is in flight are ignored. `busy` can be drawn (a button's spinner). */
 export function createOneAtATime() {
   const busy = ref(false)

@@ -95,6 +95,22 @@ describe('device tool', () => {
   })
 })
 
+describe('one relay command at a time', () => {
+  it('a second tap on 开机 or 关机 while a command is on its way sends nothing; the next after it does', async () => {
+    await login()
+    await injectFault(demo, { path: ON, delay: 40, times: 1 })
+    await open()
+    await fill('device-id', '12')
+    for (const button of ['switch-on', 'switch-on', 'switch-off', 'scan-on']) inTop(`[data-test="${button}"]`)!.click()
+    await new Promise((r) => setTimeout(r, 80))
+    await settle()
+    expect(await switches()).toEqual(['on 12 20'])
+    expect(toasts.map((t) => t.title)).toEqual(['开机成功'])
+    await tap('switch-off')
+    expect(await switches()).toEqual(['on 12 20', 'off 12 20'])
+  })
+})
+
 describe('relay switches of the backend', () => {
   async function call(path: string, token?: string) {
     const res = await demo.app.request(path, { headers: token ? { 'X-Access-Token': token } : {} })

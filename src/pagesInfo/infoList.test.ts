@@ -144,6 +144,48 @@ describe('messages tab: list and paging', () => {
   })
 
   it.each([
+    { why: 'an HTTP error', answer: { status: 500, body: { msg: '服务器错误' } } },
+    { why: 'a refusal', answer: { body: { success: false, code: 500, message: '服务繁忙' } } },
+    { why: 'no list', answer: { body: { success: true, code: 200, message: '', data: '暂无' } } },
+  ])('a category whose first page fails ($why) says so and tries again on a tap', async ({ answer }) => {
+    await open()
+    await fault({ path: LIST, times: 1, ...answer })
+    await page().find('[data-test="category-1"]').trigger('click')
+    await settle()
+    expect(page().find('[data-test="empty"]').exists()).toBe(false)
+    expect(page().find('[data-test="list-failed"]').text()).toContain('加载失败')
+    await page().find('[data-test="list-retry"]').trigger('click')
+    await settle()
+    expect(titles()).toEqual(seededTitles(2))
+    expect((await log(LIST)).slice(1).map((r) => r.query.msgType)).toEqual(['2', '2'])
+  })
+
+  it('a show whose reload fails keeps the messages shown', async () => {
+    await open()
+    await fault({ path: LIST, times: 1, status: 502, body: '' })
+    await switchTab({ url: '/pages/index/index' })
+    await switchTab({ url: '/pagesInfo/infoList' })
+    await settle()
+    expect(titles()).toEqual(seededTitles(1))
+    expect(page().find('[data-test="list-failed"]').exists()).toBe(false)
+  })
+
+  it('counts answered without one kind replace the earlier counts: the bubble and the badge go', async () => {
+    await open()
+    expect(runtimeState.badges[1]).toBe('6')
+    await fault({
+      path: COUNTS,
+      body: { success: true, code: 200, message: '', data: { unReadServiceNum: 2, unReadExpressNum: 1 } },
+    })
+    await switchTab({ url: '/pages/index/index' })
+    await switchTab({ url: '/pagesInfo/infoList' })
+    await settle()
+    expect(page().find('[data-test="category-count-0"]').exists()).toBe(false)
+    expect(page().find('[data-test="category-count-1"]').text()).toBe('2')
+    expect(runtimeState.badges[1]).toBeUndefined()
+  })
+
+  it.each([
     { name: 'a category tap supersedes a slow one', slow: 1, then: 2 },
     { name: 'tapping back supersedes a slow load', slow: 1, then: 0 },
     { name: 'a slow first category loses to a later tap', slow: 2, then: 1 },

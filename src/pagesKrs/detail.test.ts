@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { bridgeReady, getCurrentPages, getStorageSync, navigateBack, navigateTo, triggerShare } from '@/runtime'
 import { appConfig } from '@/app.config'
 import { settings } from '@/settings'
-import { logInSeededUser, openApp, requestLog, settle, useDemoBackend } from '../../test/harness'
+import { logInSeededUser, openApp, requestLog, settle, useDemoBackend, topPage } from '../../test/harness'
 import type { DemoApp } from '../../demo-backend/app'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -38,7 +38,7 @@ const fault = (f: Record<string, unknown>) =>
   demo.app.request('/__test/fault', { method: 'POST', body: JSON.stringify(f) })
 const page = () => wrapper.find('.vl-page[data-active="1"]')
 const byTest = (id: string) => page().find(`[data-test="${id}"]`)
-const route = () => getCurrentPages().at(-1)!.route
+const route = () => topPage().route
 const booking = () => JSON.parse(getStorageSync('krsOrderDetail') as string).krsOrder
 
 /** Opens the route detail from another page, as a card in a list does. */
@@ -171,7 +171,7 @@ describe('route detail: departure choice and reserve', () => {
     const day = await chooseFirstBookableDay()
     await tap('footer-reserve')
     expect(route()).toBe('pagesKrs/pay/flow')
-    expect(getCurrentPages().at(-1)!.options).toEqual({})
+    expect(topPage().options).toEqual({})
     expect(booking()).toMatchObject({ code, tripDateStart: day, flowInfo: flow })
   })
 
@@ -180,9 +180,9 @@ describe('route detail: departure choice and reserve', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await tap('footer-reserve')
     expect(toasts).toEqual(['请选择出行时间'])
-    expect(getCurrentPages().at(-1)!.scrollTop).toBe(0)
+    expect(topPage().scrollTop).toBe(0)
     await vi.advanceTimersByTimeAsync(300)
-    expect(getCurrentPages().at(-1)!.scrollTop).toBe(800)
+    expect(topPage().scrollTop).toBe(800)
     expect(route()).toBe(ROUTE)
     expect(booking().flowInfo).toBeUndefined()
   })
@@ -291,7 +291,7 @@ describe('route detail: server texts, supplier and favourites', () => {
         .map((e) => e.text()),
     ).toEqual(['行程详情', '景点详情'])
     await tap('supplier-block')
-    expect([route(), getCurrentPages().at(-1)!.options]).toEqual(['pagesKrs/supplierHome/index', { mercCode: 'M003' }])
+    expect([route(), topPage().options]).toEqual(['pagesKrs/supplierHome/index', { mercCode: 'M003' }])
   })
 
   it.each([
@@ -310,7 +310,7 @@ describe('route detail: server texts, supplier and favourites', () => {
   ])('$id $at opens $opens.0', async ({ id, at, opens }) => {
     await openDetail('id=r501')
     await tap(id, at)
-    expect([route(), getCurrentPages().at(-1)!.options]).toEqual(opens)
+    expect([route(), topPage().options]).toEqual(opens)
     if (id === 'feature-picture') {
       const views = demo.db().routes.get('r501')!.feature.viewImgPaths
       expect(JSON.parse(getStorageSync('krsOrderDetail') as string).routeSpecialPhoto).toEqual(views)

@@ -59,7 +59,12 @@ export function ensureConsent(config: PrivacyPromptConfig, mountPoint: Element):
         resolve(false)
         return
       }
-      setRuntimeRecord(CONSENT_KEY, config.version)
+      try {
+        setRuntimeRecord(CONSENT_KEY, config.version)
+      } catch (err) {
+        // a full storage: the app runs now, and the prompt comes again at the next start
+        console.error('[runtime] the consent could not be kept', err)
+      }
       app.unmount()
       // drop the prompt's own history entry before the first page writes its own
       if ((history.state as { vlPrompt?: boolean } | null)?.vlPrompt) {

@@ -11,6 +11,8 @@ import {
   reLaunch,
   switchTab,
   onLaunch,
+  onAppHide,
+  onAppShow,
   setTabBarBadge,
   removeTabBarBadge,
   triggerShare,
@@ -202,6 +204,23 @@ describe('page events', () => {
     await scrollTo(500)
     await scrollTo(1380)
     expect(events.filter((e) => e === 'a:bottom')).toHaveLength(2)
+  })
+
+  it('hides and shows the top page with the app when the user leaves and comes back', async () => {
+    const app: string[] = []
+    await openApp(fixtureConfig, '/fx/a')
+    await settle(navigateTo({ url: '/fx/c' }))
+    onAppHide(() => app.push('app:hide'))
+    onAppShow(() => app.push('app:show'))
+    events.length = 0
+    const visibility = vi.spyOn(document, 'visibilityState', 'get')
+    for (const state of ['hidden', 'visible'] as const) {
+      visibility.mockReturnValue(state)
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    await flushPromises()
+    expect(events).toEqual(['c:hide', 'c:show'])
+    expect(app).toEqual(['app:hide', 'app:show'])
   })
 
   it('offers pull-down refresh only where the route enables it', async () => {

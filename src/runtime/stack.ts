@@ -420,11 +420,7 @@ export async function start(config: RuntimeConfig, options: StartOptions = {}) {
   if (config.networkTimeout) setNetworkTimeout(config.networkTimeout)
   historyOn = config.history !== false && typeof window !== 'undefined' && !inMiniProgramFrame()
   if (historyOn) window.addEventListener('popstate', onPopState)
-  if (typeof document !== 'undefined' && config.history !== false) {
-    document.addEventListener('visibilitychange', () =>
-      callAppHook(document.visibilityState === 'hidden' ? 'hide' : 'show', launchOptions ?? undefined),
-    )
-  }
+  if (typeof document !== 'undefined') document.addEventListener('visibilitychange', onVisibilityChange)
   const entry = config.routes.find((r) => r.isEntry) ?? config.routes[0]
   let { route, rawQuery } = options.url !== undefined ? parseUrl(options.url) : readStart()
   if (!route) {
@@ -444,16 +440,16 @@ export async function start(config: RuntimeConfig, options: StartOptions = {}) {
   await opening.catch(() => undefined)
 }
 
-// ---- the app behind another app (WeChat's mini program) ----
+// ---- the app off screen: the browser tab hidden, or WeChat's mini program over it ----
 
 let inBackground = false
 
-/** Another app covers this one: its top page hides, as a phone tells an app it left the screen. */
+/** The app leaves the screen: its top page hides with it, as on a phone. */
 export function enterBackground() {
   if (inBackground) return
   inBackground = true
   const top = topPage()
-  if (top?.loaded && top.shown) callPageHook(top, 'hide')
+  if (top) hide(top)
   callAppHook('hide')
 }
 
@@ -463,7 +459,15 @@ export function enterForeground() {
   inBackground = false
   callAppHook('show', launchOptions ?? undefined)
   const top = topPage()
-  if (top?.loaded && top.shown) callPageHook(top, 'show')
+  if (!top) return
+  // a page opened while the app was covered was shown then; it hears that it is on screen again
+  if (top.shown && top.loaded) callPageHook(top, 'show')
+  else show(top)
+}
+
+function onVisibilityChange() {
+  if (document.visibilityState === 'hidden') enterBackground()
+  else enterForeground()
 }
 
 /** Ends the app: an empty screen; a reload starts again. */
@@ -477,6 +481,7 @@ export function endApp() {
 /** Forgets everything; unit tests start each case from here. */
 export function resetRuntime() {
   if (historyOn) window.removeEventListener('popstate', onPopState)
+  if (typeof document !== 'undefined') document.removeEventListener('visibilitychange', onVisibilityChange)
   historyOn = false
   expectedPops = 0
   pendingHistory.length = 0

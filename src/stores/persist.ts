@@ -1,6 +1,7 @@
 import type { PiniaPluginContext, StateTree } from 'pinia'
-import { getStorageSync, setStorageSync } from '@/runtime'
+import { getStorageSync } from '@/runtime'
 import { logger } from '@/utils/log'
+import { writeUserData } from '@/utils/storage'
 
 const log = logger('stores/persist')
 
@@ -39,7 +40,8 @@ export function persistPlugin({ store, options }: PiniaPluginContext) {
   }
   store.$subscribe(
     (_mutation, state) => {
-      setStorageSync(store.$id, JSON.stringify(state))
+      // the state in memory stays right; the user hears that it was not kept
+      writeUserData(store.$id, JSON.stringify(state))
     },
     { detached: true, flush: 'sync' },
   )

@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getCurrentPages, setStorageSync, getStorageSync } from '@/runtime'
 import { appConfig } from '@/app.config'
-import { captureToasts, openApp, useDemoBackend } from '../../test/harness'
+import { captureToasts, injectFault, openApp, requestLog, stackRoutes, useDemoBackend } from '../../test/harness'
 import { useMemberStore } from '@/stores/member'
-import { apiRequest, backendOrigin, requestInterceptor, requireLogin, resetHttpState } from './http'
+import { tokenMark } from '../../demo-backend/app'
+import { apiRequest, apiUpload, backendOrigin, requestInterceptor, requireLogin, resetHttpState } from './http'
+import { isLoggedIn } from './session'
 
 let toasts: ReturnType<typeof captureToasts>
 
@@ -211,6 +213,66 @@ describe('apiRequest outcomes', () => {
     await vi.advanceTimersByTimeAsync(10000)
     expect(await settled).toMatch(/timeout/)
     expect(toasts.titles).toEqual(['网络错误，换个网络试试'])
+  })
+})
+
+describe('a refusal forgets only the token it refused', () => {
+  const UPLOAD = '/vlsaas//api/system/common/upload'
+  const calls = {
+    request: { path: '/vlsaas/api/news/info_detail', send: () => apiRequest({ url: '/api/news/info_detail' }) },
+    'request without the token': {
+      path: '/vlsaas/api/news/info_detail',
+      send: () => apiRequest({ url: '/api/news/info_detail', noToken: true }),
+    },
+    upload: {
+      path: UPLOAD,
+      send: () => apiUpload({ url: '//api/system/common/upload', name: 'file', file: new Blob(['png']) }),
+    },
+  }
+
+  it.each([
+    { call: 'request', loginMeanwhile: true, left: 'fresh' },
+    { call: 'request', loginMeanwhile: false, left: '' },
+    { call: 'request without the token', loginMeanwhile: false, left: 'old' },
+    { call: 'upload', loginMeanwhile: true, left: 'fresh' },
+    { call: 'upload', loginMeanwhile: false, left: '' },
+  ] as const)('a late 401 of a $call (login meanwhile: $loginMeanwhile) leaves "$left"', async (row) => {
+    const demo = useDemoBackend()
+    await openApp(appConfig, 'pages/index/index')
+    setStorageSync('token', 'old')
+    const { path, send } = calls[row.call]
+    await injectFault(demo, { path, status: 401, body: { code: 401 }, delay: 20 })
+    const settled = send().then(
+      () => 'resolved',
+      () => 'rejected',
+    )
+    if (row.loginMeanwhile) setStorageSync('token', 'fresh')
+    expect(await settled).toBe('rejected')
+    expect(getStorageSync('token')).toBe(row.left)
+    const [sent] = await requestLog(demo, path)
+    expect(sent.headers['x-access-token']).toBe(row.call === 'request without the token' ? undefined : tokenMark('old'))
+  })
+
+  it.each([
+    ['longer than 8 KB', 'x'.repeat(8193)],
+    ['with a line break', 'abc\r\nX-Other: 1'],
+    ['outside Latin-1', '登录令牌'],
+  ])('a stored token %s counts as none: forgotten, the calls go without it, one login page', async (_, token) => {
+    const demo = useDemoBackend()
+    await openApp(appConfig, 'pages/index/index')
+    setStorageSync('token', token)
+    useMemberStore().setProfile({ name: 'a' })
+    expect(isLoggedIn()).toBe(false)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const outcomes = await Promise.allSettled([1, 2].map(() => apiRequest({ url: '/api/news/info_detail' })))
+    expect(outcomes.map((o) => o.status)).toEqual(['fulfilled', 'fulfilled'])
+    const sent = await requestLog(demo, '/vlsaas/api/news/info_detail')
+    expect(sent.map((r) => r.headers['x-access-token'])).toEqual([undefined, undefined])
+    expect(toasts.titles).not.toContain('网络错误，换个网络试试')
+    expect([getStorageSync('token'), useMemberStore().profile]).toEqual(['', undefined])
+    await vi.advanceTimersByTimeAsync(200)
+    await flushPromises()
+    expect(stackRoutes()).toEqual(['pages/index/index', 'pagesLogin/login/login'])
   })
 })
 

@@ -3,12 +3,15 @@ import {
   getCurrentPages,
   request,
   showToast,
+  uploadFile,
   type RequestFailure,
   type RequestSuccess,
+  type UploadOptions,
+  type UploadSuccess,
 } from '@/runtime'
 import { settings } from '@/settings'
 import { LOGIN_PAGE, open } from './navigation'
-import { clearRefusedLogin, getToken, isLoggedIn } from './session'
+import { clearRefusedLogin, dropUnsendableToken, getToken, isLoggedIn } from './session'
 
 export { isLoggedIn }
 
@@ -48,12 +51,23 @@ function originOf(url: string): string | null {
 
 const backendOriginExact = originOf(backendOrigin)
 
+const completeUrl = (url: string) => (/^https?:\/\//.test(url) ? url : backendOrigin + GATEWAY_PREFIX + url)
+
+// the token and the source headers go to the backend's own origin only, compared exactly
+const toBackend = (url: string) => backendOriginExact !== null && originOf(url) === backendOriginExact
+
+/** The token a call with these options carries as it leaves ('' for none). */
+function carriedToken(options: { url: string; noToken?: unknown }): string {
+  return toBackend(completeUrl(options.url)) && options.noToken !== true ? getToken() : ''
+}
+
 /** Completes the address, the time-out and the headers of a request or upload before it leaves. */
 export function requestInterceptor(options: InterceptedOptions) {
-  if (!/^https?:\/\//.test(options.url)) options.url = backendOrigin + GATEWAY_PREFIX + options.url
+  options.url = completeUrl(options.url)
   options.timeout = REQUEST_TIMEOUT
-  // the token and the source headers go to the backend's own origin only, compared exactly
-  if (backendOriginExact === null || originOf(options.url) !== backendOriginExact) return options
+  if (!toBackend(options.url)) return options
+  // a stored token that no header can carry would fail every call as a network error: it counts as none
+  if (dropUnsendableToken()) openLoginOnce()
   const header: Record<string, string> = {}
   for (const [k, v] of Object.entries(options.header ?? {})) {
     const lower = k.toLowerCase()
@@ -61,8 +75,8 @@ export function requestInterceptor(options: InterceptedOptions) {
   }
   header['source-client'] = 'miniapp'
   header['source-app'] = 'vln'
-  const token = getToken()
-  if (token !== '' && options.noToken !== true) header['X-Access-Token'] = token
+  const token = carriedToken(options)
+  if (token !== '') header['X-Access-Token'] = token
   options.header = header
   return options
 }
@@ -83,7 +97,7 @@ export function requireLogin(): boolean {
   return false
 }
 
-let loginPending = false
+let loginTimer: ReturnType<typeof setTimeout> | undefined
 
 function loginPageOpen(): boolean {
   return getCurrentPages().some((p) => p.route === LOGIN_ROUTE)
@@ -92,10 +106,13 @@ function loginPageOpen(): boolean {
 /** The backend refused the token it was sent: forget it and open one login page. */
 function notLoggedIn(sentToken: string) {
   clearRefusedLogin(sentToken)
-  if (loginPending || loginPageOpen()) return
-  loginPending = true
-  setTimeout(() => {
-    loginPending = false
+  openLoginOnce()
+}
+
+function openLoginOnce() {
+  if (loginTimer !== undefined || loginPageOpen()) return
+  loginTimer = setTimeout(() => {
+    loginTimer = undefined
     if (!loginPageOpen()) open(LOGIN_PAGE)
   }, 200)
 }
@@ -113,7 +130,7 @@ function isObject(value: unknown): value is Body {
 /** The one request function of all backend calls; settles every answer the same way. */
 export function apiRequest<T>(options: ApiOptions): Promise<T> {
   // the interceptor reads the same token as the request leaves, now
-  const sentToken = getToken()
+  const sentToken = carriedToken(options)
   return new Promise<T>((resolve, reject) => {
     request({ ...options, method: options.method ?? 'GET' } as Parameters<typeof request>[0]).then(
       (res: RequestSuccess) => {
@@ -156,7 +173,32 @@ export function apiRequest<T>(options: ApiOptions): Promise<T> {
   })
 }
 
+/**
+ * The platform's upload under the request layer's login rule: an HTTP 401 (or a body with code 401) takes the
+ * not-logged-in path for the token the upload carried, and rejects with the answer. Every other answer is the
+ * caller's to read.
+ */
+export async function apiUpload(options: UploadOptions): Promise<UploadSuccess> {
+  const sentToken = carriedToken(options)
+  const res = await uploadFile(options)
+  if (res.statusCode === 401 || refusedInBody(res.data)) {
+    notLoggedIn(sentToken)
+    throw res
+  }
+  return res
+}
+
+function refusedInBody(text: string): boolean {
+  try {
+    const body: unknown = JSON.parse(text)
+    return isObject(body) && body.success !== true && body.code === 401
+  } catch {
+    return false
+  }
+}
+
 /** Test hook: forget a pending login redirect. */
 export function resetHttpState() {
-  loginPending = false
+  clearTimeout(loginTimer)
+  loginTimer = undefined
 }

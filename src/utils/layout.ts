@@ -1,4 +1,5 @@
-import { getSystemInfoSync, setStorageSync } from '@/runtime'
+import { getSystemInfoSync } from '@/runtime'
+import { writeCached } from './storage'
 
 /** Screen measures that bars and bottom areas are laid out with. */
 export interface LayoutMetrics {
@@ -39,7 +40,7 @@ export function getLayoutMetrics(): LayoutMetrics {
     menuButtonWidth,
     menuHeight: 2 * (menuButtonTop - info.statusBarHeight) + menuButtonHeight + info.statusBarHeight,
   }
-  setStorageSync('systemMsg', metrics)
+  writeCached('systemMsg', metrics)
   return metrics
 }
 

@@ -1,7 +1,10 @@
 import { removeTabBarBadge, setTabBarBadge } from '@/runtime'
+import { isRecord } from '@/api/client'
 import { queryUnReadCount, type UnreadCounts } from '@/api/message'
 
 export const MESSAGE_TAB_INDEX = 1
+
+const COUNT_KEYS = ['unReadOrderNum', 'unReadServiceNum', 'unReadExpressNum', 'unReadCustomerNum'] as const
 
 export function zeroCounts(): UnreadCounts {
   return { unReadOrderNum: 0, unReadServiceNum: 0, unReadExpressNum: 0, unReadCustomerNum: 0 }
@@ -10,14 +13,17 @@ export function zeroCounts(): UnreadCounts {
 /** The badge text of the messages tab for a set of counts; null removes the badge. */
 export function badgeText(counts: Partial<UnreadCounts> | null | undefined): string | null {
   const c = counts ?? {}
-  const total =
-    (c.unReadOrderNum as number) +
-    (c.unReadServiceNum as number) +
-    (c.unReadExpressNum as number) +
-    (c.unReadCustomerNum as number)
+  // a missing count makes the total no number, which removes the badge
+  const total = COUNT_KEYS.reduce((sum, key) => sum + Number(c[key]), 0)
   if (total > 99) return '99+'
   if (total > 0) return String(total)
   return null
+}
+
+/** Puts the answer's counts in place of the page's own: a count the answer lacks is lacking afterwards too. */
+export function replaceCounts(counts: UnreadCounts, answer: object) {
+  const given = answer as Record<string, unknown>
+  for (const key of COUNT_KEYS) (counts as unknown as Record<string, unknown>)[key] = given[key]
 }
 
 export function applyMessageBadge(counts: Partial<UnreadCounts> | null | undefined) {
@@ -35,6 +41,6 @@ export async function refreshMessageBadge(counts: UnreadCounts): Promise<void> {
   } catch {
     return
   }
-  if (res.code === 200 && res.data) Object.assign(counts, res.data)
+  if (res.code === 200 && isRecord(res.data)) replaceCounts(counts, res.data)
   applyMessageBadge(counts)
 }

@@ -8,6 +8,8 @@ export const LOGIN_PAGE = '/pagesLogin/login/login'
 export const SEARCH_PAGE = '/pages/index/search'
 export const ABOUT_PAGE = '/pagesIndex/about'
 export const VIDEO_FEED_PAGE = '/pagesIndex/videoList/videoDto'
+/** the seven-day return rules */
+export const RETURN_RULES_PAGE = '/pagesMrv/service'
 export const MALL_HOME = '/pagesMrv/index'
 /** the mall invoice pages work on the order held in the mrvo store */
 export const INVOICE_APPLY = '/pagesInvoice/apply'
@@ -61,6 +63,8 @@ export const links = {
   /** one of the five hosted documents, by index */
   agreement: (index: number) => `/pagesMy/my/agreement/give?index=${q(index)}`,
   goodsDetail: (id: Id) => `/pagesMrv/detail?id=${q(id)}`,
+  /** the address the goods detail's share hook hands out */
+  sharedGoodsDetail: (id: Id) => `/pagesMrv/detail?id=${q(id)}&from=share`,
   shopHome: (storeId: Id) => `/pagesShop/shopHome?storeId=${q(storeId)}`,
   mallOrderDetail: (orderSn: Id) => `/pagesMyOrder/orderDto?orderSn=${q(orderSn)}`,
   /** the logistics of a mall order; the record itself waits in the orderDetail store */
@@ -81,6 +85,16 @@ export const links = {
   routeBuyKnow: (rtCode: Id, name: string, key: string) =>
     `/pagesKrs/layout/buyKnow?rtCode=${q(rtCode)}&name=${q(name)}&key=${q(key)}`,
   supplierHome: (mercCode: Id) => `/pagesKrs/supplierHome/index?mercCode=${q(mercCode)}`,
+  /** the qualification pictures travel in the booking store */
+  supplierQualification: () => '/pagesKrs/supplierHome/supplierZizhi/index',
+  /** the travel search with a text to start from */
+  routeSearch: (keyword = '') => `/pagesKrs/search?keyword=${q(keyword)}`,
+  routeSearchResults: (keyword: string) => `/pagesKrs/mainPageSearch?keyword=${q(keyword)}`,
+  routeList: () => '/pagesKrs/list',
+  guideList: () => '/pagesKrs/detailList',
+  guideDetail: (id: Id) => `/pagesKrs/guidedetails?id=${q(id)}`,
+  /** the news list of a sector floor's display location */
+  sectorNewsList: (locationCode: Id) => `/pagesIndex/newsList/index?type=krs&locationCode=${q(locationCode)}`,
   /** the care goods of a first-level category (none: the first one) */
   careGoods: (id?: Id) =>
     id === undefined || id === '' ? '/pagesTlv/shop/shopList' : `/pagesTlv/shop/shopList?id=${q(id)}`,

@@ -1,6 +1,7 @@
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/runtime'
+import { getStorageSync, removeStorageSync } from '@/runtime'
 import type { LoginResult } from '@/api/user'
 import { useMemberStore } from '@/stores/member'
+import { writeUserData } from './storage'
 
 // The login state lives in storage under the keys the app has always used, and the profile in the member
 // store; this module is their only writer. Login writes them, the not-logged-in path and logout clear them.
@@ -10,15 +11,28 @@ function text(key: string): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
-export const getToken = () => text('token')
+// what a header value can hold: tabs, spaces, visible ASCII and Latin-1, no line breaks, within 8 KB
+const SENDABLE = /^[\t\x20-\x7e\x80-\xff]{1,8192}$/
+
+/** The stored token; one that no header could carry counts as none. */
+export const getToken = () => {
+  const token = text('token')
+  return SENDABLE.test(token) ? token : ''
+}
 export const getUserId = () => text('userId')
 export const isLoggedIn = () => getToken() !== ''
 
-/** What a login keeps: the token, the user's id and whether to offer the civil-affairs card. */
-export function saveLogin(result: LoginResult) {
-  setStorageSync('token', result.token)
-  setStorageSync('userId', result.userId)
-  setStorageSync('isShowCard', result.isShowCard)
+/**
+ * What a login keeps: the token, the user's id and whether to offer the civil-affairs card. False (and the user
+ * told) when storage could not keep them: then nobody is logged in.
+ */
+export function saveLogin(result: LoginResult): boolean {
+  const kept =
+    writeUserData('token', result.token) &&
+    writeUserData('userId', result.userId) &&
+    writeUserData('isShowCard', result.isShowCard)
+  if (!kept) removeStorageSync('token')
+  return kept
 }
 
 /**
@@ -28,6 +42,15 @@ export function saveLogin(result: LoginResult) {
 export function clearToken(onlyIf?: string) {
   if (onlyIf !== undefined && getToken() !== onlyIf) return
   removeStorageSync('token')
+}
+
+/** Forgets a stored token that no header could carry, with the profile; true when there was one. */
+export function dropUnsendableToken(): boolean {
+  const stored = text('token')
+  if (stored === '' || SENDABLE.test(stored)) return false
+  useMemberStore().clearProfile()
+  clearToken()
+  return true
 }
 
 /** The backend refused the token `sent`: the profile and the token go, unless a login has replaced it since. */

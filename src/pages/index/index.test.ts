@@ -175,6 +175,23 @@ describe('home floors', () => {
     expect((await sent(FLOORS)).map((q) => q.location)).toEqual(['', '110102', '110102'])
     expect(texts('[data-test="card-title"]')).toEqual(before)
   })
+  it('draws the late answer for no district when the request for the fix fails', async () => {
+    await openHome(async () => {
+      await fault({
+        path: FLOORS,
+        times: 1,
+        delay: 60,
+        ...floorsAnswer([
+          { floor: { type: 1 }, newsConfig: { title: '全市动态', locationCode: 1 }, newsList: [news('a')] },
+        ]),
+      })
+      await fault({ path: FLOORS, times: 1, status: 502, body: '' })
+    })
+    await new Promise((r) => setTimeout(r, 120))
+    await settle()
+    expect((await sent(FLOORS)).map((q) => q.location)).toEqual(['', '110102'])
+    expect(texts('[data-test^="home-floor-"] [data-test="style-title-text"]')).toEqual(['全市动态'])
+  })
 })
 
 describe('the "更多动态" list', () => {

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/runtime'
 import { appConfig } from '@/app.config'
@@ -13,6 +14,7 @@ import {
   useDemoBackend,
 } from '../../../test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
+import { clearIconPath, expandIconPath } from './searchIcons'
 
 const SEARCH = '/vlsaas/api/news/home_news_list_search_more'
 
@@ -109,6 +111,15 @@ describe('news search: history', () => {
   })
 })
 
+describe('news search: the shared icons', () => {
+  it('are served, and the clear icon shows while the input has text', async () => {
+    for (const path of [clearIconPath, expandIconPath]) expect(existsSync(`public${path}`), path).toBe(true)
+    await open()
+    await type('康养')
+    expect(inTop('[data-test="search-clear"]')!.getAttribute('src')).toBe(clearIconPath)
+  })
+})
+
 describe('news search: results', () => {
   it('refuses an empty keyword and sends a keyword with spaces, & and # whole', async () => {
     await open()
@@ -164,5 +175,21 @@ describe('news search: results', () => {
     await search('没有这样的新闻')
     await wait(220)
     expect(inTop('[data-test="search-empty"]')!.textContent).toContain('无搜索结果')
+  })
+
+  it('takes a page that is no list of articles for a failed page: nothing drawn, the next reach asks again', async () => {
+    await fault({
+      path: SEARCH,
+      body: { success: true, code: 200, message: '', data: [null, 'x'], total: 2 },
+      times: 1,
+    })
+    await fault({ path: SEARCH, ...page(0, 2, 2) })
+    await open()
+    await search('康养')
+    await wait(220)
+    expect(titles()).toEqual([])
+    await reachEnd()
+    expect(await searches()).toEqual(['康养#1', '康养#1'])
+    expect(titles()).toEqual(['结果0', '结果1'])
   })
 })

@@ -158,6 +158,21 @@ describe('article page: like and favourite', () => {
     expect([text('like-count'), active('article-like')]).toEqual(['7', '0'])
   })
 
+  it.each([
+    ['likeCount=42', '42'],
+    ['likeCount=007', '7'],
+    ['likeCount=', '321'],
+    ['likeCount=%E9%87%8D%E8%A6%81%E9%80%9A%E7%9F%A5', '321'],
+    ['likeCount=-5', '321'],
+    ['likeCount=1.5', '321'],
+    ['likeCount=9%20%E4%B8%87', '321'],
+    ['likeCount=1e3', '321'],
+  ])('with %s shows %s', async (query, shown) => {
+    await fault(detailAnswer({ title: '文章', format: 1, likeCount: 321 }))
+    await open(`id=a1&${query}`)
+    expect(text('like-count')).toBe(shown)
+  })
+
   it('keeps the count the card passed in the address; only the picture follows the like', async () => {
     await fault(detailAnswer({ title: '文章', format: 1, likeCount: 321 }))
     await fault({ path: '/vlsaas/api/news/like', body: answers.ok.body })

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { setStorageSync } from '@/runtime'
+import { getCurrentPages, navigateTo, setStorageSync } from '@/runtime'
 import { appConfig } from '@/app.config'
-import { allInTop, openApp, sentQueries, settle, useDemoBackend } from '../../../test/harness'
+import { allInTop, injectFault, inTop, openApp, sentQueries, settle, useDemoBackend } from '../../../test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
 
 const MORE = '/vlsaas/api/news/home_more_list'
@@ -41,5 +41,25 @@ describe('feed page', () => {
     await settle()
     expect(allInTop('[data-test="tiktok-slot-0"] video')).toHaveLength(1)
     expect((await sentQueries(demo, MORE))[0]).toMatchObject({ displayLocation: '99', pageNo: '1', newId: '' })
+  })
+
+  it.each([
+    { why: 'no videos', answer: { body: { success: true, code: 200, message: '', result: [] } }, note: '暂无视频' },
+    { why: 'a failed page', answer: { status: 502, body: '' }, note: '视频加载失败，请稍后再试' },
+    {
+      why: 'a refused page',
+      answer: { body: { success: false, code: 500, message: '服务繁忙' } },
+      note: '视频加载失败，请稍后再试',
+    },
+  ])('with $why shows why and the way back', async ({ answer, note }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await injectFault(demo, { path: MORE, ...answer })
+    await openApp(appConfig, 'pages/index/index')
+    await navigateTo({ url: '/pagesIndex/videoList/videoDto?displayLocation=99' })
+    await settle()
+    expect(inTop('[data-test="feed-note"]')!.textContent).toBe(note)
+    inTop<HTMLButtonElement>('[data-test="feed-back"]')!.click()
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
   })
 })

@@ -1,7 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { feedbackSlot, getCurrentPages, getStorageSync, navigateTo } from '@/runtime'
-import { injectFault, inTop, openApp, requestLog, stackRoutes, toastText, useDemoBackend } from '../../../test/harness'
+import {
+  fillStorage,
+  injectFault,
+  inTop,
+  openApp,
+  requestLog,
+  stackRoutes,
+  toastText,
+  useDemoBackend,
+} from '../../../test/harness'
+import { STORAGE_FULL } from '@/utils/storage'
 import { chromeConfig } from '../../../test/chromeRoutes'
 import type { DemoApp } from '../../../demo-backend/app'
 import { SEED_PHONE } from '../../../demo-backend/db'
@@ -52,7 +62,7 @@ async function askForCode(phone: string) {
 
 async function logIn(demo: DemoApp, phone = SEED_PHONE) {
   await askForCode(phone)
-  await type('login-code', demo.db().smsCodes.get(phone) ?? '')
+  await type('login-code', demo.db().smsCodes.get(phone)?.code ?? '')
   await tap('[data-test="login-submit"]')
 }
 
@@ -211,7 +221,7 @@ describe('the login form', () => {
   it('a refused login shows its message and keeps the form', async () => {
     const demo = await open([HOME, LOGIN])
     await askForCode(SEED_PHONE)
-    const code = demo.db().smsCodes.get(SEED_PHONE)!
+    const { code } = demo.db().smsCodes.get(SEED_PHONE)!
     const wrong = code === '000000' ? '111111' : '000000'
     await type('login-code', wrong)
     await tap('[data-test="login-submit"]')
@@ -220,5 +230,33 @@ describe('the login form', () => {
     expect((inTop('[data-test="login-phone"] input') as HTMLInputElement).value).toBe(SEED_PHONE)
     expect((inTop('[data-test="login-code"] input') as HTMLInputElement).value).toBe(wrong)
     expect(getStorageSync('token')).toBe('')
+  })
+})
+
+describe('a login that cannot be kept', () => {
+  it('a full storage leaves the page drawn, and a login it cannot keep is told and logs nobody in', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const demo = useDemoBackend()
+    fillStorage()
+    await openApp(chromeConfig, HOME)
+    await navigateTo({ url: '/' + LOGIN })
+    await flushPromises()
+    expect(inTop('[data-test="login"]')).not.toBeNull()
+    await logIn(demo)
+    expect(toastText()).toBe(STORAGE_FULL)
+    expect(stackRoutes()).toEqual([HOME, LOGIN])
+    expect(getStorageSync('token')).toBe('')
+  })
+
+  it.each([
+    ['a text', 'token'],
+    ['a record without a token', { userId: 'u1001', isShowCard: true }],
+  ])('an answer of code 200 whose result is %s logs nobody in', async (_, result) => {
+    const demo = await open([HOME, LOGIN])
+    await injectFault(demo, { path: APP_LOGIN, body: { success: true, code: 200, message: '登录成功', result } })
+    await logIn(demo)
+    expect(toastText()).toBe('登录失败，请稍后重试')
+    expect(stackRoutes()).toEqual([HOME, LOGIN])
+    expect([getStorageSync('token'), getStorageSync('userId')]).toEqual(['', ''])
   })
 })

@@ -34,9 +34,9 @@ const fault = (f: Parameters<typeof injectFault>[1]) => injectFault(demo, f)
 const log = async (path: string) => (await requestLog(demo)).filter((r) => r.path === path)
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-async function openGoods(id: string, query = '') {
-  wrapper = await openApp(appConfig, `demo/goodsFooter?id=${id}${query}`)
-  await settle()
+async function openGoods(id: string) {
+  wrapper = await openApp(appConfig, `pagesMrv/detail?id=${id}`)
+  await untilShown(wrapper, 'goods-detail')
 }
 
 const page = () => activePage(wrapper)
@@ -202,12 +202,5 @@ describe('goods footer: the cart badge and buying', () => {
     expect(store.cartOrder).toHaveLength(1)
     expect(store.cartOrder[0]).toMatchObject({ storeId: 's202', storeName: '北国粮仓', source: 'goodDetail' })
     expect(store.cartOrder[0].products[0]).toMatchObject({ goodId: 'g3023', goodSkuName: '250g', num: 3 })
-  })
-
-  it('the buy status closes both buttons', async () => {
-    await openGoods('g3041', `&buyStatus=${encodeURIComponent('{"goodsOffShelf":true,"sellLocally":true}')}`)
-    expect(page().find('[data-test="footer-buy"]').text()).toBe('商品已下架')
-    expect(page().find('[data-test="footer-add"]').attributes('disabled')).toBeDefined()
-    expect(page().find('[data-test="footer-buy"]').attributes('disabled')).toBeDefined()
   })
 })

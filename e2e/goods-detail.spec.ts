@@ -1,0 +1,54 @@
+import { test, expect, asReturningUser, asLoggedInUser, screenshotWhenDrawn, topPage } from './fixtures'
+
+test('from a list card to the goods: the buy status follows the address, add to cart, buy now', async ({ page }) => {
+  await asReturningUser(page)
+  await asLoggedInUser(page)
+  await page.goto('/#/pages/cart/index')
+  await topPage(page).locator('[data-test="rec-card"][data-id="g3089"]').tap()
+
+  const goods = topPage(page)
+  await expect(goods).toHaveAttribute('data-route', 'pagesMrv/detail')
+  await expect(goods.getByTestId('goods-name')).toHaveText('纯牛奶 全脂 250ml×24盒')
+  await expect(goods.getByTestId('goods-price')).toHaveText('￥69.90起')
+  // the default address, which the milk reaches
+  const deliverTo = goods.getByTestId('cell-送至')
+  await expect(deliverTo).toContainText('北京市北京市西城区金融街街道丰盛社区金融大街27号院3号楼1单元502')
+  await expect(goods.getByTestId('footer-buy')).toHaveText('立即购买')
+  await expect(goods.getByTestId('footer-buy')).toBeEnabled()
+  await expect(goods.getByTestId('goods-recommend')).toBeVisible()
+  await expect(goods.getByTestId('footer-badge')).toHaveText('16')
+  await screenshotWhenDrawn(page, 'test-results/goods-detail.png')
+
+  // an address in a district the milk is not sold to
+  await deliverTo.tap()
+  const book = topPage(page)
+  await expect(book).toHaveAttribute('data-route', 'pagesMy/address/addressList')
+  await book.getByTestId('address-pick').filter({ hasText: '林建华' }).tap()
+  await expect(goods).toHaveAttribute('data-active', '1')
+  await expect(deliverTo).toContainText('浙江省杭州市西湖区北山街道曙光路120号2幢301室')
+  await expect(goods.getByTestId('footer-buy')).toHaveText('不在本区域售卖')
+  await expect(goods.getByTestId('footer-buy')).toBeDisabled()
+  await expect(goods.getByTestId('footer-add')).toBeDisabled()
+
+  // and back to one it is sold to
+  await deliverTo.tap()
+  await topPage(page).getByTestId('address-pick').filter({ hasText: '林晓雯' }).tap()
+  await expect(deliverTo).toContainText('北京市北京市西城区')
+  await expect(goods.getByTestId('footer-buy')).toBeEnabled()
+
+  await goods.getByTestId('footer-add').tap()
+  const chooser = goods.getByTestId('spec-chooser')
+  await chooser.getByRole('button', { name: '24盒' }).tap()
+  await expect(chooser.getByTestId('chooser-price')).toContainText('69.90')
+  await chooser.getByTestId('chooser-confirm').tap()
+  await expect(page.locator('.van-toast')).toContainText('商品已经加入购物车')
+  await expect(goods.getByTestId('footer-badge')).toHaveText('17')
+
+  await goods.getByTestId('footer-buy').tap()
+  await chooser.getByTestId('chooser-confirm').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesMyOrder/pay')
+  expect(page.url()).toContain('#/pagesMyOrder/pay?from=buynow')
+  const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('vl:orderDetail')!)))
+  expect(stored.cartOrder[0].products[0]).toMatchObject({ goodId: 'g3089', goodSkuName: '24盒', num: 1 })
+  expect(stored.addressInfo.id).toBe('1001')
+})
