@@ -12,9 +12,12 @@ const PAGE = 10
 
 const PHONE = { viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true }
 
-/** A made-up page of orders of every status, one or two goods lines each, a few pictures shared by all. */
+/**
+ * A made-up page of orders of every status, one or two goods lines each, a few pictures shared by all; as in a
+ * real list, only the newest orders wait for their payment (each closes within half an hour).
+ */
 function orderPage(pageNo, files) {
-  const statuses = [0, 6, 7, 4, 5, -1]
+  const statuses = [6, 7, 4, 5, -1]
   const list = Array.from({ length: PAGE }, (_, i) => {
     const n = (pageNo - 1) * PAGE + i
     const lines = Array.from({ length: 1 + (n % 2) }, (_, j) => ({
@@ -34,8 +37,8 @@ function orderPage(pageNo, files) {
     return {
       orderSn: `SO2501${String(n).padStart(6, '0')}`,
       mainOrderSn: `PM2501${String(n).padStart(6, '0')}`,
-      orderStatus: statuses[n % statuses.length],
-      deadline: n % 6 === 0 ? 20 * 60 * 1000 : 0,
+      orderStatus: n < 2 ? 0 : statuses[n % statuses.length],
+      deadline: n < 2 ? 20 * 60 * 1000 : 0,
       shopId: 's201',
       shopName: `测试店铺${(n % 7) + 1}`,
       logoPhoto: `${files}/pic/96x96/bench-${n % 6}.jpg`,
