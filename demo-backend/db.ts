@@ -2,6 +2,7 @@
 import { addressSlice, type AddressSlice } from './data/address'
 import { cartSlice, type CartSlice } from './data/cart'
 import { goodsSlice, type GoodsSlice } from './data/goods'
+import { invoiceSlice, type InvoiceSlice } from './data/invoice'
 import { mallOrderSlice, type MallOrderSlice } from './data/mallOrder'
 import { messageSlice, type MessageSlice } from './data/message'
 import { newsSlice, type NewsSlice } from './data/news'
@@ -35,14 +36,17 @@ export type Db = UserSlice &
   TravelHomeSlice &
   ShopSlice &
   GoodsSlice &
-  CartSlice
+  CartSlice &
+  InvoiceSlice
 
 export function createDb(now = Date.now()): Db {
+  // the invoices of the seeded orders set those orders' invoice state
+  const orders = mallOrderSlice(now)
   return {
     ...userSlice(),
     ...smsSlice(),
     ...messageSlice(now),
-    ...mallOrderSlice(now),
+    ...orders,
     ...paymentSlice(),
     ...tripOrderSlice(now),
     ...newsSlice(),
@@ -56,5 +60,6 @@ export function createDb(now = Date.now()): Db {
     ...shopSlice(),
     ...goodsSlice(),
     ...cartSlice(now),
+    ...invoiceSlice(now, orders.mallOrders),
   }
 }

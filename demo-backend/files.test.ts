@@ -57,6 +57,13 @@ describe('the demo file host', () => {
     expect((await get('/vln/temp/grxx.html')).bytes.toString()).toContain('个人信息保护指引')
   })
 
+  it('serves the sample invoice as a whole PDF file', async () => {
+    const { res, bytes } = await get('/vln/invoice/fapiao-sample.pdf')
+    expect(res.headers.get('content-type')).toBe('application/pdf')
+    expect(bytes.toString('latin1', 0, 5)).toBe('%PDF-')
+    expect(bytes.toString('latin1', bytes.length - 8)).toContain('%%EOF')
+  })
+
   it.each([
     { range: 'bytes=0-9', status: 206, length: () => 10 },
     { range: 'bytes=-10', status: 206, length: () => 10 },

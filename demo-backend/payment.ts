@@ -8,6 +8,7 @@ import type { Db } from './db'
 import { jsonObject } from './kit'
 import { MINUTE } from './data/common'
 import { payMallOrders } from './data/mallOrder'
+import { payTripOrders } from './data/tripOrder'
 import type { Payment, PayKind, TradeType } from './data/payment'
 
 export type { Payment, PayKind, TradeType }
@@ -24,7 +25,11 @@ type Settle = (db: Db, payment: Payment, way: string, now: number) => string | n
 
 const SETTLE: Record<PayKind, Settle> = {
   mall: (db, payment, way, now) => payMallOrders(db.mallOrders, payment.userId, payment.orderSns, way, now),
+  trip: (db, payment, _way, now) => payTripOrders(db.tripOrders, payment.userId, payment.orderSns, now),
 }
+
+/** What the payment page names as what is paid for. */
+const PAID_FOR: Record<PayKind, string> = { mall: 'Velloran 商城订单', trip: 'Velloran 旅游订单' }
 
 const WAY: Record<TradeType, string> = { T_MINIAPP: '微信支付', A_NATIVE: '支付宝支付' }
 
@@ -159,7 +164,7 @@ export function registerPaymentStandIn(backend: Backend) {
     return c.html(
       page(
         '支付宝支付',
-        `<div class="card"><div class="shop">Velloran 商城订单</div>
+        `<div class="card"><div class="shop">${PAID_FOR[payment.kind]}</div>
 <div class="amount" data-test="alipay-amount">￥${yuanText(payment.amountCents)}</div>
 <ul class="orders">${orders}</ul></div>
 <form method="post" action="${escapeHtml(action)}/pay"><button class="pay" data-test="alipay-pay">确认付款</button></form>

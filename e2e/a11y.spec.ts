@@ -5,8 +5,8 @@ import type { Page } from '@playwright/test'
 import { placeholder, routes } from '../src/pages'
 import { seedDemoScript } from '../src/runtime/bridge/demoSeed'
 import { isContrastException } from './a11yExceptions'
-import { test, expect, asReturningUser, asLoggedInUser, topPage } from './fixtures'
-import { E2E_BACKEND } from './ports'
+import { test, expect, asReturningUser, asLoggedInUser, seedStorage, topPage } from './fixtures'
+import { E2E_BACKEND, E2E_FILE_HOST } from './ports'
 
 interface Visit {
   /** what the visit shows, where a route has more than one */
@@ -26,6 +26,25 @@ interface Visit {
 const KEYWORD = encodeURIComponent('黄山')
 const ARTICLE_ID = '1850037'
 const fault = (page: Page, data: Record<string, unknown>) => page.request.post(`${E2E_BACKEND}/__test/fault`, { data })
+
+/** A seeded received order in the store the invoice pages read, as an order's invoice entry leaves it. */
+const holdInvoiceOrder = (orderSn: string) => (page: Page) =>
+  seedStorage(page, {
+    'vl:mrvo': JSON.stringify({
+      order: {
+        orderSn,
+        orderStatus: 4,
+        goodsList: [
+          {
+            goodsId: 'g3022',
+            goodsLongTitle: '有机五谷杂粮礼盒 8种杂粮',
+            goodsImgPath: `${E2E_FILE_HOST}/pic/240x240/goods-g3022.jpg`,
+            payAmount: 128,
+          },
+        ],
+      },
+    }),
+  })
 
 /** A cart checkout of one line waiting in the order store, with the address picked (runs in the page). */
 function seedCheckout() {
@@ -53,6 +72,33 @@ const byTestId = (id: string) => async (page: Page) => {
 }
 
 // Routes whose content needs a query, a login or a step; every other built route is opened bare.
+/** A route being booked, as the route detail leaves it in the booking store (with a date far enough ahead). */
+const bookingRoute = (page: Page) =>
+  page.addInitScript(() => {
+    const day = new Date(Date.now() + 20 * 86_400_000)
+    const tripDateStart = [day.getFullYear(), day.getMonth() + 1, day.getDate()]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('-')
+    const krsOrder = {
+      code: 'r502',
+      mainTitle: '桂林漓江·阳朔西街 3日游 漓江竹筏 银子岩',
+      salePrice: '1588.00',
+      mercCode: 'M002',
+      mercName: '山水国旅',
+      tripDateStart,
+      flowInfo: { departurePlaceName: '广州', departurePlaceCode: '440100', isLocalDeparture: 0, traffic: '高铁' },
+      adultCnt: 2,
+      childCnt: 0,
+    }
+    localStorage.setItem(
+      'vl:krsOrderDetail',
+      JSON.stringify(JSON.stringify({ krsOrder, routeSpecialPhoto: [], qualiPhoto: [] })),
+    )
+  })
+const flowReady = async (page: Page) =>
+  void (await topPage(page).locator('[data-test="booking-flow"][data-load="ready"]').waitFor())
+const STEP_TWO = `ids=${encodeURIComponent('["7301","7302"]')}&current=2`
+
 const visits: Record<string, Visit[]> = {
   'pages/index/index': [
     {},
@@ -387,6 +433,41 @@ const visits: Record<string, Visit[]> = {
       act: async (page) => void (await topPage(page).getByTestId('person-card').first().waitFor()),
     },
   ],
+  'pagesKrs/pay/flow': [
+    { name: 'resources', login: true, before: bookingRoute, act: flowReady },
+    {
+      name: 'price details',
+      login: true,
+      before: bookingRoute,
+      act: async (page) => {
+        await flowReady(page)
+        await byTestId('flow-detail')(page)
+        await page.getByTestId('price-pop').waitFor()
+      },
+    },
+    { name: 'order form', query: STEP_TWO, login: true, before: bookingRoute, act: flowReady },
+    {
+      name: 'agreement box',
+      query: STEP_TWO,
+      login: true,
+      before: bookingRoute,
+      act: async (page) => {
+        await flowReady(page)
+        await byTestId('flow-pay')(page)
+        await page.getByTestId('message-box').waitFor()
+      },
+    },
+  ],
+  'pagesKrs/pay/beforeKrsAppPay': [
+    {
+      query: `tripOrder=${encodeURIComponent(JSON.stringify({ orderSn: 'TO2406180001', totalOriginalAmount: '4798.00', payAmount: '4698.00' }))}&payType=1`,
+      login: true,
+      act: async (page) => void (await topPage(page).getByTestId('pay-submit').waitFor()),
+    },
+  ],
+  'pagesKrs/agreement/index': [
+    { query: `current=1&person=${encodeURIComponent('["林晓雯","林国栋"]')}`, before: bookingRoute },
+  ],
   'pagesKrs/pay/personAdd': [
     { login: true },
     {
@@ -398,6 +479,53 @@ const visits: Record<string, Visit[]> = {
       },
     },
   ],
+  'pagesInvoice/list': [
+    { login: true, act: async (page) => void (await topPage(page).getByTestId('title-row').first().waitFor()) },
+  ],
+  'pagesInvoice/add': [
+    {
+      name: 'company title, rules broken',
+      login: true,
+      act: async (page) => {
+        await topPage(page).getByRole('button', { name: '企业', exact: true }).click()
+        await byTestId('title-save')(page)
+        await topPage(page).locator('.van-field__error-message').first().waitFor()
+      },
+    },
+  ],
+  'pagesInvoice/apply': [
+    {
+      login: true,
+      before: holdInvoiceOrder('SO2406050004'),
+      act: async (page) => void (await topPage(page).getByTestId('apply-submit').waitFor()),
+    },
+    { name: 'no order in hand', login: true },
+  ],
+  'pagesInvoice/status': [
+    {
+      name: 'issued',
+      login: true,
+      before: holdInvoiceOrder('SO2405280005'),
+      act: async (page) => void (await topPage(page).getByTestId('status-mail').waitFor()),
+    },
+    {
+      name: 'e-mail box',
+      login: true,
+      before: holdInvoiceOrder('SO2405280005'),
+      act: async (page) => {
+        await byTestId('status-mail')(page)
+        await page.getByTestId('mail-input').waitFor()
+      },
+    },
+    {
+      name: 'failure box',
+      login: true,
+      before: holdInvoiceOrder('SO2406050004'),
+      act: async (page) => void (await page.getByTestId('failure-box').waitFor()),
+    },
+  ],
+  'pagesInvoice/show': [{ query: `url=${encodeURIComponent(`${E2E_FILE_HOST}/vln/invoice/fapiao-sample.pdf`)}` }],
+
   'pagesMyOrder/pay': [
     {
       name: 'a checkout with an address',

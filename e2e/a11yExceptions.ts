@@ -21,6 +21,25 @@ export const contrastExceptions: readonly ContrastException[] = [
     where: 'pagesPay/flow: the names of the steps ahead in the step bar',
     given: 'white at 70 % opacity on the main colour #0052d9',
   },
+  {
+    fg: '#e4393c',
+    bg: '#ffffff',
+    where:
+      'pagesKrs/pay/flow: the names of the steps reached in the step bar; pagesKrs/agreement/index: the chosen tab',
+    given: "the step bar's main colour #E4393C; the chosen tab in #E4393C",
+  },
+  {
+    fg: '#ff7e7e',
+    bg: '#ffffff',
+    where: 'pagesKrs/pay/flow: the names of the steps ahead in the step bar',
+    given: "the step bar's faded colour #FF7E7E",
+  },
+  {
+    fg: '#ac7944',
+    bg: '#f1e1cd',
+    where: 'pagesInvoice/list: the type tag of a non-company unit title',
+    given: '"#AC7944" on "#F1E1CD"',
+  },
 ]
 
 /** "#999" and "#999999" are one colour. */

@@ -15,7 +15,7 @@ export const test = base.extend<{ backend: string }>({
 export { expect }
 
 /** Seeds the app's storage once per tab (a reload keeps what the app itself did since). */
-async function seedStorage(page: Page, entries: Record<string, unknown>) {
+export async function seedStorage(page: Page, entries: Record<string, unknown>) {
   await page.addInitScript((values) => {
     const flag = 'vl-e2e-seeded:' + Object.keys(values).join(',')
     if (sessionStorage.getItem(flag)) return
@@ -62,4 +62,15 @@ export async function shot(page: Page, testInfo: TestInfo, name: string) {
   await page.waitForTimeout(350)
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) })
   await testInfo.attach(name, { path: testInfo.outputPath(`${name}.png`), contentType: 'image/png' })
+}
+
+/** The requests the demo backend has had for one path, in order. */
+export async function logged(
+  page: Page,
+  path: string,
+): Promise<Array<{ body: string; query: Record<string, string> }>> {
+  const res = await page.request.get(`${E2E_BACKEND}/__test/log`)
+  return ((await res.json()) as Array<{ path: string; body: string; query: Record<string, string> }>).filter(
+    (r) => r.path === path,
+  )
 }

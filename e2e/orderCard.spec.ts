@@ -6,7 +6,7 @@ test('the order cards show every status, and cancel and receipt move the orders 
   await page.goto('/#/demo/orderCards')
   const host = topPage(page)
   const card = (sn: string) => host.locator(`[data-order-sn="${sn}"]`)
-  await expect(host.getByTestId('order-card')).toHaveCount(16)
+  await expect(host.getByTestId('order-card')).toHaveCount(19)
 
   const expected: Array<[string, string, string[]]> = [
     ['SO2406180001', '待支付', ['取消订单', '立即支付']],

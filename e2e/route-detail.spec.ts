@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, asLoggedInUser, topPage, shot } from './fixtures'
+import { test, expect, asReturningUser, asLoggedInUser, logged, shot, topPage } from './fixtures'
 import { E2E_BACKEND } from './ports'
 import { pixelsOf, readQr } from './pixels'
-
-async function logged(page: Page, path: string): Promise<Array<{ body: string }>> {
-  const res = await page.request.get(`${E2E_BACKEND}/__test/log`)
-  return ((await res.json()) as Array<{ path: string; body: string }>).filter((r) => r.path === path)
-}
 
 const demoCalls = (page: Page, feature: string) =>
   page.evaluate((f) => window.__vlDemo!.calls(f as never).map((c) => c.args), feature)

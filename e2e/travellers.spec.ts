@@ -73,5 +73,6 @@ test('the booking flow gets the travellers picked in the list', async ({ page },
   await list.getByTestId('person-confirm').tap()
   const flow = topPage(page)
   await expect(flow).toHaveAttribute('data-route', 'pagesKrs/pay/flow')
-  await expect(flow.getByTestId('placeholder-query')).toContainText(encodeURIComponent('["7301","7302"]'))
+  // the flow's address carries the choice as the list wrote it
+  await expect.poll(() => decodeURIComponent(new URL(page.url()).hash)).toContain('ids=["7301","7302"]&current=1')
 })

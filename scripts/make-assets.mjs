@@ -4,6 +4,7 @@
 //   node scripts/make-assets.mjs              pictures (also --pictures, to combine with the others)
 //   node scripts/make-assets.mjs --clips      video clips
 //   node scripts/make-assets.mjs --preview    a contact sheet of every picture at its display size (/tmp)
+//   node scripts/make-assets.mjs --invoice    the sample invoice file of the demo file host
 //
 // Flags combine. Chromium is Debian's (scripts/chromium.mjs); nothing is downloaded.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
@@ -102,6 +103,8 @@ const PICTURES = [
     out: ['public/vln/TqzEditor/arrow-left_white_1747221742239.jpg'],
   },
   { src: 'filehost/empty_data.svg', display: [200, 160], scale: 3, out: ['public/vln/static/empty_data.png'] },
+  // the corner mark of the default invoice title
+  { src: 'filehost/fp_default.svg', display: [40, 40], scale: 3, out: ['public/vln/static/fp_default.png'] },
 ]
 
 const CLIPS = [
@@ -463,6 +466,52 @@ async function makeClips(browser) {
   await page.close()
 }
 
+// The file host's one sample invoice: a demo sheet that says so, printed to PDF by Chromium (fonts embedded).
+const INVOICE_PDF = 'demo-backend/data/vln/invoice/fapiao-sample.pdf'
+const INVOICE_HTML = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><style>
+  @page { size: 240mm 140mm; margin: 0 }
+  body { margin: 0; font: 11px 'Noto Sans CJK SC', sans-serif; color: #7a3b12 }
+  .sheet { position: relative; box-sizing: border-box; width: 240mm; height: 140mm; padding: 9mm 11mm }
+  h1 { margin: 0; text-align: center; font-size: 22px; font-weight: 400; letter-spacing: 4px; color: #9c4a14 }
+  .rule { width: 64mm; margin: 2mm auto 0; border-top: 3px double #b5651d }
+  .meta { position: absolute; top: 10mm; right: 11mm; line-height: 1.8 }
+  .meta b, td b { color: #222; font-weight: 400 }
+  table { width: 100%; margin-top: 7mm; border-collapse: collapse }
+  td, th { border: 1px solid #c98b5b; padding: 1.6mm 2mm; vertical-align: top }
+  th { font-weight: 400; background: #fbf3ec }
+  .side { width: 6mm; text-align: center; writing-mode: vertical-rl; letter-spacing: 3px }
+  .num { text-align: right }
+  .note { margin-top: 3mm; display: flex; justify-content: space-between }
+  .stamp { position: absolute; right: 30mm; bottom: 15mm; width: 34mm; height: 22mm; border: 2px solid #d9363e;
+    border-radius: 50%; color: #d9363e; text-align: center; font-size: 10px; line-height: 22mm; transform: rotate(-12deg) }
+  .mark { position: absolute; left: 50%; top: 56%; transform: translate(-50%, -50%) rotate(-18deg); font-size: 64px;
+    color: rgba(217, 54, 62, 0.12); letter-spacing: 24px; white-space: nowrap }
+</style></head><body><div class="sheet">
+  <h1>电子发票（普通发票）</h1><div class="rule"></div>
+  <div class="meta">发票号码：<b>24312000000031862457</b><br>开票日期：<b>2024年05月29日</b></div>
+  <table>
+    <tr><td class="side" rowspan="1">购买方</td><td colspan="3">名称：<b>示例购买方</b><br>统一社会信用代码/纳税人识别号：<b>91310104MA1FR3XK2L</b></td>
+      <td class="side">销售方</td><td colspan="3">名称：<b>Velloran 演示商户</b><br>统一社会信用代码/纳税人识别号：<b>91310000MA1DEMO001</b></td></tr>
+    <tr><th colspan="2">项目名称</th><th>规格型号</th><th>单位</th><th>数量</th><th>单价</th><th>金额</th><th>税率/征收率</th></tr>
+    <tr><td colspan="2"><b>*谷物*杂粮礼盒</b></td><td><b>礼盒装 2.4kg</b></td><td><b>盒</b></td><td class="num"><b>1</b></td>
+      <td class="num"><b>117.43</b></td><td class="num"><b>117.43</b></td><td class="num"><b>9%</b></td></tr>
+    <tr><td colspan="6">合计</td><td class="num"><b>¥117.43</b></td><td class="num">税额 <b>¥10.57</b></td></tr>
+    <tr><td colspan="2">价税合计（大写）</td><td colspan="4"><b>壹佰贰拾捌元整</b></td><td colspan="2">（小写）<b>¥128.00</b></td></tr>
+    <tr><td class="side">备注</td><td colspan="7"><b>订单号 SO2405280005</b></td></tr>
+  </table>
+  <div class="note"><span>开票人：<b>演示</b></span><span>本文件为演示样张，不作报销凭证</span></div>
+  <div class="stamp">演示专用章</div>
+  <div class="mark">样 张</div>
+</div></body></html>`
+
+async function makeInvoice(browser) {
+  const page = await browser.newPage()
+  await page.setContent(INVOICE_HTML)
+  await page.evaluate(() => document.fonts.ready)
+  writeOut(INVOICE_PDF, await page.pdf({ width: '240mm', height: '140mm', printBackground: true }))
+  await page.close()
+}
+
 async function preview(browser, file) {
   const cell = (pic) => {
     const src = `data:image/png;base64,${readFileSync(join(root, pic.out[0])).toString('base64')}`
@@ -497,7 +546,9 @@ const browser = await chromium.launch({
   args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-timer-throttling', '--no-sandbox'],
 })
 try {
-  if (args.has('--pictures') || (!args.has('--clips') && !args.has('--preview'))) await drawPictures(browser)
+  const other = ['--clips', '--preview', '--invoice'].some((flag) => args.has(flag))
+  if (args.has('--pictures') || !other) await drawPictures(browser)
+  if (args.has('--invoice')) await makeInvoice(browser)
   if (args.has('--clips')) await makeClips(browser)
   if (args.has('--preview')) await preview(browser, '/tmp/assets-preview.png')
 } finally {

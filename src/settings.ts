@@ -7,6 +7,7 @@ function setting(name: string, fallback: string): string {
 }
 
 const fileHost = setting('VITE_FILE_HOST', 'http://127.0.0.1:8789')
+const hotline = setting('VITE_HOTLINE', '400-800-6688')
 
 const hostList = (value: string) =>
   value
@@ -43,7 +44,9 @@ export const settings = {
   /** the WeChat account id of the maker's mini program (cards and payment hand-off) */
   miniProgramId: setting('VITE_MINI_PROGRAM_ID', 'gh_0a1b2c3d4e5f'),
   /** the customer-service hotline that pages name */
-  hotline: setting('VITE_HOTLINE', '400-800-6688'),
+  hotline,
+  /** the number offered when a mall invoice could not be issued, digits only; by default the hotline's */
+  invoiceHotline: setting('VITE_INVOICE_HOTLINE', hotline.replace(/\D/g, '')),
   /** the travel service number a route's call button dials when the route names no supplier phone */
   travelServicePhone: setting('VITE_TRAVEL_SERVICE_PHONE', '400-826-8899'),
   /** the number dialled when the route's supplier phone is an empty text */

@@ -2,8 +2,8 @@
 
 export type TradeType = 'T_MINIAPP' | 'A_NATIVE'
 
-/** What a payment pays for: mall orders (travel orders join with their pay page). */
-export type PayKind = 'mall'
+/** What a payment pays for: mall orders or travel orders. */
+export type PayKind = 'mall' | 'trip'
 
 export interface Payment {
   payNo: string

@@ -2,9 +2,11 @@
 // upcoming. Amounts are kept in cents and every total is computed here, as a real backend would.
 import type { TripOrderInfo } from '../../src/api/tripOrder'
 import { DAY, MINUTE, PAY_WINDOW, dateText, pic, timeText, yuan } from './common'
+import type { TravelRoute, TravelSupplier } from './travelRoute'
 
 export interface TripRoute {
   code: string
+  mercCode: string
   mercName: string
   coverImgPath: string
   mainTitle: string
@@ -22,6 +24,12 @@ export interface TripOrder {
   payDeadline: number | null
   route: TripRoute
   departurePlaceName: string
+  departurePlaceCode: string
+  /** 1 local departure, 0 with long-distance transport */
+  isLocalDeparture: number
+  /** 1 standard room, 2 double-bed room */
+  hotelRoomType: number
+  isAgreeTerm: number
   contactName: string
   contactPhone: string
   /** ms since epoch of the first and the last day */
@@ -36,11 +44,14 @@ export interface TripOrder {
   discountCents: number
   damageCents: number
   members: { name: string; idNumberMasking: string }[]
+  /** the user's travellers it was booked for (orders booked in the app) */
+  memberIds: string[]
 }
 
 const ROUTES: Record<string, TripRoute> = {
   r501: {
     code: 'r501',
+    mercCode: 'M001',
     mercName: '春秋假日旅行社',
     coverImgPath: pic(480, 320, 'route-r501'),
     mainTitle: '杭州西湖·乌镇·西塘 双飞4日游 含门票 纯玩无购物',
@@ -50,6 +61,7 @@ const ROUTES: Record<string, TripRoute> = {
   },
   r502: {
     code: 'r502',
+    mercCode: 'M002',
     mercName: '山水国旅',
     coverImgPath: pic(480, 320, 'route-r502'),
     mainTitle: '桂林漓江·阳朔西街 3日游 漓江竹筏 银子岩',
@@ -59,6 +71,7 @@ const ROUTES: Record<string, TripRoute> = {
   },
   r503: {
     code: 'r503',
+    mercCode: 'M003',
     mercName: '徽州印象旅行',
     coverImgPath: pic(480, 320, 'route-r503'),
     mainTitle: '黄山风景区·宏村 2日游 索道往返 老年友好慢节奏',
@@ -68,6 +81,7 @@ const ROUTES: Record<string, TripRoute> = {
   },
   r504: {
     code: 'r504',
+    mercCode: 'M001',
     mercName: '春秋假日旅行社',
     coverImgPath: pic(480, 320, 'route-r504'),
     mainTitle: '厦门鼓浪屿·土楼 5日游 海景酒店',
@@ -97,7 +111,19 @@ export function tripOrderSlice(now: number): TripOrderSlice {
 
 function tripOrders(now: number): TripOrder[] {
   const contact = { contactName: '林晓雯', contactPhone: '138****8000' }
-  const base = { remark: '', paymentTime: '', orderCancelDesc: '', discountCents: 0, damageCents: 0, payDeadline: null }
+  const base = {
+    remark: '',
+    paymentTime: '',
+    orderCancelDesc: '',
+    discountCents: 0,
+    damageCents: 0,
+    payDeadline: null,
+    departurePlaceCode: '310100',
+    isLocalDeparture: 0,
+    hotelRoomType: 1,
+    isAgreeTerm: 1,
+    memberIds: [],
+  }
   return [
     {
       ...base,
@@ -108,6 +134,7 @@ function tripOrders(now: number): TripOrder[] {
       payDeadline: now + PAY_WINDOW - 9 * MINUTE,
       route: ROUTES.r501,
       departurePlaceName: '上海',
+      remark: '希望安排靠窗座位',
       tripStart: now + 20 * DAY,
       tripEnd: now + 23 * DAY,
       buyTime: timeText(now - 9 * MINUTE),
@@ -115,6 +142,7 @@ function tripOrders(now: number): TripOrder[] {
       childCnt: 0,
       discountCents: 10000,
       members: TRAVELLERS_U1001,
+      memberIds: ['7301', '7302'],
     },
     {
       ...base,
@@ -141,6 +169,7 @@ function tripOrders(now: number): TripOrder[] {
       status: 6,
       route: ROUTES.r503,
       departurePlaceName: '杭州',
+      departurePlaceCode: '330100',
       tripStart: now - 30 * DAY,
       tripEnd: now - 29 * DAY,
       buyTime: timeText(now - 45 * DAY),
@@ -191,6 +220,7 @@ function tripOrders(now: number): TripOrder[] {
       status: 1,
       route: ROUTES.r503,
       departurePlaceName: '杭州',
+      departurePlaceCode: '330100',
       tripStart: now + 12 * DAY,
       tripEnd: now + 13 * DAY,
       buyTime: timeText(now - 6 * DAY),
@@ -205,11 +235,16 @@ function tripOrders(now: number): TripOrder[] {
   ]
 }
 
-function tripCents(o: TripOrder) {
+/** The whole number of cents an order costs before and after its discount, and what a refund gave back. */
+export function tripCents(o: TripOrder) {
   const total = o.route.salePriceCents * (o.adultCnt + o.childCnt)
   const pay = Math.max(0, total - o.discountCents)
   return { total, pay, refund: o.status === 4 ? Math.max(0, pay - o.damageCents) : 0 }
 }
+
+/** Milliseconds an order still has for its payment; 0 once paid, closed or past its deadline. */
+const payTimeLeft = (o: TripOrder, now: number) =>
+  o.status === 0 && o.payDeadline !== null ? Math.max(0, o.payDeadline - now) : 0
 
 function travelDateLeft(o: TripOrder, now: number): string {
   const days = Math.ceil((o.tripStart - now) / DAY)
@@ -223,7 +258,7 @@ export function tripOrderListItem(o: TripOrder, now: number) {
   return {
     orderSn: o.orderSn,
     orderStatus: o.status,
-    deadline: o.status === 0 && o.payDeadline !== null ? Math.max(0, o.payDeadline - now) : 0,
+    deadline: payTimeLeft(o, now),
     mercName: o.route.mercName,
     coverImgPath: o.route.coverImgPath,
     mainTitle: o.route.mainTitle,
@@ -254,7 +289,7 @@ export function tripOrderInfo(o: TripOrder, now: number): TripOrderInfo {
     tripOrder: {
       orderSn: o.orderSn,
       status: o.status,
-      deadline: o.status === 0 && o.payDeadline !== null ? Math.max(0, o.payDeadline - now) : 0,
+      deadline: payTimeLeft(o, now),
       travelDateLeft: o.status === 1 ? travelDateLeft(o, now) : '',
       departurePlaceName: o.departurePlaceName,
       contactName: o.contactName,
@@ -274,4 +309,76 @@ export function tripOrderInfo(o: TripOrder, now: number): TripOrderInfo {
       damageAmt: yuan(o.damageCents),
     },
   }
+}
+
+/** The route as an order keeps it, taken from the travel service's record when the order is booked. */
+export function tripRouteOf(route: TravelRoute, supplier: TravelSupplier | undefined): TripRoute {
+  const d = route.detail
+  return {
+    code: d.code,
+    mercCode: d.mercCode,
+    mercName: d.mercName,
+    coverImgPath: d.coverImgPath,
+    mainTitle: d.mainTitle,
+    productStatus: Number(d.status) === 1 ? 1 : 0,
+    salePriceCents: Math.round(Number(d.salePrice) * 100),
+    storePhone: d.mercPhone || supplier?.mercPhone || '',
+  }
+}
+
+/** An order that still waits for its payment and may still get it. */
+export const isOpenTripOrder = (o: TripOrder, now: number) =>
+  o.status === 0 && (o.payDeadline === null || o.payDeadline > now)
+
+const yuanText = (cents: number) => (Math.round(cents) / 100).toFixed(2)
+
+/** An order in the shape a booking commits it, as the commit and the unpaid-order lookup answer it. */
+export function tripOrderBooking(o: TripOrder, now: number) {
+  const { total, pay } = tripCents(o)
+  return {
+    orderSn: o.orderSn,
+    status: o.status,
+    deadline: payTimeLeft(o, now),
+    rtCode: o.route.code,
+    merCode: o.route.mercCode,
+    remark: o.remark,
+    adultCnt: o.adultCnt,
+    childCnt: o.childCnt,
+    hotelRoomType: o.hotelRoomType,
+    contactName: o.contactName,
+    contactPhone: o.contactPhone,
+    isAgreeTerm: o.isAgreeTerm,
+    tripDateStart: dateText(o.tripStart),
+    tripDateEnd: dateText(o.tripEnd),
+    departurePlaceName: o.departurePlaceName,
+    isLocalDeparture: o.isLocalDeparture,
+    departurePlaceCode: o.departurePlaceCode,
+    totalOriginalAmount: yuanText(total),
+    orderAmt: yuanText(total),
+    payAmt: yuanText(pay),
+    payAmount: yuanText(pay),
+  }
+}
+
+/** Why the user cannot pay the order now, or null. */
+export function tripOrderUnpayable(o: TripOrder | undefined, userId: string, now: number): string | null {
+  if (!o || o.userId !== userId) return '订单不存在'
+  if (o.status !== 0) return '订单不是待支付状态'
+  if (!isOpenTripOrder(o, now)) return '订单已超过支付时间'
+  return null
+}
+
+/** A payment of the orders went through: they wait for their trip; a refusal (an order closed meanwhile) is the message. */
+export function payTripOrders(orders: Map<string, TripOrder>, userId: string, orderSns: string[], now: number) {
+  const paying = orderSns.map((sn) => orders.get(sn))
+  for (const o of paying) {
+    const reason = tripOrderUnpayable(o, userId, now)
+    if (reason) return reason
+  }
+  for (const o of paying as TripOrder[]) {
+    o.status = 1
+    o.payDeadline = null
+    o.paymentTime = timeText(now)
+  }
+  return null
 }

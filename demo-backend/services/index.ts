@@ -3,6 +3,7 @@ import type { Backend } from '../context'
 import { registerAddress } from './address'
 import { registerCart } from './cart'
 import { registerGoods } from './goods'
+import { registerInvoice } from './invoice'
 import { registerMallOrder } from './mallOrder'
 import { registerMessage } from './message'
 import { registerNews } from './news'
@@ -24,6 +25,7 @@ export const services: Array<(backend: Backend) => void> = [
   registerAddress,
   registerCart,
   registerGoods,
+  registerInvoice,
   registerMallOrder,
   registerMessage,
   registerNews,

@@ -28,7 +28,7 @@ afterEach(() => vi.useRealTimers())
 describe('mall order list', () => {
   it("lists the user's orders newest first, by status and by a search in numbers and titles", async () => {
     const all = await list()
-    expect(all.total).toBe(14)
+    expect(all.total).toBe(17)
     expect(all.list[0]).toMatchObject({ orderSn: 'SO2406180001', orderStatus: 0, payAmount: 187.8 })
     expect(all.list[0].deadline).toBeGreaterThan(25 * MINUTE)
     expect((await list({}, 'b')).list.map((o: { orderSn: string }) => o.orderSn)).toEqual(['SO2406160101'])
@@ -45,7 +45,7 @@ describe('mall order list', () => {
       'SO2405100007',
     ])
     const second = await list({ pageNo: 2, pageSize: 10 })
-    expect([second.list.length, second.total]).toEqual([4, 14])
+    expect([second.list.length, second.total]).toEqual([7, 17])
   })
 
   it('counts the orders of the tabs that wait on someone, after the clock has closed the lapsed ones', async () => {

@@ -1,16 +1,278 @@
+import dayjs from 'dayjs'
+import type { Context } from 'hono'
+import { bookable, dayStartOf, departureDays } from '../../src/pagesKrs/layout/timechoose'
+import { PHONE_PATTERN } from '../../src/pagesKrs/pay/tripMember'
 import type { Backend } from '../context'
+import type { Db } from '../db'
+import { PAY_WINDOW, dateText, timeText } from '../data/common'
+import { maskIdNumber, type TravellerRow } from '../data/traveller'
+import { departureSchedule, type TravelRoute } from '../data/travelRoute'
+import {
+  isOpenTripOrder,
+  tripCents,
+  tripOrderBooking,
+  tripOrderInfo,
+  tripOrderUnpayable,
+  tripRouteOf,
+  type TripOrder,
+} from '../data/tripOrder'
+import { openPayment, TRADE_TYPES, type TradeType } from '../payment'
+import type { PayAnswer } from '../../src/api/mallOrder'
 import { data, dataFail } from '../envelope'
-import { authed, ownRecord } from '../kit'
-import { tripOrderInfo } from '../data/tripOrder'
+import { authed, jsonObject, ownRecord } from '../kit'
+
+const BASE = '/api/travel/tripOrder'
+const MAX_NAME = 30
+const MAX_REMARK = 100
+
+const refuse = (c: Context, message: string, code = 400) => c.json(dataFail(code, message))
+
+/** What a commit books, every part checked against the server's own records. */
+interface Booking {
+  route: TravelRoute
+  /** the user's open order of the route that the commit updates; none books a new one */
+  order: TripOrder | null
+  adultCnt: number
+  childCnt: number
+  members: TravellerRow[]
+  tripStart: number
+  tripEnd: number
+  departurePlaceName: string
+  departurePlaceCode: string
+  isLocalDeparture: number
+  hotelRoomType: number
+  contactName: string
+  contactPhone: string
+  remark: string
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
+
+/** A count as a whole number that is not negative, else NaN. */
+function count(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
+  return Number.isInteger(n) && n >= 0 ? n : NaN
+}
+
+/** An amount sent as yuan (a number or a decimal text with at most two decimals) in whole cents, else NaN. */
+function cents(value: unknown): number {
+  const t = typeof value === 'number' ? String(value) : text(value)
+  return /^\d+(\.\d{1,2})?$/.test(t) ? Math.round(Number(t) * 100) : NaN
+}
+
+/** The departure the order sets off with: the route's local one, or one of its places farther away. */
+function departureOf(route: TravelRoute, isLocal: unknown, code: unknown) {
+  const schedule = route.detail.routeSchedule
+  const wanted = text(code)
+  if (Number(isLocal) === 1) {
+    if (!schedule.localAreaCode || schedule.localAreaCode !== wanted) return null
+    return { name: schedule.localAreaName, code: wanted, isLocal: 1 }
+  }
+  if (Number(isLocal) !== 0) return null
+  const place = schedule.nonLocalConfig.find((p) => p.areaCode === wanted)
+  return place ? { name: place.areaName, code: wanted, isLocal: 0 } : null
+}
+
+/**
+ * Reads a commit body as the backend checks it; the refusal's message otherwise. The route, its price, the
+ * travellers' ages and the departure are the server's own: amounts the client sends must agree with them.
+ */
+function readBooking(db: Db, userId: string, body: Record<string, unknown>, now: number): Booking | string {
+  const code = text(body.rtCode)
+  if (!code) return '线路编号不能为空'
+  const route = db.routes.get(code)
+  if (!route) return '线路不存在或已删除'
+  if (Number(route.detail.status) !== 1) return '该线路已下架'
+
+  const orderSn = text(body.orderSn)
+  let order: TripOrder | null = null
+  if (orderSn) {
+    order = db.tripOrders.get(orderSn) ?? null
+    if (!order || order.userId !== userId || order.route.code !== code) return '订单不存在'
+    if (!isOpenTripOrder(order, now)) return '订单已支付或已失效，请重新下单'
+  }
+
+  const day = text(body.tripDateStart)
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return '请选择出行时间'
+  const schedule = departureSchedule(route, now)
+  const tripStart = dayStartOf(day)
+  // a day past the month's end would roll over into another departure
+  if (dayjs(tripStart).format('YYYY-MM-DD') !== day) return '该日期不可预订，请重新选择出行时间'
+  const rule = { departures: new Set(departureDays(schedule)), nobookDays: schedule.nobookDays, now, price: '' }
+  if (!bookable(tripStart, rule)) return '该日期不可预订，请重新选择出行时间'
+
+  const adultCnt = count(body.adultCnt)
+  const childCnt = count(body.childCnt)
+  if (Number.isNaN(adultCnt) || Number.isNaN(childCnt)) return '出行人数有误'
+  if (adultCnt === 0) return childCnt > 0 ? '儿童不可单独出行' : '请选择出行人数'
+
+  if (!Array.isArray(body.tripMembers) || !body.tripMembers.length) return '请选择出行人信息'
+  const ids = body.tripMembers.map((m) => String((m as { id?: unknown } | null)?.id ?? ''))
+  if (new Set(ids).size !== ids.length) return '出行人重复'
+  const mine = db.tripMembers.filter((r) => r.userId === userId)
+  const members: TravellerRow[] = []
+  for (const id of ids) {
+    const row = mine.find((r) => r.member.id === id)
+    if (!row) return '出行人不存在'
+    members.push(row)
+  }
+  if (members.length !== adultCnt + childCnt) return '出行人信息和出行人数不匹配'
+  const adults = members.filter((r) => Number(r.member.ageType) === 1).length
+  if (adults !== adultCnt || members.length - adults !== childCnt) return '出行人信息不匹配'
+
+  const contactName = text(body.contactName)
+  if (!contactName || contactName.length > MAX_NAME) return '请输入联系人姓名'
+  const contactPhone = text(body.contactPhone)
+  if (!PHONE_PATTERN.test(contactPhone)) return '请输入正确的联系电话'
+  const remark = typeof body.remark === 'string' ? body.remark : ''
+  if (remark.length > MAX_REMARK) return `备注不能超过${MAX_REMARK}字`
+  const hotelRoomType = Number(body.hotelRoomType)
+  if (hotelRoomType !== 1 && hotelRoomType !== 2) return '请选择房型'
+  if (Number(body.isAgreeTerm) !== 1) return '请阅读并同意购买须知及合同条款'
+  const departure = departureOf(route, body.isLocalDeparture, body.departurePlaceCode)
+  if (!departure) return '请选择出发地'
+
+  const total = Math.round(Number(route.detail.salePrice) * 100) * (adultCnt + childCnt)
+  if (![body.payAmt, body.totalOriginalAmount, body.orderAmt].every((v) => cents(v) === total)) {
+    return '订单金额有误，请返回重新下单'
+  }
+
+  // the last day: one day per day of sights
+  const days = Math.max(1, route.sceneryDays.length)
+  const tripEnd = dayjs(tripStart)
+    .add(days - 1, 'day')
+    .valueOf()
+  return {
+    route,
+    order,
+    adultCnt,
+    childCnt,
+    members,
+    tripStart,
+    tripEnd,
+    departurePlaceName: departure.name,
+    departurePlaceCode: departure.code,
+    isLocalDeparture: departure.isLocal,
+    hotelRoomType,
+    contactName,
+    contactPhone,
+    remark,
+  }
+}
+
+/** A new order number: the day and a running number of that day. */
+function newOrderSn(db: Db, now: number): string {
+  const day = dateText(now).replace(/-/g, '').slice(2)
+  for (let n = 1; ; n++) {
+    const sn = `TO${day}${String(n).padStart(4, '0')}`
+    if (!db.tripOrders.has(sn)) return sn
+  }
+}
+
+/** Writes the booking into its open order, or into a new one; the amounts follow from the route's price. */
+function book(db: Db, userId: string, booking: Booking, now: number): TripOrder {
+  const { route, order, members, ...fields } = booking
+  const booked = {
+    ...fields,
+    route: tripRouteOf(route, db.suppliers.get(route.detail.mercCode)),
+    isAgreeTerm: 1,
+    discountCents: 0,
+    members: members.map((r) => ({ name: r.member.name, idNumberMasking: maskIdNumber(r.member.idNumber) })),
+    memberIds: members.map((r) => r.member.id),
+  }
+  if (order) return Object.assign(order, booked)
+  const created: TripOrder = {
+    ...booked,
+    userId,
+    orderSn: newOrderSn(db, now),
+    status: 0,
+    payDeadline: now + PAY_WINDOW,
+    buyTime: timeText(now),
+    paymentTime: '',
+    orderCancelDesc: '',
+    damageCents: 0,
+  }
+  db.tripOrders.set(created.orderSn, created)
+  return created
+}
 
 export function registerTripOrder(backend: Backend) {
+  const db = () => backend.db()
+
   // one travel order of the user by its number; another user's order is not found
   backend.root.get(
-    '/api/travel/tripOrder/getTripOrderInfoByOrderSn',
+    `${BASE}/getTripOrderInfoByOrderSn`,
     authed(backend, (c, user) => {
-      const order = ownRecord(backend.db().tripOrders, c.req.query('orderSn'), user)
-      if (!order) return c.json(dataFail(404, '订单不存在'))
+      const order = ownRecord(db().tripOrders, c.req.query('orderSn'), user)
+      if (!order) return refuse(c, '订单不存在', 404)
       return c.json(data(tripOrderInfo(order, Date.now())))
+    }),
+  )
+
+  // the user's order of the route that still waits for its payment, newest first; none answers no data
+  backend.root.post(
+    `${BASE}/getUnpaidOrder`,
+    authed(backend, (c, user) => {
+      const code = text(c.req.query('rtCode'))
+      if (!code) return refuse(c, '线路编号不能为空')
+      const now = Date.now()
+      const open = [...db().tripOrders.values()].filter(
+        (o) => o.userId === user.id && o.route.code === code && isOpenTripOrder(o, now),
+      )
+      const order = open.at(-1)
+      if (!order) return c.json(data(null))
+      const rows = db().tripMembers.filter((r) => r.userId === user.id && order.memberIds.includes(r.member.id))
+      return c.json(
+        data({
+          tripOrder: tripOrderBooking(order, now),
+          tripMembers: rows.map((r) => ({ id: r.member.id, name: r.member.name })),
+        }),
+      )
+    }),
+  )
+
+  backend.root.post(
+    `${BASE}/commitOrder`,
+    authed(backend, async (c, user) => {
+      const body = await jsonObject(c)
+      if (!body) return refuse(c, '请求参数有误')
+      const now = Date.now()
+      const booking = readBooking(db(), user.id, body, now)
+      if (typeof booking === 'string') return refuse(c, booking)
+      const order = book(db(), user.id, booking, now)
+      return c.json(data({ tripOrder: tripOrderBooking(order, now) }, {}, '下单成功'))
+    }),
+  )
+
+  // the payment parameters of one of the user's unpaid orders; the amount is the order's own
+  backend.root.post(
+    `${BASE}/pay`,
+    authed(backend, async (c, user) => {
+      const body = await jsonObject(c)
+      if (!body) return refuse(c, '请求参数有误')
+      const orderSn = text(body.busOrdNo)
+      if (!orderSn) return refuse(c, '订单号不能为空')
+      if (body.chnlNo !== 'HF') return refuse(c, '不支持的支付渠道')
+      if (!TRADE_TYPES.includes(body.tradeType as TradeType)) return refuse(c, '不支持的支付方式')
+      if (body.platformType !== 'APP') return refuse(c, '不支持的支付平台')
+      if (!text(body.openId)) return refuse(c, '缺少微信授权信息')
+      const now = Date.now()
+      const order = db().tripOrders.get(orderSn)
+      const reason = tripOrderUnpayable(order, user.id, now)
+      if (reason) return refuse(c, reason, reason === '订单不存在' ? 404 : 400)
+      const payInfo = openPayment(
+        db(),
+        {
+          userId: user.id,
+          kind: 'trip',
+          orderSns: [orderSn],
+          amountCents: tripCents(order!).pay,
+          tradeType: body.tradeType as TradeType,
+        },
+        new URL(c.req.url).origin,
+        now,
+      )
+      return c.json(data<PayAnswer>({ payInfo }))
     }),
   )
 }

@@ -1,7 +1,8 @@
 import { apiRequest, backendOrigin, type Method } from '@/utils/http'
+import { withQuery, type Query } from '@/utils/query'
 
-/** Query values; undefined ones are left out, the runtime encodes the rest. */
-export type Query = Record<string, string | number | boolean | null | undefined>
+// the query builder is shared with the page links, which must not load the request layer
+export { withQuery, type Query }
 
 export interface CallOptions {
   header?: Record<string, string>
@@ -12,16 +13,6 @@ export interface CallOptions {
 /** Builds a path whose interpolated values are URL-encoded: enc`/api/x/${id}/detail`. */
 export function enc(strings: TemplateStringsArray, ...values: Array<string | number | boolean>): string {
   return strings.reduce((out, s, i) => out + s + (i < values.length ? encodeURIComponent(String(values[i])) : ''), '')
-}
-
-/** Appends a query to a path, each value encoded once (for DELETE and POST calls whose query is in the address). */
-export function withQuery(path: string, query?: Query): string {
-  if (!query) return path
-  const parts = Object.entries(query)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : String(v))}`)
-  if (!parts.length) return path
-  return path + (path.includes('?') ? '&' : '?') + parts.join('&')
 }
 
 function client(base: string) {

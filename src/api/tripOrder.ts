@@ -1,4 +1,5 @@
-import { root } from './client'
+import { root, withQuery } from './client'
+import type { PayAnswer, TradeType } from './mallOrder'
 import type { DataEnvelope } from './types'
 
 /** The route of a travel order as its detail shows it. */
@@ -57,3 +58,65 @@ export function getTripOrderInfoByOrderSn(params: { orderSn: string }) {
     orderSn: params.orderSn,
   })
 }
+
+/** A trip order as a booking builds and commits it; amounts are yuan texts with two decimals. */
+export interface TripOrderBooking {
+  remark: string
+  rtCode: string
+  /** only an order being resumed has one */
+  orderSn: string
+  adultCnt: number
+  childCnt: number
+  /** 1 standard room, 2 double-bed room; empty until chosen */
+  hotelRoomType: number | ''
+  contactName: string
+  contactPhone: string
+  /** 1 agreed, 0 not; empty until the user answers */
+  isAgreeTerm: number | ''
+  /** "YYYY-MM-DD" */
+  tripDateStart: string
+  tripDateEnd: string
+  tripMembers: { name: string; id: string }[]
+  payAmt: string | number
+  totalOriginalAmount: string | number
+  orderAmt: string | number
+  departurePlaceName: string
+  /** 1 local departure, 0 with long-distance transport */
+  isLocalDeparture: number | ''
+  departurePlaceCode: string
+  merCode: string
+}
+
+/** A committed order as the backend answers it: the booking's fields and what the server adds. */
+export type CommittedTripOrder = Omit<TripOrderBooking, 'tripMembers'> & {
+  /** what is left to pay, yuan */
+  payAmount: string | number
+  status: number
+} & Record<string, unknown>
+
+export interface UnpaidTripOrder {
+  tripOrder: CommittedTripOrder | null
+  tripMembers: { id: string; name: string }[]
+}
+
+const TRIP_ORDER = '/api/travel/tripOrder'
+
+/** The user's order of the route that waits for its payment; no data when there is none. */
+export const getUnpaidOrder = (rtCode: string) =>
+  root.post<DataEnvelope<UnpaidTripOrder | null>>(withQuery(`${TRIP_ORDER}/getUnpaidOrder`, { rtCode }))
+
+export const commitOrder = (order: TripOrderBooking & Record<string, unknown>) =>
+  root.post<DataEnvelope<{ tripOrder: CommittedTripOrder } | null>>(`${TRIP_ORDER}/commitOrder`, order)
+
+/** A pay request of one travel order, fields in this order; the backend decides the amount. */
+export interface TripPayRequest {
+  busOrdNo: string
+  chnlNo: 'HF'
+  tradeType: TradeType
+  platformType: 'APP'
+  /** the user's WeChat openid */
+  openId: string
+}
+
+export const payTripOrder = (body: TripPayRequest) =>
+  root.post<DataEnvelope<PayAnswer | null>>(`${TRIP_ORDER}/pay`, body)

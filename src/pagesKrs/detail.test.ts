@@ -116,6 +116,9 @@ describe('route detail: the roads that open it', () => {
 })
 
 describe('route detail: departure choice and reserve', () => {
+  // a reserve opens the booking flow, which asks the backend for the user's orders and travellers
+  beforeEach(() => logInSeededUser(demo))
+
   it.each([
     {
       why: 'local departure only',

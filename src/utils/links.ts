@@ -34,6 +34,18 @@ export function classifyLink(href: string | null | undefined): LinkTarget {
   return { kind: 'page', url: text, tab: def.tabIndex !== undefined }
 }
 
+/**
+ * A file address a full-page web view may show: https on a host the links rule allows; in demo mode also the
+ * demo file host, which answers over plain http. Null for anything else.
+ */
+export function fileViewUrl(href: string | null | undefined): string | null {
+  const target = classifyLink(href)
+  if (target.kind !== 'web') return null
+  const url = new URL(target.url)
+  if (url.protocol === 'https:') return url.href
+  return settings.demo && url.origin === originOf(settings.fileHost) ? url.href : null
+}
+
 /** Opens a link by the rule above; anything else does nothing. */
 export function openLink(href: string | null | undefined): LinkTarget {
   const target = classifyLink(href)

@@ -1,28 +1,15 @@
 import { showToast } from '@/runtime'
 import { payMallOrders, type TradeType } from '@/api/mallOrder'
-import { payPageAddress } from './links'
 import { links, MALL_ORDER_LIST, open, relaunch } from './navigation'
 import { logger } from './log'
-import { payApp } from './payApp'
+import { PAY_BROKEN, payApp, usablePayInfo } from './payApp'
 
 const log = logger('utils/mrvPay')
-export const PAY_BROKEN = '支付异常请稍后重试'
+export { PAY_BROKEN }
 
 /** handedOff: WeChat or the Alipay page has the payment; refused: the request failed (the request layer told the
  * user); broken: the answer carried no usable payment parameters (told here). */
 export type PayOutcome = 'handedOff' | 'refused' | 'broken'
-
-/** Whether payInfo is what the way needs: WeChat's parameters as a JSON object text, or an allowed page address. */
-export function usablePayInfo(tradeType: TradeType, payInfo: unknown): payInfo is string {
-  if (typeof payInfo !== 'string' || !payInfo) return false
-  if (tradeType === 'A_NATIVE') return payPageAddress(payInfo) !== null
-  try {
-    const params: unknown = JSON.parse(payInfo)
-    return typeof params === 'object' && params !== null && !Array.isArray(params)
-  } catch {
-    return false
-  }
-}
 
 /** Asks the backend for the payment parameters of mall orders and hands them on. Never rejects. */
 export async function mrvPay(

@@ -1,4 +1,5 @@
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/runtime'
+import { withQuery } from './query'
 import { tabRoutes } from '@/pages'
 
 // Tab routes as addresses, in tab-bar order; the route table is where they are written.
@@ -121,6 +122,25 @@ export const links = {
   /** the travellers list picking for a booking: the ids already chosen, the flow's step, the persons booked */
   pickTravellers: (pick: { ids: Id[]; current: number; personNum: number }) =>
     `/pagesKrs/pay/personList?ids=${q(JSON.stringify(pick.ids))}&current=${q(pick.current)}&personNum=${q(pick.personNum)}`,
+  /** the booking agreement at one of its tabs (0 purchase notes, 1 contract, 2 elderly travellers), with the names booked */
+  bookingAgreement: (current: 0 | 1 | 2, person: string[]) =>
+    `/pagesKrs/agreement/index?current=${current}&person=${q(JSON.stringify(person))}`,
+  /** the travel pay page with the order to pay as JSON; payType 1 is a travel order */
+  tripPayHandOff: (tripOrder: object, payType: Id = 1) =>
+    `/pagesKrs/pay/beforeKrsAppPay?tripOrder=${q(JSON.stringify(tripOrder))}&payType=${q(payType)}`,
   /** the traveller form: edits the traveller of the id, or adds one */
   travellerForm: (id?: Id) => (id === undefined ? '/pagesKrs/pay/personAdd' : `/pagesKrs/pay/personAdd?id=${q(id)}`),
+  /** the mall order list */
+  mallOrderList: () => '/pagesMyOrder/orderList',
+  /** the mall invoice titles; the status ("change" or empty) and the order in hand pass on to the application */
+  invoiceTitles: ({ status, orderSn }: { status?: string; orderSn?: Id } = {}) =>
+    withQuery('/pagesInvoice/list', { status, orderSn }),
+  /** the title form: edits the given title, carried as JSON, or adds one */
+  invoiceTitleForm: (title?: object) => withQuery('/pagesInvoice/add', { item: title && JSON.stringify(title) }),
+  /** the invoice application: a chosen title (JSON), "change" for a new invoice in place of an issued one, and
+   * the order it is for when a title list was opened for one */
+  invoiceApply: ({ item, status, orderSn }: { item?: object; status?: string; orderSn?: Id } = {}) =>
+    withQuery('/pagesInvoice/apply', { item: item && JSON.stringify(item), status, orderSn }),
+  /** the invoice file in a full-page web view */
+  invoiceFile: (url: string) => `/pagesInvoice/show?url=${q(url)}`,
 }

@@ -42,7 +42,8 @@ describe('payApp hands the payment to the mini program and never fails its calle
     },
   ])('$name', async ({ script, launched, toast }) => {
     hook.script(script)
-    await expect(payApp('9.9', '{"package":"prepay_id=wx1"}', 1, '1111')).resolves.toBeUndefined()
+    // it says whether the mini program was launched
+    await expect(payApp('9.9', '{"package":"prepay_id=wx1"}', 1, '1111')).resolves.toBe(!toast.length)
     expect(toasts).toEqual(toast)
     expect(hook.calls('miniProgram')).toHaveLength(launched)
     if (launched && !toast.length) {

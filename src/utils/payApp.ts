@@ -1,14 +1,46 @@
 import { getShareServices, showToast } from '@/runtime'
+import type { TradeType } from '@/api/mallOrder'
 import { miniProgramConfig } from './http'
-import { classifyLink } from './links'
+import { classifyLink, payPageAddress } from './links'
 import { logger } from './log'
 import { links, relaunch } from './navigation'
 
 const log = logger('utils/payApp')
 
+export const PAY_BROKEN = '支付异常请稍后重试'
+
 /** The icons of the two pay methods, shared by the mall and the travel pay pages. */
 export const wechatPayIcon = '/static/wechat.png'
 export const alipayPayIcon = '/static/ailpay.png'
+
+/** The pay methods of the pay pages, in the order they are offered; WeChat is chosen at first. */
+export const PAY_METHODS: readonly { id: 1 | 2; text: string; icon: string; tradeType: TradeType }[] = [
+  { id: 1, text: '微信', icon: wechatPayIcon, tradeType: 'T_MINIAPP' },
+  { id: 2, text: '支付宝', icon: alipayPayIcon, tradeType: 'A_NATIVE' },
+]
+
+/** The trade type of a chosen method (WeChat for anything else). */
+export const tradeTypeOf = (method: number): TradeType =>
+  PAY_METHODS.find((m) => m.id === method)?.tradeType ?? 'T_MINIAPP'
+
+/** Whether payInfo is what the way needs: WeChat's parameters as a JSON object text, or an allowed page address. */
+export function usablePayInfo(tradeType: TradeType, payInfo: unknown): payInfo is string {
+  if (typeof payInfo !== 'string' || !payInfo) return false
+  if (tradeType === 'A_NATIVE') return payPageAddress(payInfo) !== null
+  try {
+    const params: unknown = JSON.parse(payInfo)
+    return typeof params === 'object' && params !== null && !Array.isArray(params)
+  } catch {
+    return false
+  }
+}
+
+/** What a failed attempt tells the user: the failure's own text, or the general one. */
+export function payFailureText(err: unknown): string {
+  const e = err as { errMsg?: unknown; message?: unknown } | null
+  const text = typeof e?.errMsg === 'string' ? e.errMsg : typeof e?.message === 'string' ? e.message : ''
+  return text || PAY_BROKEN
+}
 
 /** Where a text the mini program hands back may take the app: a page of the route table, or nowhere. */
 export function handBackTarget(text: unknown): string | null {
@@ -18,20 +50,21 @@ export function handBackTarget(text: unknown): string | null {
 
 /**
  * Hands a WeChat payment to the maker's mini program at its pay page. Settles once the launch has been asked
- * for (or has failed) and never rejects; the caller shows its own order list.
+ * for (or has failed) and never rejects: true when the mini program was launched, false when WeChat is missing
+ * or the launch failed (the user has been told), so a caller can keep the user where the payment can be retried.
  */
 export async function payApp(
   price: string | number,
   payInfo: string,
   payType: string | number,
   orderSn: string,
-): Promise<void> {
+): Promise<boolean> {
   try {
     const services = await getShareServices()
     const weixin = services.find((s) => s.id === 'weixin')
     if (!weixin?.launchMiniProgram) {
       showToast({ title: '请安装微信', icon: 'error' })
-      return
+      return false
     }
     weixin.launchMiniProgram(
       {
@@ -46,8 +79,10 @@ export async function payApp(
         else log.log('hand-back ignored', text)
       },
     )
+    return true
   } catch (err) {
     log.log('支付异常', err)
-    showToast({ title: '支付异常请稍后重试', icon: 'none' })
+    showToast({ title: PAY_BROKEN, icon: 'none' })
+    return false
   }
 }

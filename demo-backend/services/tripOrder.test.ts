@@ -1,0 +1,216 @@
+// @vitest-environment node
+import dayjs from 'dayjs'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { bookable, departureDays } from '../../src/pagesKrs/layout/timechoose'
+import { createDemoApp, type DemoApp } from '../app'
+import { departureSchedule } from '../data/travelRoute'
+import { callDemo, seededToken } from '../../test/backend'
+
+const BASE = '/api/travel/tripOrder'
+const COMMIT = `${BASE}/commitOrder`
+const unpaid = (code: string) => `${BASE}/getUnpaidOrder?rtCode=${code}`
+
+let demo: DemoApp
+let a: string
+let b: string
+
+/** The first day of a route that can still be booked. */
+function bookableDay(code: string) {
+  const now = Date.now()
+  const schedule = departureSchedule(demo.db().routes.get(code)!, now)
+  const rule = { departures: new Set(departureDays(schedule)), nobookDays: schedule.nobookDays, now, price: '' }
+  return dayjs(departureDays(schedule).find((d) => bookable(d, rule))).format('YYYY-MM-DD')
+}
+
+/** A booking of r503 (868.00 a person, local departure, two days) for an adult and a child of the first user. */
+function booking(over: Record<string, unknown> = {}) {
+  return {
+    rtCode: 'r503',
+    orderSn: '',
+    adultCnt: 1,
+    childCnt: 1,
+    hotelRoomType: 2,
+    contactName: '林晓雯',
+    contactPhone: '13800138000',
+    remark: '老人腿脚不便',
+    isAgreeTerm: 1,
+    tripDateStart: bookableDay('r503'),
+    tripDateEnd: '',
+    tripMembers: [
+      { name: '林晓雯', id: '7301' },
+      { name: '周子涵', id: '7303' },
+    ],
+    payAmt: '1736.00',
+    totalOriginalAmount: '1736.00',
+    orderAmt: 1736,
+    departurePlaceName: '黄山',
+    isLocalDeparture: 1,
+    departurePlaceCode: '341000',
+    merCode: 'M003',
+    ...over,
+  }
+}
+
+const commit = (token: string, body: unknown) => callDemo(demo, COMMIT, { token, body })
+
+beforeEach(async () => {
+  demo = createDemoApp()
+  a = await seededToken(demo)
+  b = await seededToken(demo, '13900139000')
+})
+
+describe('trip order commit', () => {
+  it('books an order priced by the route, resumes it for its owner only, and updates it in place', async () => {
+    const before = demo.db().tripOrders.size
+    const first = await commit(a, booking())
+    expect(first.code).toBe(200)
+    const order = first.data.tripOrder
+    expect(order).toMatchObject({
+      status: 0,
+      rtCode: 'r503',
+      merCode: 'M003',
+      adultCnt: 1,
+      childCnt: 1,
+      hotelRoomType: 2,
+      remark: '老人腿脚不便',
+      departurePlaceName: '黄山',
+      tripDateEnd: dayjs(booking().tripDateStart).add(1, 'day').format('YYYY-MM-DD'),
+      totalOriginalAmount: '1736.00',
+      payAmount: '1736.00',
+    })
+    expect(order.orderSn).toMatch(/^TO\d{10}$/)
+    expect(order.deadline).toBeGreaterThan(25 * 60_000)
+
+    const mine = await callDemo(demo, unpaid('r503'), { method: 'POST', token: a })
+    expect(mine.data.tripOrder.orderSn).toBe(order.orderSn)
+    expect(mine.data.tripMembers).toEqual([
+      { id: '7301', name: '林晓雯' },
+      { id: '7303', name: '周子涵' },
+    ])
+    expect((await callDemo(demo, unpaid('r503'), { method: 'POST', token: b })).data).toBeNull()
+
+    const again = await commit(
+      a,
+      booking({
+        orderSn: order.orderSn,
+        adultCnt: 2,
+        childCnt: 0,
+        tripMembers: [
+          { name: '林晓雯', id: '7301' },
+          { name: '林国栋', id: '7302' },
+        ],
+      }),
+    )
+    expect(again.data.tripOrder).toMatchObject({ orderSn: order.orderSn, adultCnt: 2, childCnt: 0 })
+    expect(demo.db().tripOrders.size).toBe(before + 1)
+  })
+
+  it('resumes the seeded unpaid order without its old discount once it is committed again', async () => {
+    const seeded = (await callDemo(demo, unpaid('r501'), { method: 'POST', token: a })).data.tripOrder
+    expect(seeded).toMatchObject({ orderSn: 'TO2406180001', remark: '希望安排靠窗座位', isAgreeTerm: 1 })
+    const body = booking({
+      rtCode: 'r501',
+      orderSn: seeded.orderSn,
+      adultCnt: 2,
+      childCnt: 0,
+      tripDateStart: bookableDay('r501'),
+      tripMembers: [
+        { name: '林晓雯', id: '7301' },
+        { name: '林国栋', id: '7302' },
+      ],
+      payAmt: '4798.00',
+      totalOriginalAmount: '4798.00',
+      orderAmt: '4798.00',
+      isLocalDeparture: 0,
+      departurePlaceCode: '110100',
+    })
+    const answer = (await commit(a, body)).data.tripOrder
+    expect(answer).toMatchObject({ orderSn: 'TO2406180001', departurePlaceName: '北京', payAmount: '4798.00' })
+  })
+
+  const childMember = { name: '周子涵', id: '7303' }
+  it.each([
+    ['an amount below the price', { payAmt: '1.00' }, '订单金额有误，请返回重新下单'],
+    ['an amount that is no number', { totalOriginalAmount: 'NaN' }, '订单金额有误，请返回重新下单'],
+    ['no route', { rtCode: '' }, '线路编号不能为空'],
+    ['a route off sale', { rtCode: 'r504' }, '该线路已下架'],
+    ['a day before the cut-off', { tripDateStart: dayjs().format('YYYY-MM-DD') }, '该日期不可预订，请重新选择出行时间'],
+    ['a date that is no date', { tripDateStart: '2026-13-40' }, '该日期不可预订，请重新选择出行时间'],
+    ['children alone', { adultCnt: 0, childCnt: 2 }, '儿童不可单独出行'],
+    ['another user’s traveller', { tripMembers: [{ name: '陈建国', id: '7305' }, childMember] }, '出行人不存在'],
+    ['one traveller twice', { tripMembers: [childMember, childMember] }, '出行人重复'],
+    ['fewer travellers than persons', { tripMembers: [childMember] }, '出行人信息和出行人数不匹配'],
+    ['a child counted as an adult', { adultCnt: 2, childCnt: 0, payAmt: '1736.00' }, '出行人信息不匹配'],
+    ['a phone that is no phone', { contactPhone: '12345' }, '请输入正确的联系电话'],
+    ['no agreement', { isAgreeTerm: 0 }, '请阅读并同意购买须知及合同条款'],
+    ['a departure the route does not have', { departurePlaceCode: '110100' }, '请选择出发地'],
+    ['another user’s order', { orderSn: 'TO2406120101' }, '订单不存在'],
+    ['an order already paid', { orderSn: 'TO2405060003' }, '订单已支付或已失效，请重新下单'],
+  ])('refuses %s, booking nothing', async (_why, over, message) => {
+    const before = [...demo.db().tripOrders.values()].map((o) => JSON.stringify(o))
+    const answer = await commit(a, booking(over))
+    expect([answer.code, answer.message]).toEqual([400, message])
+    expect([...demo.db().tripOrders.values()].map((o) => JSON.stringify(o))).toEqual(before)
+  })
+
+  it('answers guests 401 and a body that is no JSON object 400', async () => {
+    for (const path of [COMMIT, unpaid('r503')]) {
+      const res = await demo.app.request(path, { method: 'POST', body: '{}' })
+      expect(res.status).toBe(401)
+    }
+    expect((await commit(a, [1, 2])).code).toBe(400)
+  })
+})
+
+describe('trip order payment', () => {
+  const PAY = `${BASE}/pay`
+  const pay = (token: string, over: Record<string, unknown> = {}) =>
+    callDemo(demo, PAY, {
+      token,
+      body: {
+        busOrdNo: 'TO2406180001',
+        chnlNo: 'HF',
+        tradeType: 'A_NATIVE',
+        platformType: 'APP',
+        openId: 'o1',
+        ...over,
+      },
+    })
+
+  it('pays what the order still costs through the stand-in page, and the order then waits for its trip', async () => {
+    const answer = await pay(a)
+    const address = new URL(answer.data.payInfo)
+    const page = await (await demo.app.request(address.pathname)).text()
+    expect(page).toContain('Velloran 旅游订单')
+    // the seeded order's discount stays: 2 × 2399.00 − 100.00
+    expect(page).toContain('￥4698.00')
+    await demo.app.request(`${address.pathname}/pay`, { method: 'POST' })
+    const order = demo.db().tripOrders.get('TO2406180001')!
+    expect([order.status, order.payDeadline, order.paymentTime !== '']).toEqual([1, null, true])
+    expect((await callDemo(demo, unpaid('r501'), { method: 'POST', token: a })).data).toBeNull()
+    expect((await pay(a)).message).toBe('订单不是待支付状态')
+  })
+
+  it('gives WeChat its parameters as JSON text', async () => {
+    const params = JSON.parse((await pay(a, { tradeType: 'T_MINIAPP' })).data.payInfo)
+    expect(params).toMatchObject({ package: expect.stringMatching(/^prepay_id=/), paySign: expect.any(String) })
+  })
+
+  it.each([
+    ['another user’s order', () => pay(b), [404, '订单不存在']],
+    [
+      'an order past its deadline',
+      () => {
+        demo.db().tripOrders.get('TO2406180001')!.payDeadline = 1
+        return pay(a)
+      },
+      [400, '订单已超过支付时间'],
+    ],
+    ['a way it does not know', () => pay(a, { tradeType: 'CASH' }), [400, '不支持的支付方式']],
+    ['no openid', () => pay(a, { openId: '' }), [400, '缺少微信授权信息']],
+  ])('refuses %s', async (_why, call, outcome) => {
+    const answer = await call()
+    expect([answer.code, answer.message]).toEqual(outcome)
+    expect(demo.db().payments.size).toBe(0)
+  })
+})

@@ -1,0 +1,129 @@
+import { test, expect, asReturningUser, asLoggedInUser, logged, shot, topPage } from './fixtures'
+
+test('book a route for two travellers and pay it through the mini program', async ({ page, backend }, testInfo) => {
+  await asReturningUser(page)
+  const { token } = await asLoggedInUser(page)
+  await page.goto('/#/pagesKrs/detail?id=r502')
+  const detail = topPage(page)
+  await expect(detail.getByTestId('route-title')).toContainText('桂林漓江·阳朔西街')
+  const day = detail.locator('[data-test="date-item"]:not([aria-disabled="true"])').first()
+  await day.tap()
+  const chosenDay = (await day.getAttribute('data-day'))!
+  await detail.getByTestId('footer-reserve').tap()
+
+  // step 1: the route's resources
+  const flow = topPage(page)
+  await expect(flow).toHaveAttribute('data-route', 'pagesKrs/pay/flow')
+  await expect(flow.getByTestId('booking-flow')).toHaveAttribute('data-load', 'ready')
+  await expect(page).toHaveTitle('确认资源')
+  await expect(flow.getByTestId('summary-item')).toHaveText([/住宿\s*2晚酒店/, /行程\s*3日行程/, /出行\s*高铁/, /其他/])
+  await expect(flow.getByTestId('traffic-text')).toHaveText('包含高铁')
+  await expect(flow.getByTestId('room-1')).toHaveAttribute('aria-checked', 'true')
+  await flow.getByTestId('flow-pay').tap()
+  await expect(page.locator('.van-toast__text')).toHaveText('请选择出行人数')
+  await flow.getByTestId('counter-adultCnt').getByTestId('qty-plus').tap()
+  await flow.getByTestId('counter-adultCnt').getByTestId('qty-plus').tap()
+  await expect(flow.getByTestId('flow-total')).toHaveText('￥3176.00')
+  await flow.getByTestId('room-2').tap()
+  await expect(page.locator('.van-dialog__message')).toContainText('如需调整房型')
+  await page.locator('.van-dialog__confirm').tap()
+  await expect(flow.getByTestId('room-2')).toHaveAttribute('aria-checked', 'true')
+  await shot(page, testInfo, 'flow-step1')
+
+  await flow.getByTestId('flow-detail').tap()
+  const pop = page.getByTestId('price-pop')
+  await expect(pop.getByTestId('pop-adult')).toHaveText('￥1588.00 x 2')
+  await expect(pop.getByTestId('pop-total')).toHaveText('￥3176.00')
+  await shot(page, testInfo, 'flow-price')
+  await pop.getByTestId('flow-pay').tap()
+
+  // step 2: travellers, contact, agreement
+  await expect(page).toHaveTitle('填写订单')
+  await expect(flow.getByTestId('flow-route-count')).toHaveText('数量：成人x2')
+  await expect(flow.getByTestId('contact-name').locator('input')).toHaveValue('林晓雯')
+  await flow.getByTestId('pick-travellers').tap()
+  const list = topPage(page)
+  await expect(list).toHaveAttribute('data-route', 'pagesKrs/pay/personList')
+  for (const name of ['林晓雯', '林国栋']) {
+    await list.getByTestId('person-card').filter({ hasText: name }).getByTestId('person-tick').tap()
+  }
+  await list.getByTestId('person-confirm').tap()
+
+  const flow2 = topPage(page)
+  await expect(flow2).toHaveAttribute('data-route', 'pagesKrs/pay/flow')
+  await expect(flow2.getByTestId('booking-flow')).toHaveAttribute('data-load', 'ready')
+  await expect(flow2.getByTestId('person-name')).toHaveText(['林晓雯', '林国栋'])
+  await flow2.getByTestId('contact-phone').locator('input').fill('13900001111')
+  await flow2.getByTestId('remark').locator('textarea').fill('两位老人同行')
+  await flow2.evaluate((el) => el.scrollTo({ top: 0 }))
+  await shot(page, testInfo, 'flow-step2')
+
+  await flow2.getByTestId('flow-pay').tap()
+  const box = page.getByTestId('message-box')
+  await expect(box).toBeVisible()
+  await shot(page, testInfo, 'flow-agreement-box')
+  await box.locator('.van-dialog__confirm').tap()
+  await expect(flow2.getByTestId('agree-tick')).toHaveAttribute('aria-checked', 'true')
+
+  // the contract names the travellers and the agency
+  await flow2.getByTestId('agree-link-1').tap()
+  const agreement = topPage(page)
+  await expect(agreement).toHaveAttribute('data-route', 'pagesKrs/agreement/index')
+  await expect(page).toHaveTitle('合同条款')
+  await expect(agreement.getByTestId('fill-travellers')).toContainText('旅游者：林晓雯、林国栋等')
+  await expect(agreement.getByTestId('fill-agency')).toHaveText('旅行社：山水国旅')
+  await shot(page, testInfo, 'agreement-contract')
+  await page.goBack()
+  await expect(topPage(page).getByTestId('booking-flow')).toHaveAttribute('data-load', 'ready')
+
+  // coming back, the contact is the default traveller again
+  await flow2.getByTestId('contact-phone').locator('input').fill('13900001111')
+  await flow2.getByTestId('flow-pay').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesKrs/pay/beforeKrsAppPay')
+  const commits = await logged(page, '/api/travel/tripOrder/commitOrder')
+  expect(commits).toHaveLength(1)
+  expect(JSON.parse(commits[0].body)).toMatchObject({
+    rtCode: 'r502',
+    adultCnt: 2,
+    childCnt: 0,
+    contactName: '林晓雯',
+    contactPhone: '13900001111',
+    isAgreeTerm: 1,
+    tripDateStart: chosenDay,
+    payAmt: '3176.00',
+    totalOriginalAmount: '3176.00',
+    orderAmt: '3176.00',
+    departurePlaceName: '广州',
+    departurePlaceCode: '440100',
+    isLocalDeparture: 0,
+    merCode: 'M002',
+    tripMembers: [
+      { name: '林晓雯', id: '7301' },
+      { name: '林国栋', id: '7302' },
+    ],
+  })
+
+  // the travel pay page: the committed amount, WeChat, the demo mini program's payment
+  const payPage = topPage(page)
+  const hash = await page.evaluate(() => location.hash)
+  const order = JSON.parse(new URLSearchParams(hash.slice(hash.indexOf('?') + 1)).get('tripOrder')!)
+  await expect(payPage.getByTestId('pay-amount')).toHaveText('￥ 3176.00')
+  await shot(page, testInfo, 'trip-pay')
+  await payPage.getByTestId('pay-submit').tap()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesOrder/orderList/index')
+  const mini = page.frameLocator('[data-test="mini-frame"]')
+  await expect(mini.getByTestId('mini-pay-amount')).toHaveText('￥ 3176.00')
+  await shot(page, testInfo, 'trip-mini-pay')
+  await mini.getByTestId('mini-pay-submit').tap()
+  await expect(mini.getByTestId('pay-result-title')).toHaveText('支付成功')
+  const info = await page.request.get(
+    `${backend}/api/travel/tripOrder/getTripOrderInfoByOrderSn?orderSn=${encodeURIComponent(order.orderSn)}`,
+    { headers: { 'X-Access-Token': token } },
+  )
+  expect(((await info.json()) as { data: { tripOrder: { status: number } } }).data.tripOrder.status).toBe(1)
+
+  await mini.getByTestId('pay-result-orders').tap()
+  await expect(page.getByTestId('mini-program')).toHaveCount(0)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesOrder/orderList/index')
+})

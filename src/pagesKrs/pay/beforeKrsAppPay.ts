@@ -1,0 +1,32 @@
+import { decodeQueryValue, parseJsonQuery, type Query } from '@/runtime'
+import { centsText, priceCents } from './flow'
+
+/** What the travel pay page reads of its hand-over: the order's number, the amount to show and hand on, payType. */
+export interface TripPayHandOff {
+  orderSn: string
+  /** yuan with two decimals */
+  amount: string
+  payType: string
+}
+
+/** The amount of an order: its original total when it has one (a number 0 is none), else what is left to pay. */
+export function tripPayAmount(order: Record<string, unknown>): unknown {
+  const total = order.totalOriginalAmount
+  const hasTotal = total !== undefined && total !== null && total !== '' && total !== 0
+  return hasTotal ? total : order.payAmount
+}
+
+/**
+ * The order of the page's address (JSON, encoded by its sender), or null when it does not read as an order
+ * that can be paid: no number, or no positive amount.
+ */
+export function readTripPayHandOff(query: Query): TripPayHandOff | null {
+  const order = parseJsonQuery<unknown>(query.tripOrder)
+  if (!order || typeof order !== 'object' || Array.isArray(order)) return null
+  const record = order as Record<string, unknown>
+  const sn = typeof record.orderSn === 'string' || typeof record.orderSn === 'number' ? String(record.orderSn) : ''
+  const cents = priceCents(tripPayAmount(record))
+  const payType = decodeQueryValue(query.payType) ?? ''
+  if (!sn.trim() || cents === null || (payType !== '0' && payType !== '1')) return null
+  return { orderSn: sn.trim(), amount: centsText(cents), payType }
+}

@@ -1,0 +1,237 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { getCurrentPages, parseJsonQuery, setStorageSync } from '@/runtime'
+import { appConfig } from '@/app.config'
+import type { MarkedMember } from '@/api/traveller'
+import type { DemoApp } from '../../../demo-backend/app'
+import {
+  callDemo,
+  captureToasts,
+  firePageHook,
+  injectFault,
+  inTop,
+  logInSeededUser,
+  openApp,
+  requestLog,
+  settle,
+  tapTop,
+  useDemoBackend,
+} from '../../../test/harness'
+import { bookable, departureDays } from '../layout/timechoose'
+import { checkSubmit, newBooking, nextStepProblem, priceCents, totalText, tripDateEndOf } from './flow'
+
+const FLOW = 'pagesKrs/pay/flow'
+const COMMIT = '/api/travel/tripOrder/commitOrder'
+
+describe('amounts and dates', () => {
+  it.each([
+    ['899', 2, '1798.00'],
+    ['899.1', 3, '2697.30'],
+    ['0.1', 3, '0.30'],
+    ['19.9', 3, '59.70'],
+    ['1588.00', 1, '1588.00'],
+    ['3680.50', 7, '25763.50'],
+    ['', 2, '0.00'],
+    ['免费', 2, '0.00'],
+    ['0', 2, '0.00'],
+    ['-5', 2, '0.00'],
+  ])('price %s for %i persons is %s, summed in whole cents', (price, persons, total) => {
+    expect(totalText(price, persons)).toBe(total)
+  })
+
+  it('takes no empty, wrong or zero price as an amount', () => {
+    expect(['', ' ', 'abc', '0', '0.00', '-1', '1e3', null, undefined].map(priceCents)).toEqual(Array(9).fill(null))
+    expect([priceCents('868.00'), priceCents(2399), priceCents('0.01')]).toEqual([86800, 239900, 1])
+  })
+
+  it.each([
+    [[{}], '2027-02-04'],
+    [[{}, {}, {}], '2027-02-06'],
+    [[], '2027-02-04'],
+    [null, '2027-02-04'],
+  ])('ends a trip with %j days of sights on %s', (days, end) => {
+    expect(tripDateEndOf('2027-02-04', days)).toBe(end)
+  })
+})
+
+describe('checks before a step and a commit', () => {
+  const member = (id: string, ageType: number, checked = true) => ({ id, name: id, ageType, checked }) as MarkedMember
+  const order = (over: Partial<ReturnType<typeof newBooking>> = {}) => ({
+    ...newBooking(),
+    adultCnt: 2,
+    childCnt: 0,
+    contactName: '林晓雯',
+    contactPhone: '13800138000',
+    isAgreeTerm: 1 as const,
+    ...over,
+  })
+
+  it('leaves the first step with an adult only', () => {
+    expect([nextStepProblem(0, 0), nextStepProblem(0, 2), nextStepProblem(1, 0)]).toEqual([
+      '请选择出行人数',
+      '儿童不可单独出行',
+      null,
+    ])
+  })
+
+  it.each([
+    ['nobody ticked', order(), [member('a', 1, false)], { toast: '请选择出行人信息' }],
+    ['fewer than booked', order(), [member('a', 1)], { toast: '出行人信息和出行人数不匹配' }],
+    ['an adult and a child for two adults', order(), [member('a', 1), member('c', 0)], { toast: '出行人信息不匹配' }],
+    ['no contact', order({ contactName: '' }), [member('a', 1), member('b', 1)], { toast: '请输入联系人姓名' }],
+    ['no phone', order({ contactPhone: '' }), [member('a', 1), member('b', 1)], { toast: '请输入联系人电话' }],
+    ['no agreement', order({ isAgreeTerm: 0 }), [member('a', 1), member('b', 1)], { askAgreement: true }],
+  ])('refuses %s', (_why, o, list, outcome) => {
+    expect(checkSubmit(o, list)).toEqual({ ok: false, ...outcome })
+  })
+
+  it('sends the ticked travellers as name and id', () => {
+    expect(checkSubmit(order(), [member('a', 1), member('x', 1, false), member('b', 1)])).toEqual({
+      ok: true,
+      members: [
+        { name: 'a', id: 'a' },
+        { name: 'b', id: 'b' },
+      ],
+    })
+  })
+})
+
+describe('booking flow page', () => {
+  let demo: DemoApp
+  let toasts: ReturnType<typeof captureToasts>
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    vi.setSystemTime(new Date(2026, 2, 10, 10, 0))
+    demo = useDemoBackend()
+    await logInSeededUser(demo)
+    toasts = captureToasts()
+  })
+  afterEach(() => vi.useRealTimers())
+
+  /** Puts a route into the booking store as the route detail leaves it: its first bookable day, its departure. */
+  async function book(code: string, counts: { adultCnt: number; childCnt: number }, far?: [string, string]) {
+    const detail = (await callDemo(demo, `/api/travel/mobile/routeBase/detail?rtCode=${code}`)).data
+    const schedule = (await callDemo(demo, `/api/travel/mobile/routeSchedule/query?rtCode=${code}`)).data
+    const now = Date.now()
+    const rule = { departures: new Set(departureDays(schedule)), nobookDays: schedule.nobookDays, now, price: '' }
+    const day = new Date(departureDays(schedule).find((d) => bookable(d, rule))!)
+    const tripDateStart = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
+    const local = detail.routeSchedule
+    const flowInfo = far
+      ? { departurePlaceName: far[0], departurePlaceCode: far[1], isLocalDeparture: 0, traffic: '高铁' }
+      : {
+          departurePlaceName: local.localAreaName,
+          departurePlaceCode: local.localAreaCode,
+          isLocalDeparture: 1,
+          traffic: '',
+        }
+    const krsOrder = { ...detail, tripDateStart, flowInfo, ...counts }
+    setStorageSync('krsOrderDetail', JSON.stringify({ krsOrder, routeSpecialPhoto: [], qualiPhoto: [] }))
+    return tripDateStart
+  }
+
+  async function openFlow(ids: string[]) {
+    await openApp(appConfig, `${FLOW}?ids=${encodeURIComponent(JSON.stringify(ids))}&current=2`)
+    await settle()
+  }
+
+  const loadState = () => inTop('[data-test="booking-flow"]')?.dataset.load
+  const commits = async () => (await requestLog(demo, COMMIT)).map((r) => JSON.parse(r.body))
+  const routes = () => getCurrentPages().map((p) => p.route)
+  const pay = () => tapTop('[data-test="flow-pay"]')
+  async function wait(ms: number) {
+    await vi.advanceTimersByTimeAsync(ms)
+    await settle()
+  }
+
+  it('fills the route first, commits nothing while a day list failed, and commits once a later show has all', async () => {
+    const day = await book('r503', { adultCnt: 1, childCnt: 1 })
+    await injectFault(demo, { path: '/api/travel/mobile/dailyTrip/scenery/queryList', status: 500, times: 1 })
+    await openFlow(['7301', '7303'])
+    expect(loadState()).toBe('failed')
+    expect(inTop('[data-test="flow-route-dates"]')?.textContent?.trim()).toBe(`${day} 黄山出发 ${day}`)
+    await tapTop('[data-test="agree-tick"]')
+    await pay()
+    await wait(5000)
+    expect(toasts.titles).toContain('订单信息加载失败，请返回后重试')
+    expect(await commits()).toEqual([])
+
+    firePageHook('show')
+    await settle()
+    expect(loadState()).toBe('ready')
+    await pay()
+    await wait(300)
+    const [body] = await commits()
+    expect(body).toMatchObject({
+      rtCode: 'r503',
+      tripDateStart: day,
+      adultCnt: 1,
+      childCnt: 1,
+      hotelRoomType: 1,
+      payAmt: '1736.00',
+      totalOriginalAmount: '1736.00',
+      orderAmt: '1736.00',
+      departurePlaceCode: '341000',
+      isLocalDeparture: 1,
+      merCode: 'M003',
+      contactName: '林晓雯',
+      contactPhone: '13800138000',
+    })
+    expect(routes()).toEqual([FLOW, 'pagesKrs/pay/beforeKrsAppPay'])
+    const handed = parseJsonQuery<Record<string, unknown>>(getCurrentPages().at(-1)!.options.tripOrder)
+    expect(handed).toMatchObject({ rtCode: 'r503', totalOriginalAmount: '1736.00', payAmount: '1736.00' })
+    expect(getCurrentPages().at(-1)!.options.payType).toBe('1')
+  })
+
+  it('commits once per burst of taps, not again within 4 s of an answer, and drops a waiting tap after a refusal', async () => {
+    await book('r503', { adultCnt: 1, childCnt: 1 })
+    await injectFault(demo, { path: COMMIT, body: { success: false, code: 500, message: '库存不足', data: null } })
+    await openFlow(['7301', '7303'])
+    await tapTop('[data-test="agree-tick"]')
+    await pay()
+    await wait(100)
+    await pay()
+    await wait(300)
+    expect(await commits()).toHaveLength(1)
+    expect(toasts.titles.at(-1)).toBe('下单失败')
+    expect(routes()).toEqual([FLOW])
+
+    await pay()
+    await wait(300)
+    expect(await commits()).toHaveLength(1)
+    await wait(4000)
+    await pay()
+    await wait(300)
+    expect(await commits()).toHaveLength(2)
+  })
+
+  it('resumes the unpaid order of the route: its number, remark and agreement, with the counts of the booking', async () => {
+    await book('r501', { adultCnt: 2, childCnt: 0 }, ['上海', '310100'])
+    await openFlow(['7301', '7302'])
+    expect(loadState()).toBe('ready')
+    expect(inTop<HTMLTextAreaElement>('[data-test="remark"] textarea')?.value).toBe('希望安排靠窗座位')
+    expect(inTop('[data-test="agree-tick"]')?.getAttribute('aria-checked')).toBe('true')
+    // the resumed order's masked phone gives way to the default traveller's
+    expect(inTop<HTMLInputElement>('[data-test="contact-phone"] input')?.value).toBe('13800138000')
+    await pay()
+    await wait(300)
+    const [body] = await commits()
+    expect(body).toMatchObject({ orderSn: 'TO2406180001', adultCnt: 2, childCnt: 0, payAmt: '4798.00' })
+    expect(routes().at(-1)).toBe('pagesKrs/pay/beforeKrsAppPay')
+  })
+
+  it('asks for the agreement first and commits on the next tap only', async () => {
+    await book('r503', { adultCnt: 1, childCnt: 1 })
+    await openFlow(['7301', '7303'])
+    await pay()
+    const box = document.querySelector<HTMLElement>('[data-test="message-box"]')!
+    expect(box.textContent).toContain('请阅读并同意以下内容')
+    box.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await wait(300)
+    expect(inTop('[data-test="agree-tick"]')?.getAttribute('aria-checked')).toBe('true')
+    expect(await commits()).toEqual([])
+    await pay()
+    await wait(300)
+    expect(await commits()).toHaveLength(1)
+  })
+})
