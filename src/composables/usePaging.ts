@@ -1,4 +1,7 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { showToast } from '@/runtime'
+import { isRecord, listOf } from '@/api/client'
+import type { DataPage } from '@/api/types'
 import { createLatest } from './useLatest'
 
 export interface PageAnswer<T> {
@@ -135,4 +138,34 @@ export function usePaging<T>(
   }
 
   return { list, pageNo, total, loading, finished, error, loadMore, reset, reload, refresh }
+}
+
+/**
+ * The paged results of a search whose answers count every hit in total: the end shows when an answer finds every
+ * hit listed already (one request past the last page). A refusal's message is shown; the page is asked again.
+ */
+export function useSearchPaging<T>(ask: (pageNo: number, pageSize: number) => Promise<DataPage<T>>): Paging<T> {
+  const paging: Paging<T> = usePaging<T>(
+    async (pageNo, pageSize): Promise<PageAnswer<T> | null> => {
+      const res = await ask(pageNo, pageSize).catch(() => null)
+      if (!res) return null
+      if (res.code !== 200) {
+        void showToast({ title: res.message || '请求错误', icon: 'none' })
+        return null
+      }
+      const items = res.data ?? []
+      // a page that is no list of records is a failed page, not an end
+      if (!listOf(isRecord<T>)(items)) return null
+      const total = Number(res.total)
+      // without a count the list ends on a short page
+      if (!Number.isFinite(total)) return { items }
+      return { items: paging.list.value.length >= total ? [] : items, total }
+    },
+    {
+      pageSize: 10,
+      isEnd: ({ items, list, total, pageSize }) =>
+        total === undefined ? items.length < pageSize : items.length === 0 && list.length >= total,
+    },
+  )
+  return paging
 }
