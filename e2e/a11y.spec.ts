@@ -597,6 +597,45 @@ const visits: Record<string, Visit[]> = {
     },
     { name: 'nothing handed over', login: true },
   ],
+  'pagesMyOrder/orderList': [
+    { login: true, act: async (page) => void (await topPage(page).getByTestId('order-tab').first().waitFor()) },
+    {
+      name: 'empty search',
+      login: true,
+      act: async (page) => {
+        await topPage(page).getByTestId('order-search').locator('input').fill('没有这种商品')
+        await topPage(page).getByTestId('order-list-empty').waitFor()
+      },
+    },
+  ],
+  'pagesMyOrder/orderDto': [
+    {
+      name: 'to pay, leave box',
+      query: 'orderSn=SO2406180001',
+      login: true,
+      act: async (page) => {
+        await byTestId('page-back')(page)
+        await page.getByTestId('message-box').waitFor()
+      },
+    },
+    {
+      name: 'shipped, more menu',
+      query: 'orderSn=SO2406120003',
+      login: true,
+      act: async (page) => {
+        await byTestId('detail-more')(page)
+        await page.locator('.van-popover__action').first().waitFor()
+      },
+    },
+    {
+      name: 'refunded',
+      query: 'orderSn=SO2405060014',
+      login: true,
+      act: async (page) => void (await topPage(page).getByTestId('detail-refund-facts').waitFor()),
+    },
+    { name: 'not found', query: 'orderSn=SO0000000000', login: true },
+  ],
+  'pagesMyOrder/logisticsInfo': [{ query: 'orderSn=SO2406120003' }],
   'pagesPay/beforeAppPay': [
     {
       query: `mainOrderSn=PM2406180001&orderCodeList=${encodeURIComponent('["SO2406180001"]')}&price=187.8&payType=0`,
