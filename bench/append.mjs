@@ -15,9 +15,9 @@ function recordLongTasks() {
 
 /**
  * Opens `url` with the given init scripts, waits for the first page of rows, then scrolls the area to its end
- * until `rows` rows are drawn, a page at a time.
- * `list`: { url, route: [glob, (url) => body], request (a part of the page request's address), scroller, row,
- * firstRows, rows, pageSize, init: [fn, arg][] }
+ * (or, with `more`, taps that control) until `rows` rows are drawn, a page at a time.
+ * `list`: { url, route: [glob, ({ url, body }) => answer], request (a part of the page request's address),
+ * scroller, more, row, firstRows, rows, pageSize, init: [fn, arg][] }
  */
 export async function appendFigures(browser, list) {
   const context = await browser.newContext(PHONE)
@@ -26,9 +26,11 @@ export async function appendFigures(browser, list) {
   const page = await context.newPage()
   const [glob, body] = list.route
   await page.route(glob, async (route) => {
-    if (route.request().method() === 'OPTIONS') return route.continue()
+    const req = route.request()
+    if (req.method() === 'OPTIONS') return route.continue()
     const res = await route.fetch()
-    await route.fulfill({ response: res, body: JSON.stringify(body(new URL(route.request().url()))) })
+    const sent = { url: new URL(req.url()), body: req.postData() ? JSON.parse(req.postData()) : {} }
+    await route.fulfill({ response: res, body: JSON.stringify(body(sent)) })
   })
   await throttle(page, { network: false })
   await page.goto(list.url)
@@ -43,18 +45,21 @@ export async function appendFigures(browser, list) {
   const samples = []
   for (let rows = list.firstRows + list.pageSize; rows <= list.rows; rows += list.pageSize) {
     const sample = await page.evaluate(
-      async ({ scroller, sel, rows, request }) => {
+      async ({ scroller, more, sel, rows, request }) => {
         const el = document.querySelector(scroller)
         const frame = () => new Promise((r) => requestAnimationFrame(() => r()))
         // through the list, then to its end, as a finger scrolls
-        el.scrollTop = el.scrollHeight - 3 * el.clientHeight
+        const control = more && document.querySelector(more)
+        if (control) control.scrollIntoView({ block: 'center' })
+        else el.scrollTop = el.scrollHeight - 3 * el.clientHeight
         await frame()
         await frame()
         // counted through a live list of the rows' class, so the counting does not grow with the list
         const live = el.getElementsByClassName(document.querySelector(sel).classList[0])
         const others = live.length - document.querySelectorAll(sel).length
         const t0 = performance.now()
-        el.scrollTop = el.scrollHeight
+        if (control) control.click()
+        else el.scrollTop = el.scrollHeight
         while (live.length - others < rows) {
           if (performance.now() - t0 > 10_000) throw new Error(`no page came to make ${rows} rows`)
           await frame()
@@ -71,7 +76,7 @@ export async function appendFigures(browser, list) {
           .reduce((m, t) => Math.max(m, t.duration), 0)
         return { ms: t1 - t0, drawn: answer ? t1 - answer.responseEnd : NaN, longest }
       },
-      { scroller: list.scroller, sel: list.row, rows, request: list.request },
+      { scroller: list.scroller, more: list.more, sel: list.row, rows, request: list.request },
     )
     samples.push({ rows, ...sample })
   }

@@ -1,6 +1,6 @@
 // The home tab's first load on an emulated phone (FCP, LCP, the first news card drawn with its picture, JavaScript,
-// CSS, fonts, pictures, requests), throttled and not. Runs the demo build against a demo backend of its own, on ports apart from `npm start` and the
-// browser tests.
+// CSS, fonts, pictures, requests), throttled and not. Runs the demo build against a demo backend of its own, on
+// ports apart from `npm start` and the browser tests.
 import { median, PHONE, throttle, withDemoStack } from './browser.mjs'
 
 const APP = 14190
@@ -32,6 +32,7 @@ function recordPaints(firstCard) {
       : ''
   }).observe({ type: 'largest-contentful-paint', buffered: true })
   const tick = () => {
+    if (!firstCard) return
     const card = document.querySelector(firstCard)
     const img = card?.querySelector('img')
     if (card && (!img || (img.complete && img.naturalWidth > 0))) perf.firstCard = performance.now()
@@ -40,10 +41,14 @@ function recordPaints(firstCard) {
   requestAnimationFrame(tick)
 }
 
-async function firstLoad(browser, origins, slow) {
+/**
+ * One first load of `at.url` by a returning user, done once `at.ready` shows (and `at.firstCard`, when given, has
+ * its picture) and the network is idle.
+ */
+async function firstLoad(browser, at, slow) {
   const context = await browser.newContext(PHONE)
   await context.addInitScript(returningUser)
-  await context.addInitScript(recordPaints, FIRST_CARD)
+  await context.addInitScript(recordPaints, at.firstCard ?? null)
   const page = await context.newPage()
   const cdp = await throttle(page, { network: slow, cpu: slow })
   const requests = new Map()
@@ -52,9 +57,9 @@ async function firstLoad(browser, origins, slow) {
     const r = requests.get(e.requestId)
     if (r) r.bytes = e.encodedDataLength
   })
-  await page.goto(`${origins.app}/`)
-  await page.waitForSelector(FIRST_CARD, { timeout: 60_000 })
-  await page.waitForFunction(() => window.__perf.firstCard !== null, null, { timeout: 60_000 })
+  await page.goto(at.url)
+  await page.waitForSelector(at.ready, { timeout: 60_000 })
+  if (at.firstCard) await page.waitForFunction(() => window.__perf.firstCard !== null, null, { timeout: 60_000 })
   await page.waitForLoadState('networkidle')
   const perf = await page.evaluate(() => window.__perf)
   await context.close()
@@ -77,9 +82,10 @@ async function firstLoad(browser, origins, slow) {
   }
 }
 
-async function firstLoads(browser, origins, slow) {
+/** The medians of `runs` first loads (see firstLoad). */
+export async function firstLoads(browser, at, slow, runs = RUNS) {
   const loads = []
-  for (let i = 0; i < RUNS; i++) loads.push(await firstLoad(browser, origins, slow))
+  for (let i = 0; i < runs; i++) loads.push(await firstLoad(browser, at, slow))
   const mid = (key) => +median(loads.map((l) => l[key])).toFixed(1)
   return {
     fcpMs: mid('fcp'),
@@ -101,8 +107,9 @@ export async function homeFigures() {
   return withDemoStack(
     { name: 'home', app: APP, backend: BACKEND, vendor: VENDOR, files: FILES },
     async (browser, origins) => {
-      const throttled = await firstLoads(browser, origins, true)
-      const unthrottled = await firstLoads(browser, origins, false)
+      const home = { url: `${origins.app}/`, ready: FIRST_CARD, firstCard: FIRST_CARD }
+      const throttled = await firstLoads(browser, home, true)
+      const unthrottled = await firstLoads(browser, home, false)
       return {
         firstLoadThrottled: { ...throttled, lcpBudgetMs: 1000, firstCardBudgetMs: 1800 },
         firstLoadUnthrottled: {

@@ -54,13 +54,73 @@ function messagePage(pageNo) {
   return { success: true, code: 200, message: '', data, total: PAGES * 10, totalPage: PAGES }
 }
 
+/** A made-up page of the goods of a category, a few pictures shared by all. */
+function goodsPage(files, pageNo) {
+  const data = Array.from({ length: 10 }, (_, i) => {
+    const n = (pageNo - 1) * 10 + i
+    return {
+      id: `bg${n}`,
+      code: `BG${n}`,
+      name: `第${n + 1}件商品 产地直发 新鲜到家 品质保障`,
+      thumbImgPath: `${files}/pic/400x400/bench-goods-${n % 6}.jpg`,
+      productPrice: (9.9 + (n % 40) * 2.5).toFixed(2),
+      originalPrice: 199,
+      viewSalesTotal: 5000 - n,
+      storeId: 's201',
+      storeName: '鲜果时光旗舰店',
+    }
+  })
+  return { success: true, code: 200, message: '', data, total: PAGES * 10, totalPage: PAGES }
+}
+
+/**
+ * A made-up page of orders of every status, one or two goods lines each, a few pictures shared by all; as in a
+ * real list, only the newest orders wait for their payment (each closes within half an hour).
+ */
+function orderPage(files, pageNo) {
+  const statuses = [6, 7, 4, 5, -1]
+  const list = Array.from({ length: 10 }, (_, i) => {
+    const n = (pageNo - 1) * 10 + i
+    const lines = Array.from({ length: 1 + (n % 2) }, (_, j) => ({
+      goodsId: `bg${n}-${j}`,
+      goodsImgPath: `${files}/pic/240x240/bench-${(n + j) % 6}.jpg`,
+      goodsLongTitle: `第${n + 1}单的第${j + 1}件商品 新鲜直发 品质保障`,
+      productPrice: 39.9 + j,
+      productQuantity: 1 + j,
+      ableReturnQuantity: 1 + j,
+      status: 0,
+      refundAmt: 0,
+      standardInfo: '标准装',
+      unconditionalReturnFlg: 1,
+      goodsAvailabilityStatus: 1,
+      payAmount: 39.9,
+    }))
+    return {
+      orderSn: `SO2501${String(n).padStart(6, '0')}`,
+      mainOrderSn: `PM2501${String(n).padStart(6, '0')}`,
+      orderStatus: n < 2 ? 0 : statuses[n % statuses.length],
+      deadline: n < 2 ? 20 * 60 * 1000 : 0,
+      shopId: 's201',
+      shopName: `测试店铺${(n % 7) + 1}`,
+      logoPhoto: `${files}/pic/96x96/bench-${n % 6}.jpg`,
+      goodsInfoVoList: lines,
+      goodsTotalQuantity: lines.length,
+      payAmount: 79.8,
+      RefundAmount: 0,
+      expressInfo: { com: '中通快递', nu: `7351${n}`, serviceNumber: '95311', data: [] },
+      type: '10',
+    }
+  })
+  return { success: true, code: 200, message: '', data: { list, total: PAGES * 10 } }
+}
+
 async function measureLists(browser, origins) {
   const home = await appendFigures(browser, {
     url: `${origins.app}/`,
     init: [[returningUser, null]],
     route: [
       '**/vlsaas/api/news/home_news_list_footer_more*',
-      (url) => footerPage(origins.files, Number(url.searchParams.get('pageNo'))),
+      ({ url }) => footerPage(origins.files, Number(url.searchParams.get('pageNo'))),
     ],
     request: 'home_news_list_footer_more',
     scroller: '.vl-page[data-active="1"]',
@@ -77,8 +137,8 @@ async function measureLists(browser, origins) {
   const login = await res.json()
   const messages = await appendFigures(browser, {
     url: `${origins.app}/#/pagesInfo/infoList`,
-    init: [[returningUser, { token: login.token, userId: login.userId }]],
-    route: ['**/api/message/systemMassageInfo/list*', (url) => messagePage(Number(url.searchParams.get('pageNo')))],
+    init: [[returningUser, login]],
+    route: ['**/api/message/systemMassageInfo/list*', ({ url }) => messagePage(Number(url.searchParams.get('pageNo')))],
     request: 'systemMassageInfo/list',
     scroller: '.vl-page[data-active="1"] [data-test="message-list"]',
     row: '.vl-page[data-active="1"] [data-test="message"]',
@@ -86,7 +146,33 @@ async function measureLists(browser, origins) {
     pageSize: 10,
     rows: 1000,
   })
-  return { home, messages }
+  const categoryGoods = await appendFigures(browser, {
+    url: `${origins.app}/#/pagesMrv/shop/shopList?catsId=0`,
+    init: [[returningUser, null]],
+    route: [
+      '**/api/commodity/mobile/goods/selectPageList',
+      ({ body }) => goodsPage(origins.files, Number(body.pageNo)),
+    ],
+    request: 'selectPageList',
+    scroller: '.vl-page[data-active="1"] [data-test="category-list"]',
+    row: '.vl-page[data-active="1"] [data-test="goods-row"]',
+    firstRows: 10,
+    pageSize: 10,
+    rows: 1000,
+  })
+  const orders = await appendFigures(browser, {
+    url: `${origins.app}/#/pagesMyOrder/orderList`,
+    init: [[returningUser, login]],
+    route: ['**/api/commodity/order/orderList', ({ body }) => orderPage(origins.files, Number(body.pageNo))],
+    request: 'orderList',
+    scroller: '.vl-page[data-active="1"]',
+    more: '.vl-page[data-active="1"] [data-test="order-more-pages"]',
+    row: '.vl-page[data-active="1"] [data-test="order-card"]',
+    firstRows: 10,
+    pageSize: 10,
+    rows: 1000,
+  })
+  return { home, messages, categoryGoods, orders }
 }
 
 export async function listFigures() {

@@ -4,6 +4,7 @@ import { bundleFigures } from '../bench/bundle.mjs'
 import { pageOpsFigures } from '../bench/pageOps.mjs'
 import { homeFigures } from '../bench/home.mjs'
 import { listFigures } from '../bench/lists.mjs'
+import { mallFigures } from '../bench/mall.mjs'
 import { feedFigures } from '../bench/feed.mjs'
 import { cartFigures } from '../bench/cart.mjs'
 import { goodsDetailFigures } from '../bench/goodsDetail.mjs'
@@ -12,6 +13,7 @@ const parts = [
   ['bundle', 'before the first page (gzip KB)', bundleFigures],
   ['pages', 'page stack, median of 20', pageOpsFigures],
   ['home', 'home tab first load (phone emulation, median of 5)', homeFigures],
+  ['mall', 'mall home first load (phone emulation)', mallFigures],
   ['lists', 'paged lists, each appended page of 10 (4x CPU)', listFigures],
   ['feed', 'video feed, 50 swipes', feedFigures],
   ['cart', 'cart tab, tap to next frame with the new total (4x CPU slowdown)', cartFigures],

@@ -9,12 +9,19 @@ beforeAll(() => loadFeedbackStyles())
 // scroll areas learn of their end from an observer; this one follows the offsets a test scrolls to
 beforeEach(() => EndObserver.install())
 
-afterEach(() => {
+// Unit and page tests have no network: a request no test routed fails at once instead of going out, so a
+// timer of a finished test (the weather 2 s after a fix) cannot log into a test file already torn down.
+const offline = () => Promise.reject(new TypeError('no network in tests'))
+setTransport(offline)
+
+afterEach(async () => {
   unmountApps()
   vi.unstubAllGlobals()
   resetRuntime()
   resetServices()
-  setTransport(null)
+  setTransport(offline)
   globalThis.localStorage?.clear()
   globalThis.sessionStorage?.clear()
+  // the timers and requests a finished test left behind
+  await (globalThis as { happyDOM?: { abort(): Promise<void> } }).happyDOM?.abort()
 })

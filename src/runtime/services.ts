@@ -69,6 +69,7 @@ export {
   openSetting,
   openWebView,
   makePhoneCall,
+  setClipboardData,
   createVideoContext,
   registerVideo,
   useVideoElement,

@@ -2,7 +2,7 @@ import { settings } from '@/settings'
 import { inMiniProgramFrame, miniFrameAddress } from '../miniFrame'
 import { triggerShare } from '../pageApi'
 import { currentTransport } from '../request'
-import { topPage } from '../stack'
+import { enterBackground, enterForeground, topPage } from '../stack'
 import { DEMO_STORE_KEY } from './demoSeed'
 import { showPreview } from './preview'
 import { performVideo } from './video'
@@ -31,6 +31,8 @@ export interface DemoScript {
   album: 'success' | 'fail'
   /** 'fail' plays a phone without a dialler */
   phone: 'call' | 'fail'
+  /** what the clipboard answers a copy */
+  clipboard: 'success' | 'fail'
   /** WeChat login for an openid (fails anyway without WeChat) */
   wechatLogin: 'success' | 'fail'
   /** the lookup of the phone's share services */
@@ -117,6 +119,7 @@ function defaults(): DemoScript {
     video: 'play',
     album: 'success',
     phone: 'call',
+    clipboard: 'success',
     wechatLogin: 'success',
     shareServices: 'list',
     miniProgram: 'open',
@@ -192,6 +195,7 @@ let handBackTo: ((text: string) => void) | null = null
 let closeMiniProgram: (() => void) | null = null
 let miniTurn = 0
 
+// WeChat covers the app while its mini program is open; the app is shown again when it closes
 function openMiniProgram(path: string) {
   const turn = ++miniTurn
   void import('./miniProgramView').then(({ mountMiniProgram }) => {
@@ -199,14 +203,19 @@ function openMiniProgram(path: string) {
     closeMiniProgram?.()
     closeMiniProgram = mountMiniProgram(miniFrameAddress(path), () => {
       closeMiniProgram = null
+      enterForeground()
     })
+    enterBackground()
   })
 }
 
 function closeMini() {
   miniTurn++
-  closeMiniProgram?.()
+  const open = closeMiniProgram
   closeMiniProgram = null
+  if (!open) return
+  open()
+  enterForeground()
 }
 
 /** WeChat's payment: its server tells the demo backend that the payment went through. */
@@ -391,6 +400,14 @@ export function createDemoBridge(): Bridge {
       const outcome = take('phone')
       record('phone', { phoneNumber }, outcome)
       return outcome === 'call' ? Promise.resolve() : Promise.reject({ errMsg: 'makePhoneCall:fail' })
+    },
+    copy(text) {
+      const outcome = take('clipboard')
+      record('clipboard', { text }, outcome)
+      if (outcome !== 'success') return Promise.reject({ errMsg: 'setClipboardData:fail' })
+      // the person trying the demo gets the text too, where the browser lets the page write it
+      void globalThis.navigator?.clipboard?.writeText?.(text).catch(() => undefined)
+      return Promise.resolve()
     },
     reset: () => hook.reset(),
   }
