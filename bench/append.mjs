@@ -16,7 +16,7 @@ function recordLongTasks() {
 /**
  * Opens `url` with the given init scripts, waits for the first page of rows, then scrolls the area to its end
  * (or, with `more`, taps that control) until `rows` rows are drawn, a page at a time.
- * `list`: { url, route: [glob, ({ url, body }) => answer], request (a part of the page request's address),
+ * `list`: { name, url, route: [glob, ({ url, body }) => answer], request (a part of the page request's address),
  * scroller, more, row, firstRows, rows, pageSize, init: [fn, arg][] }
  */
 export async function appendFigures(browser, list) {
@@ -43,7 +43,12 @@ export async function appendFigures(browser, list) {
     { timeout: 60_000 },
   )
   const samples = []
+  // VL_BENCH_TRACE=<folder>: a browser trace of ten appends from 500 rows, to see where their time goes
+  const trace = process.env.VL_BENCH_TRACE
   for (let rows = list.firstRows + list.pageSize; rows <= list.rows; rows += list.pageSize) {
+    if (trace && rows === 500)
+      await browser.startTracing(page, { path: `${trace}/${list.name}.json`, screenshots: false })
+    if (trace && rows === 600) await browser.stopTracing()
     const sample = await page.evaluate(
       async ({ scroller, more, sel, rows, request }) => {
         const el = document.querySelector(scroller)

@@ -86,7 +86,7 @@ async function firstLoad(browser, at, slow) {
 export async function firstLoads(browser, at, slow, runs = RUNS) {
   const loads = []
   for (let i = 0; i < runs; i++) loads.push(await firstLoad(browser, at, slow))
-  const mid = (key) => +median(loads.map((l) => l[key])).toFixed(1)
+  const mid = (key) => (loads[0][key] === null ? null : +median(loads.map((l) => l[key])).toFixed(1))
   return {
     fcpMs: mid('fcp'),
     lcpMs: mid('lcp'),

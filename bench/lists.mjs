@@ -1,5 +1,5 @@
 // The paged lists whose growth the bench watches (4x CPU slowdown): each serves made-up pages of 10 up to 1,000
-// rows. A new page with a main paged list adds its entry here.
+// rows. A new page with a main paged list adds its entry here. VL_BENCH_LISTS=home,orders measures only those.
 import { appendFigures } from './append.mjs'
 import { withDemoStack } from './browser.mjs'
 
@@ -114,65 +114,79 @@ function orderPage(files, pageNo) {
   return { success: true, code: 200, message: '', data: { list, total: PAGES * 10 } }
 }
 
+/** Each list the bench grows: where it is, how its pages are served and what its rows are. */
+export function benchLists(origins, login) {
+  return {
+    home: {
+      url: `${origins.app}/`,
+      init: [[returningUser, null]],
+      route: [
+        '**/vlsaas/api/news/home_news_list_footer_more*',
+        ({ url }) => footerPage(origins.files, Number(url.searchParams.get('pageNo'))),
+      ],
+      request: 'home_news_list_footer_more',
+      scroller: '.vl-page[data-active="1"]',
+      row: '.vl-page[data-active="1"] [data-test="home-more"] [data-test="news-card"]',
+      firstRows: 10,
+      pageSize: 10,
+      rows: 1000,
+    },
+    messages: {
+      url: `${origins.app}/#/pagesInfo/infoList`,
+      init: [[returningUser, login]],
+      route: [
+        '**/api/message/systemMassageInfo/list*',
+        ({ url }) => messagePage(Number(url.searchParams.get('pageNo'))),
+      ],
+      request: 'systemMassageInfo/list',
+      scroller: '.vl-page[data-active="1"] [data-test="message-list"]',
+      row: '.vl-page[data-active="1"] [data-test="message"]',
+      firstRows: 10,
+      pageSize: 10,
+      rows: 1000,
+    },
+    categoryGoods: {
+      url: `${origins.app}/#/pagesMrv/shop/shopList?catsId=0`,
+      init: [[returningUser, null]],
+      route: [
+        '**/api/commodity/mobile/goods/selectPageList',
+        ({ body }) => goodsPage(origins.files, Number(body.pageNo)),
+      ],
+      request: 'selectPageList',
+      scroller: '.vl-page[data-active="1"] [data-test="category-list"]',
+      row: '.vl-page[data-active="1"] [data-test="goods-row"]',
+      firstRows: 10,
+      pageSize: 10,
+      rows: 1000,
+    },
+    orders: {
+      url: `${origins.app}/#/pagesMyOrder/orderList`,
+      init: [[returningUser, login]],
+      route: ['**/api/commodity/order/orderList', ({ body }) => orderPage(origins.files, Number(body.pageNo))],
+      request: 'orderList',
+      scroller: '.vl-page[data-active="1"]',
+      more: '.vl-page[data-active="1"] [data-test="order-more-pages"]',
+      row: '.vl-page[data-active="1"] [data-test="order-card"]',
+      firstRows: 10,
+      pageSize: 10,
+      rows: 1000,
+    },
+  }
+}
+
 async function measureLists(browser, origins) {
-  const home = await appendFigures(browser, {
-    url: `${origins.app}/`,
-    init: [[returningUser, null]],
-    route: [
-      '**/vlsaas/api/news/home_news_list_footer_more*',
-      ({ url }) => footerPage(origins.files, Number(url.searchParams.get('pageNo'))),
-    ],
-    request: 'home_news_list_footer_more',
-    scroller: '.vl-page[data-active="1"]',
-    row: '.vl-page[data-active="1"] [data-test="home-more"] [data-test="news-card"]',
-    firstRows: 10,
-    pageSize: 10,
-    rows: 1000,
-  })
   const res = await fetch(`${origins.backend}/__test/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: '{}',
   })
   const login = await res.json()
-  const messages = await appendFigures(browser, {
-    url: `${origins.app}/#/pagesInfo/infoList`,
-    init: [[returningUser, login]],
-    route: ['**/api/message/systemMassageInfo/list*', ({ url }) => messagePage(Number(url.searchParams.get('pageNo')))],
-    request: 'systemMassageInfo/list',
-    scroller: '.vl-page[data-active="1"] [data-test="message-list"]',
-    row: '.vl-page[data-active="1"] [data-test="message"]',
-    firstRows: 10,
-    pageSize: 10,
-    rows: 1000,
-  })
-  const categoryGoods = await appendFigures(browser, {
-    url: `${origins.app}/#/pagesMrv/shop/shopList?catsId=0`,
-    init: [[returningUser, null]],
-    route: [
-      '**/api/commodity/mobile/goods/selectPageList',
-      ({ body }) => goodsPage(origins.files, Number(body.pageNo)),
-    ],
-    request: 'selectPageList',
-    scroller: '.vl-page[data-active="1"] [data-test="category-list"]',
-    row: '.vl-page[data-active="1"] [data-test="goods-row"]',
-    firstRows: 10,
-    pageSize: 10,
-    rows: 1000,
-  })
-  const orders = await appendFigures(browser, {
-    url: `${origins.app}/#/pagesMyOrder/orderList`,
-    init: [[returningUser, login]],
-    route: ['**/api/commodity/order/orderList', ({ body }) => orderPage(origins.files, Number(body.pageNo))],
-    request: 'orderList',
-    scroller: '.vl-page[data-active="1"]',
-    more: '.vl-page[data-active="1"] [data-test="order-more-pages"]',
-    row: '.vl-page[data-active="1"] [data-test="order-card"]',
-    firstRows: 10,
-    pageSize: 10,
-    rows: 1000,
-  })
-  return { home, messages, categoryGoods, orders }
+  const only = process.env.VL_BENCH_LISTS?.split(',')
+  const figures = {}
+  for (const [name, list] of Object.entries(benchLists(origins, login))) {
+    if (!only || only.includes(name)) figures[name] = await appendFigures(browser, { name, ...list })
+  }
+  return figures
 }
 
 export async function listFigures() {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import sharp from 'sharp'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createDemoApp } from './app'
-import { createFileHost, MAX_SIDE } from './files'
+import { createFileHost, MAX_SIDE, pictureCache, type Drawn } from './files'
 
 describe('the demo file host', () => {
   const host = createFileHost()
@@ -114,5 +114,42 @@ describe('the demo file host', () => {
     const whole = (await get('/static/logo.png')).bytes.length
     const res = await host.request('/static/logo.png', { headers: { Range: range } })
     expect([res.status, Buffer.from(await res.arrayBuffer()).length]).toEqual([status, length(whole)])
+  })
+})
+
+describe('the drawn-picture cache', () => {
+  const drawn = (size: number): Drawn => ({ bytes: new Uint8Array(size), type: 'image/png', etag: `"${size}"` })
+
+  it('draws a picture once, however often and however close together it is asked', async () => {
+    const cache = pictureCache(1000)
+    const draw = vi.fn(() => new Promise<Drawn>((r) => setTimeout(() => r(drawn(10)), 5)))
+    const [a, b] = await Promise.all([cache('p', draw), cache('p', draw)])
+    const c = await cache('p', draw)
+    expect(draw).toHaveBeenCalledTimes(1)
+    expect(b).toBe(a)
+    expect(c).toBe(a)
+  })
+
+  it('drops the least recently used picture past its budget, and keeps no failed drawing', async () => {
+    const cache = pictureCache(250)
+    const draws: string[] = []
+    const get = (key: string) =>
+      cache(key, async () => {
+        draws.push(key)
+        return drawn(100)
+      })
+    await get('a')
+    await get('b')
+    await get('a')
+    // the third is over budget: b, the one used longest ago, goes
+    await get('c')
+    await get('a')
+    await get('b')
+    expect(draws).toEqual(['a', 'b', 'c', 'b'])
+
+    const failing = vi.fn().mockRejectedValueOnce(new Error('broken')).mockResolvedValue(drawn(1))
+    await expect(cache('x', failing)).rejects.toThrow('broken')
+    await cache('x', failing)
+    expect(failing).toHaveBeenCalledTimes(2)
   })
 })

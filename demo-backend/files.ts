@@ -151,7 +151,7 @@ type Format = 'jpeg' | 'webp' | 'png'
 const FORMATS: Record<string, Format> = { jpg: 'jpeg', jpeg: 'jpeg', webp: 'webp', png: 'png' }
 const PICTURE_TYPES: Record<Format, string> = { jpeg: 'image/jpeg', webp: 'image/webp', png: 'image/png' }
 
-interface Drawn {
+export interface Drawn {
   bytes: Uint8Array<ArrayBuffer>
   type: string
   etag: string
@@ -171,10 +171,10 @@ async function drawPicture(width: number, height: number, name: string, format: 
 }
 
 /**
- * Drawn pictures by path, least recently used dropped first; a picture asked again while it is being drawn
- * waits for the same drawing.
+ * Drawn pictures by path up to `budget` bytes, least recently used dropped first; a picture asked again while it
+ * is being drawn waits for the same drawing, and a drawing that fails is not kept.
  */
-function pictureCache() {
+export function pictureCache(budget = CACHE_BYTES) {
   const done = new Map<string, Drawn>()
   const drawing = new Map<string, Promise<Drawn>>()
   let bytes = 0
@@ -193,7 +193,7 @@ function pictureCache() {
       done.set(key, picture)
       bytes += picture.bytes.length
       for (const [old, p] of done) {
-        if (bytes <= CACHE_BYTES) break
+        if (bytes <= budget) break
         done.delete(old)
         bytes -= p.bytes.length
       }

@@ -120,3 +120,22 @@ test('the detail of each kind of order looks finished', async ({ page }, testInf
   await topPage(page).getByTestId('detail-more').tap()
   await expect(page.locator('.van-popover__action')).toHaveText(['查看物流'])
 })
+
+test("a card's pop-up in the long list covers the screen, not only the card's block", async ({ page }, testInfo) => {
+  await asReturningUser(page)
+  await asLoggedInUser(page)
+  await page.goto('/#/pagesMyOrder/orderList')
+  const list = topPage(page)
+  await list.getByTestId('order-tab').filter({ hasText: '待支付' }).tap()
+  await expect(list.getByTestId('order-card')).toHaveCount(2)
+  await list.getByTestId('order-action-cancel').first().tap()
+  const pop = list.getByTestId('cancel-order').first()
+  await expect(pop).toBeVisible()
+  await page.waitForTimeout(400)
+  const screen = page.viewportSize()!
+  const box = (await pop.boundingBox())!
+  expect(Math.round(box.y + box.height)).toBe(screen.height)
+  const overlay = (await list.locator('.van-overlay').first().boundingBox())!
+  expect([overlay.y, overlay.height]).toEqual([0, screen.height])
+  await page.screenshot({ path: testInfo.outputPath('order-list-cancel.png') })
+})

@@ -21,6 +21,11 @@ const parts = [
 ]
 const only = process.argv.slice(2)
 const figures = {}
-for (const [key, name, measure] of parts) if (!only.length || only.includes(key)) figures[name] = await measure()
+for (const [key, name, measure] of parts) {
+  if (only.length && !only.includes(key)) continue
+  figures[name] = await measure()
+  // each part as it ends too, so a later part's failure loses nothing
+  console.log(`${name}: ${JSON.stringify(figures[name])}`)
+}
 console.log('\nVelloran bench')
 for (const [name, value] of Object.entries(figures)) console.log(`  ${name}: ${JSON.stringify(value)}`)

@@ -14,12 +14,19 @@ type Box = InstanceType<typeof commonModal>
 export function useOrderActing(box: () => Box | null | Promise<Box | null>) {
   const acting = createOneAtATime()
   const busyAction = ref<OrderAction | null>(null)
+  /** the box is up, waiting on the user */
+  const asking = ref(false)
 
   const ask: Ask = async (options) => {
     const action = busyAction.value
     busyAction.value = null
     let confirmed = false
-    await (await box())?.showBox(options, () => (confirmed = true))
+    asking.value = true
+    try {
+      await (await box())?.showBox(options, () => (confirmed = true))
+    } finally {
+      asking.value = false
+    }
     if (confirmed) busyAction.value = action
     return confirmed
   }
@@ -35,5 +42,5 @@ export function useOrderActing(box: () => Box | null | Promise<Box | null>) {
     })
   }
 
-  return { busyAction, ask, act }
+  return { busyAction, asking, ask, act }
 }
