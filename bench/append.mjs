@@ -43,7 +43,7 @@ export async function appendFigures(browser, list) {
     { timeout: 60_000 },
   )
   const samples = []
-  // VL_BENCH_TRACE=<folder>: a browser trace of ten appends from 500 rows, to see where their time goes
+  // VL_BENCH_TRACE=<folder>: a browser trace of ten appends from 500 rows, of a build that keeps its names
   const trace = process.env.VL_BENCH_TRACE
   for (let rows = list.firstRows + list.pageSize; rows <= list.rows; rows += list.pageSize) {
     if (trace && rows === 500)

@@ -18,11 +18,27 @@ export function run(cmd, args, env = {}) {
 
 /** Starts a long-running server and resolves once the url answers. */
 export async function serve(cmd, args, url, env = {}) {
+  // a server of another checkout on the same port would answer for ours, and the bench would measure its code
+  if (
+    await fetch(url).then(
+      () => true,
+      () => false,
+    )
+  )
+    throw new Error(`${url} answers before the bench has started its server: the port is taken`)
   const child = spawn(cmd, args, { stdio: 'ignore', env: { ...process.env, ...env }, detached: true })
   for (let i = 0; i < 200; i++) {
     try {
       const res = await fetch(url)
-      if (res.ok) return () => process.kill(-child.pid, 'SIGTERM')
+      // a server that has already gone needs no stopping, and must not hide why the bench failed
+      if (res.ok)
+        return () => {
+          try {
+            process.kill(-child.pid, 'SIGTERM')
+          } catch {
+            /* gone */
+          }
+        }
     } catch {
       /* not yet */
     }
@@ -80,7 +96,9 @@ export async function withDemoStack(ports, measure) {
     VITE_VENDOR_ORIGIN: origin(vendor),
     VITE_FILE_HOST: origin(files),
   }
-  await run('npx', ['vite', 'build', '--mode', 'demo', '--outDir', outDir, '--logLevel', 'warn'], env)
+  // a traced run keeps the code's own names, so the trace can be read
+  const readable = process.env.VL_BENCH_TRACE ? ['--minify', 'false'] : []
+  await run('npx', ['vite', 'build', '--mode', 'demo', '--outDir', outDir, '--logLevel', 'warn', ...readable], env)
   const stopBackend = await serve('npx', ['tsx', 'demo-backend/server.ts'], `${origin(backend)}/__test/health`, {
     VL_TEST_CONTROLS: '1',
     VL_BACKEND_PORT: String(backend),

@@ -202,6 +202,33 @@ describe('page events', () => {
     expect(events.filter((e) => e === 'a:bottom')).toHaveLength(2)
   })
 
+  it('reads the scroll offset only for a page that follows it, and gives a page back where it was left', async () => {
+    const wrapper = await openApp(fixtureConfig, '/fx/a')
+    const el = wrapper.find('.vl-page').element as HTMLElement
+    // each read of the offset lays the page out in a browser: count them
+    let top = 0
+    let reads = 0
+    Object.defineProperty(el, 'scrollTop', {
+      configurable: true,
+      get: () => (reads++, top),
+      set: (v: number) => (top = v),
+    })
+    for (const y of [100, 300, 420]) {
+      top = y
+      el.dispatchEvent(new Event('scroll'))
+    }
+    expect(reads).toBe(0)
+    await settle(navigateTo({ url: '/fx/b' }))
+    await settle(navigateBack())
+    expect(top).toBe(420)
+
+    await settle(navigateTo({ url: '/fx/b' }))
+    const b = wrapper.findAll('.vl-page').at(-1)!.element as HTMLElement
+    b.scrollTop = 250
+    b.dispatchEvent(new Event('scroll'))
+    expect(events.at(-1)).toBe('b:scroll 250')
+  })
+
   it('hides and shows the top page with the app when the user leaves and comes back', async () => {
     const app: string[] = []
     await openApp(fixtureConfig, '/fx/a')
