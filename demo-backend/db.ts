@@ -9,7 +9,7 @@ import { messageSlice, type MessageSlice } from './data/message'
 import { newsSlice, type NewsSlice } from './data/news'
 import { paymentSlice, type PaymentSlice } from './data/payment'
 import { relaySlice, type RelaySlice } from './data/relay'
-import { shopSlice, type ShopSlice } from './data/shop'
+import { shopHomeSlice, shopSlice, type ShopHomeSlice, type ShopSlice } from './data/shop'
 import { smsSlice, type SmsSlice } from './data/sms'
 import { tlvSlice, type TlvSlice } from './data/tlv'
 import { travellerSlice, type TravellerSlice } from './data/traveller'
@@ -36,6 +36,7 @@ export type Db = UserSlice &
   TravelGuideSlice &
   TravelHomeSlice &
   ShopSlice &
+  ShopHomeSlice &
   GoodsSlice &
   MallSlice &
   CartSlice &
@@ -60,6 +61,7 @@ export function createDb(now = Date.now()): Db {
     ...travelGuideSlice(),
     ...travelHomeSlice(),
     ...shopSlice(),
+    ...shopHomeSlice(),
     ...goodsSlice(),
     ...mallSlice(),
     ...cartSlice(now),

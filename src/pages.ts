@@ -109,14 +109,14 @@ export const routes: RouteDef[] = [
   { path: 'pagesMyOrder/orderDto', component: () => import('@/pagesMyOrder/orderDto.vue') },
   { path: 'pagesMyOrder/pay', title: '填写订单', component: () => import('@/pagesMyOrder/pay.vue') },
   { path: 'pagesMyOrder/logisticsInfo', component: () => import('@/pagesMyOrder/logisticsInfo.vue') },
-  { path: 'pagesShop/shopHome', title: '店铺首页', component: placeholder },
-  { path: 'pagesShop/shopInfo/productDetail', component: placeholder },
-  { path: 'pagesShop/shopInfo/videoDetail', component: placeholder },
+  { path: 'pagesShop/shopHome', title: '店铺首页', component: () => import('@/pagesShop/shopHome.vue') },
+  { path: 'pagesShop/shopInfo/productDetail', component: () => import('@/pagesShop/shopInfo/productDetail.vue') },
+  { path: 'pagesShop/shopInfo/videoDetail', component: () => import('@/pagesShop/shopInfo/videoDetail.vue') },
   { path: 'pagesShop/shopInfo/search', title: '搜索页', component: () => import('@/pagesShop/shopInfo/search.vue') },
-  { path: 'pagesShop/shopInfo/searchResult', title: '搜索列表页', component: placeholder },
-  { path: 'pagesShop/shopInfo/entry', title: '便捷入口', component: placeholder },
-  { path: 'pagesShop/shopInfo/informationList', title: '故事列表', component: placeholder },
-  { path: 'pagesShop/shopInfo/informationDetail', title: '故事详情', component: placeholder },
+  { path: 'pagesShop/shopInfo/searchResult', title: '搜索列表页', component: () => import('@/pagesShop/shopInfo/searchResult.vue') },
+  { path: 'pagesShop/shopInfo/entry', title: '便捷入口', component: () => import('@/pagesShop/shopInfo/entry.vue') },
+  { path: 'pagesShop/shopInfo/informationList', title: '故事列表', component: () => import('@/pagesShop/shopInfo/informationList.vue') },
+  { path: 'pagesShop/shopInfo/informationDetail', title: '故事详情', component: () => import('@/pagesShop/shopInfo/informationDetail.vue') },
 ]
 
 /** The route the app starts on. */

@@ -49,6 +49,8 @@ export interface Paging<T> {
    * new filter typed in): a failed page 1 leaves the list as it was, and the next load asks page 1 again.
    */
   refresh: () => Promise<void>
+  /** a new generation that stands where a page left it: these items, the next load asks the page after pageNo */
+  restore: (items: T[], pageNo: number) => void
 }
 
 export function defaultIsEnd<T>(ctx: EndContext<T>): boolean {
@@ -137,7 +139,13 @@ export function usePaging<T>(
     await loadMore()
   }
 
-  return { list, pageNo, total, loading, finished, error, loadMore, reset, reload, refresh }
+  function restore(items: T[], restoredPageNo: number) {
+    restart(false)
+    list.value = items.slice()
+    pageNo.value = restoredPageNo
+  }
+
+  return { list, pageNo, total, loading, finished, error, loadMore, reset, reload, refresh, restore }
 }
 
 /**

@@ -1,5 +1,6 @@
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/runtime'
 import { withQuery } from './query'
+import { pickQueryValue } from './index'
 import { tabRoutes } from '@/pages'
 
 // Tab routes as addresses, in tab-bar order; the route table is where they are written.
@@ -46,6 +47,39 @@ export function backOr(fallback: { url?: string; how?: 'switchTab' | 'reLaunch';
   go(fallback.how === 'reLaunch' ? reLaunch({ url }) : switchTab({ url }))
 }
 
+export interface ScannedEntry {
+  /** the id as given; every request and address encodes it again */
+  id: string
+  /** where the bar's back leads: the home tab for a share or a scan, else back */
+  backUrl: '' | typeof HOME_TAB
+}
+
+/** A query value decoded once, or null when its escapes are broken. */
+function decodedOnce(value: string): string | null {
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return null
+  }
+}
+
+/**
+ * The id a page opens with: from a scanned poster text (q, URL-encoded, whose id is encoded once more inside it,
+ * the other keys then unread), else the key itself. A scanned text that does not decode, or names no id, gives no id.
+ */
+export function scannedEntry(query: Record<string, string | undefined>, key: string): ScannedEntry {
+  if (query.q !== undefined) {
+    const scanned = decodedOnce(query.q)
+    const raw = scanned === null ? null : pickQueryValue(scanned, key)
+    return { id: (raw === null ? null : decodedOnce(raw)) ?? '', backUrl: HOME_TAB }
+  }
+  const value = query[key]
+  return {
+    id: (value === undefined ? null : decodedOnce(value)) ?? '',
+    backUrl: query.from === 'share' ? HOME_TAB : '',
+  }
+}
+
 type Id = string | number
 const q = (value: Id) => encodeURIComponent(String(value))
 
@@ -76,6 +110,21 @@ export const links = {
   /** what a zone module carries, as JSON */
   secondLevel: (payload: object) => `/pagesMrv/secondLevel?data=${q(JSON.stringify(payload))}`,
   shopHome: (storeId: Id) => `/pagesShop/shopHome?storeId=${q(storeId)}`,
+  /** the address the shop home's share hook hands out */
+  sharedShopHome: (storeId: Id) => `/pagesShop/shopHome?storeId=${q(storeId)}&from=share`,
+  /** a picture module's page of a shop's zone */
+  shopZoneFeature: (storeId: Id, moduleId: Id) =>
+    `/pagesShop/shopInfo/productDetail?storeId=${q(storeId)}&moduleId=${q(moduleId)}`,
+  /** the shop's convenient entries at one of them; names and ids travel as JSON lists */
+  shopEntry: (index: number, storeId: Id, names: string[], ids: Id[]) =>
+    `/pagesShop/shopInfo/entry?index=${index}&id=${q(storeId)}&entryNames=${q(JSON.stringify(names))}` +
+    `&entryIds=${q(JSON.stringify(ids))}`,
+  /** the shop's stories of one type (no type: the list's first) */
+  storyList: (storeId: Id, type?: string) =>
+    withQuery('/pagesShop/shopInfo/informationList', { storeId: String(storeId), InformationType: type }),
+  storyDetail: (id: Id, tabName: string) => `/pagesShop/shopInfo/informationDetail?Id=${q(id)}&tabName=${q(tabName)}`,
+  /** a shop video: the zone's item travels whole, as JSON */
+  shopVideo: (item: object) => `/pagesShop/shopInfo/videoDetail?item=${q(JSON.stringify(item))}`,
   mallOrderDetail: (orderSn: Id) => `/pagesMyOrder/orderDto?orderSn=${q(orderSn)}`,
   /** the logistics of a mall order; the record itself waits in the orderDetail store */
   logistics: (orderSn: Id) => `/pagesMyOrder/logisticsInfo?orderSn=${q(orderSn)}`,
