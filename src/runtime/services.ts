@@ -68,6 +68,7 @@ export {
   openSetting,
   openWebView,
   makePhoneCall,
+  setClipboardData,
   createVideoContext,
   registerVideo,
   useVideoElement,

@@ -170,6 +170,13 @@ export function createBrowserBridge(): Bridge {
       window.location.href = 'tel:' + phoneNumber
       return Promise.resolve()
     },
+    async copy(text) {
+      // the clipboard is there only on secure pages, and a browser may refuse it
+      if (!navigator.clipboard?.writeText) throw { errMsg: 'setClipboardData:fail no clipboard' }
+      await navigator.clipboard.writeText(text).catch(() => {
+        throw { errMsg: 'setClipboardData:fail refused' }
+      })
+    },
     wechatLogin: () => Promise.reject({ errMsg: `login:fail ${NO_WECHAT}` }),
     shareServices: () => Promise.resolve([]),
     launchMiniProgram() {

@@ -31,6 +31,8 @@ export interface DemoScript {
   album: 'success' | 'fail'
   /** 'fail' plays a phone without a dialler */
   phone: 'call' | 'fail'
+  /** what the clipboard answers a copy */
+  clipboard: 'success' | 'fail'
   /** WeChat login for an openid (fails anyway without WeChat) */
   wechatLogin: 'success' | 'fail'
   /** the lookup of the phone's share services */
@@ -117,6 +119,7 @@ function defaults(): DemoScript {
     video: 'play',
     album: 'success',
     phone: 'call',
+    clipboard: 'success',
     wechatLogin: 'success',
     shareServices: 'list',
     miniProgram: 'open',
@@ -391,6 +394,14 @@ export function createDemoBridge(): Bridge {
       const outcome = take('phone')
       record('phone', { phoneNumber }, outcome)
       return outcome === 'call' ? Promise.resolve() : Promise.reject({ errMsg: 'makePhoneCall:fail' })
+    },
+    copy(text) {
+      const outcome = take('clipboard')
+      record('clipboard', { text }, outcome)
+      if (outcome !== 'success') return Promise.reject({ errMsg: 'setClipboardData:fail' })
+      // the person trying the demo gets the text too, where the browser lets the page write it
+      void globalThis.navigator?.clipboard?.writeText?.(text).catch(() => undefined)
+      return Promise.resolve()
     },
     reset: () => hook.reset(),
   }

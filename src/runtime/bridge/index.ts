@@ -241,6 +241,17 @@ export function makePhoneCall(opts: { phoneNumber: string } & Callbacks<{ errMsg
   return withCallbacks('makePhoneCall', opts, work)
 }
 
+// ---- the clipboard ----
+
+/** Puts a text on the clipboard. */
+export function setClipboardData(opts: { data: string } & Callbacks<{ errMsg: string }, FeatureFailure>) {
+  const text = String(opts?.data ?? '')
+  const work = bridge()
+    .then((b) => b.copy(text))
+    .then(() => ({ errMsg: 'setClipboardData:ok' }))
+  return withCallbacks('setClipboardData', opts, work)
+}
+
 // ---- video players by id ----
 
 export interface VideoContext {

@@ -130,6 +130,8 @@ export interface Bridge {
   previewImage(request: PreviewRequest): void
   /** hands a number to the phone's dialler; rejects with a FeatureFailure */
   call(phoneNumber: string): Promise<void>
+  /** puts a text on the clipboard; rejects with a FeatureFailure */
+  copy(text: string): Promise<void>
   /** WeChat login; rejects with a FeatureFailure (WeChat absent, the user refused) */
   wechatLogin(): Promise<WeChatAuth>
   /** the ids of the phone's share services; rejects when the lookup fails */
