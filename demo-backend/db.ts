@@ -3,6 +3,7 @@ import { addressSlice, type AddressSlice } from './data/address'
 import { cartSlice, type CartSlice } from './data/cart'
 import { goodsSlice, type GoodsSlice } from './data/goods'
 import { invoiceSlice, type InvoiceSlice } from './data/invoice'
+import { mallSlice, type MallSlice } from './data/mall'
 import { mallOrderSlice, type MallOrderSlice } from './data/mallOrder'
 import { messageSlice, type MessageSlice } from './data/message'
 import { newsSlice, type NewsSlice } from './data/news'
@@ -36,6 +37,7 @@ export type Db = UserSlice &
   TravelHomeSlice &
   ShopSlice &
   GoodsSlice &
+  MallSlice &
   CartSlice &
   InvoiceSlice
 
@@ -59,6 +61,7 @@ export function createDb(now = Date.now()): Db {
     ...travelHomeSlice(),
     ...shopSlice(),
     ...goodsSlice(),
+    ...mallSlice(),
     ...cartSlice(now),
     ...invoiceSlice(now, orders.mallOrders),
   }

@@ -4,6 +4,7 @@ import { registerAddress } from './address'
 import { registerCart } from './cart'
 import { registerGoods } from './goods'
 import { registerInvoice } from './invoice'
+import { registerMall } from './mall'
 import { registerMallOrder } from './mallOrder'
 import { registerMessage } from './message'
 import { registerNews } from './news'
@@ -26,6 +27,7 @@ export const services: Array<(backend: Backend) => void> = [
   registerCart,
   registerGoods,
   registerInvoice,
+  registerMall,
   registerMallOrder,
   registerMessage,
   registerNews,
