@@ -74,13 +74,33 @@ test('the centred dialog of a delete, and the contract and memo pages', async ({
   await list.getByTestId('custom-modal-confirm').tap()
   await expect(page.locator('.van-toast')).toContainText('删除成功')
   await expect(list.getByTestId('trip-order')).toHaveCount(6)
+  await expect(page.locator('.van-toast')).toBeHidden()
 
   await page.goto('/#/pagesMy/my/agreement/contract')
-  await expect(topPage(page).getByTestId('contract-blank')).toHaveCount(54)
+  const contract = topPage(page)
+  await expect(contract.getByTestId('contract-blank')).toHaveCount(54)
+  // each blank is drawn as a line of its own length
+  const widths = await contract
+    .getByTestId('contract-blank')
+    .evaluateAll((blanks) => blanks.map((b) => Math.round(b.getBoundingClientRect().width)))
+  expect(widths.filter((w) => w < 20)).toEqual([])
   await shot(page, testInfo, 'contract')
-  await page.goto('/#/pagesOrder/memo/memo?type=buy')
-  await topPage(page).getByTestId('memo-text').fill('老人同行，请安排一楼')
-  await shot(page, testInfo, 'memo')
+  await contract.getByTestId('contract-article').filter({ hasText: '第二十条' }).scrollIntoViewIfNeeded()
+  await shot(page, testInfo, 'contract-blanks')
+
   await page.goto('/#/pagesOrder/orderInvoice/index')
+  await expect(topPage(page).getByText('消费券支付金额不提供报销凭证')).toBeVisible()
   await shot(page, testInfo, 'invoice-choice')
+
+  // the memo keeps its text under its key, and the page goes back after the save
+  await page.goto('/#/pagesOrder/memo/memo?type=buy')
+  const memo = topPage(page)
+  await memo.getByTestId('memo-text').fill('老人同行，请安排一楼')
+  await memo.getByTestId('memo-save').tap()
+  await expect(page.locator('.van-toast')).toContainText('保存成功')
+  await shot(page, testInfo, 'memo')
+  // opened by its address it is the only page: back is the home tab
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await page.goto('/#/pagesOrder/memo/memo?type=buy')
+  await expect(topPage(page).getByTestId('memo-text')).toHaveValue('老人同行，请安排一楼')
 })
