@@ -525,6 +525,59 @@ const visits: Record<string, Visit[]> = {
       act: async (page) => void (await topPage(page).getByTestId('pay-submit').waitFor()),
     },
   ],
+  'pagesOrder/orderList/index': [
+    {
+      query: 'index=',
+      login: true,
+      act: async (page) => void (await topPage(page).getByTestId('trip-order').first().waitFor()),
+    },
+    {
+      name: 'refund reasons',
+      login: true,
+      act: async (page) => {
+        await byTestId('act-refund')(page)
+        await topPage(page).getByTestId('refund-notice').waitFor()
+      },
+    },
+    {
+      name: 'delete dialog',
+      login: true,
+      act: async (page) => {
+        await byTestId('act-delete')(page)
+        await topPage(page).getByTestId('custom-modal').waitFor()
+      },
+    },
+    {
+      name: 'no orders',
+      login: true,
+      act: async (page) => {
+        await topPage(page).getByTestId('order-search').fill('没有这条线路')
+        await topPage(page).getByText('暂无订单').waitFor()
+      },
+    },
+  ],
+  'pagesOrder/orderDetail/index': [
+    {
+      name: 'to pay, cancel reasons',
+      query: 'orderSn=TO2406180001',
+      login: true,
+      act: async (page) => {
+        await byTestId('act-cancel')(page)
+        await topPage(page).getByTestId('reason').first().waitFor()
+      },
+    },
+    {
+      name: 'refunded, price detail',
+      query: 'orderSn=TO2404220004',
+      login: true,
+      act: async (page) => {
+        await byTestId('detail-price')(page)
+        await topPage(page).getByTestId('price-refund').waitFor()
+      },
+    },
+    { name: 'not found', query: 'orderSn=TO0000000000', login: true },
+  ],
+  'pagesOrder/memo/memo': [{ query: 'type=buy' }],
   'pagesKrs/agreement/index': [
     { query: `current=1&person=${encodeURIComponent('["林晓雯","林国栋"]')}`, before: bookingRoute },
   ],

@@ -132,7 +132,9 @@ export const links = {
   payHandOff: (pay: { mainOrderSn: Id; orderCodeList: Id[]; price: Id; payType: 0 | 1 }) =>
     `/pagesPay/beforeAppPay?mainOrderSn=${q(pay.mainOrderSn)}&orderCodeList=${q(JSON.stringify(pay.orderCodeList))}` +
     `&price=${q(pay.price)}&payType=${q(pay.payType)}`,
-  tripOrderDetail: (orderSn: Id) => `/pagesOrder/orderDetail/index?orderSn=${q(orderSn)}`,
+  /** the travel order detail; the list hands on the supplier's phone, a message has none */
+  tripOrderDetail: (orderSn: Id, phone?: string) =>
+    withQuery('/pagesOrder/orderDetail/index', { orderSn, phone: phone || undefined }),
   routeDetail: (code: Id) => `/pagesKrs/detail?id=${q(code)}`,
   /** the address a shared route card and the route's share hook open */
   sharedRouteDetail: (code: Id) => `/pagesKrs/detail?id=${q(code)}&from=share`,
