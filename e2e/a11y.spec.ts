@@ -360,6 +360,18 @@ const visits: Record<string, Visit[]> = {
       query: `title=${encodeURIComponent('旅居康养服务说明')}&text=${encodeURIComponent('<p>一地久住，<a href="/pagesKrs/list">特色旅游</a></p>')}`,
     },
   ],
+  'pagesShop/shopHome': [{ query: 'storeId=s209' }, { name: 'closed', query: 'storeId=s207' }],
+  'pagesShop/shopInfo/videoDetail': [
+    { query: `item=${encodeURIComponent(JSON.stringify({ videoId: 'v1', videoTitle: '三步选对老花镜' }))}` },
+  ],
+  'pagesShop/shopInfo/informationDetail': [{ query: `Id=n5001&tabName=${encodeURIComponent('品牌资讯')}` }],
+  'pagesShop/shopInfo/informationList': [{ query: 'storeId=s209&InformationType=2' }],
+  'pagesShop/shopInfo/entry': [
+    {
+      query: `index=0&id=s209&entryNames=${encodeURIComponent('["会员权益","配送说明"]')}&entryIds=${encodeURIComponent('["e1","e2"]')}`,
+    },
+  ],
+  'pagesShop/shopInfo/productDetail': [{ query: 'storeId=s209&moduleId=m11' }],
   'pagesMrv/detail': [
     {
       query: 'id=g3041',

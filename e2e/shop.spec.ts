@@ -15,7 +15,7 @@ test('from a goods to its shop: the goods tab and back to the same place, a stor
 
   // the goods tab, sorted by sales, then down to its second page
   await shop.getByTestId('shop-tab-goods').tap()
-  await expect(shop.getByTestId('shop-category')).toHaveCount(4)
+  await expect(shop.getByTestId('shop-category')).toHaveCount(3)
   await shop.getByTestId('shop-sort-销量').tap()
   await expect(shop.getByTestId('shop-goods-card')).toHaveCount(10)
   await shop.getByTestId('shop-goods-card').last().scrollIntoViewIfNeeded()

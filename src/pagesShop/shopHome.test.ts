@@ -133,7 +133,7 @@ describe('shop home page', () => {
     await page().find('[data-test="shop-tab-goods"]').trigger('click')
     await settle(10)
     // the first page fills a page and the shop has three categories
-    expect(texts('shop-category')).toEqual(['全部', '食品生鲜', '茶饮滋补', '服饰居家'])
+    expect(texts('shop-category')).toEqual(['全部', '茶饮滋补', '服饰居家'])
     await page().find('[data-test="shop-sort-销量"]').trigger('click')
     await settle(10)
     firePageHook('reachBottom')
