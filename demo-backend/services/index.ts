@@ -4,6 +4,7 @@ import { registerAddress } from './address'
 import { registerCart } from './cart'
 import { registerGoods } from './goods'
 import { registerInvoice } from './invoice'
+import { registerInvoiceTitle } from './invoiceTitle'
 import { registerMallOrder } from './mallOrder'
 import { registerMessage } from './message'
 import { registerNews } from './news'
@@ -15,6 +16,7 @@ import { registerShop } from './shop'
 import { registerSms } from './sms'
 import { registerTlv } from './tlv'
 import { registerTraveller } from './traveller'
+import { registerTripInvoice } from './tripInvoice'
 import { registerTripOrder } from './tripOrder'
 import { registerTravelGuide } from './travelGuide'
 import { registerTravelHome } from './travelHome'
@@ -26,6 +28,7 @@ export const services: Array<(backend: Backend) => void> = [
   registerCart,
   registerGoods,
   registerInvoice,
+  registerInvoiceTitle,
   registerMallOrder,
   registerMessage,
   registerNews,
@@ -37,6 +40,7 @@ export const services: Array<(backend: Backend) => void> = [
   registerSms,
   registerTlv,
   registerTraveller,
+  registerTripInvoice,
   registerTripOrder,
   registerTravelGuide,
   registerTravelHome,
