@@ -4,6 +4,7 @@ import { cartSlice, type CartSlice } from './data/cart'
 import { goodsSlice, type GoodsSlice } from './data/goods'
 import { invoiceSlice, type InvoiceSlice } from './data/invoice'
 import { invoiceTitleSlice, type InvoiceTitleSlice } from './data/invoiceTitle'
+import { mallSlice, type MallSlice } from './data/mall'
 import { mallOrderSlice, type MallOrderSlice } from './data/mallOrder'
 import { messageSlice, type MessageSlice } from './data/message'
 import { newsSlice, type NewsSlice } from './data/news'
@@ -38,6 +39,7 @@ export type Db = UserSlice &
   TravelHomeSlice &
   ShopSlice &
   GoodsSlice &
+  MallSlice &
   CartSlice &
   InvoiceSlice &
   InvoiceTitleSlice &
@@ -66,6 +68,7 @@ export function createDb(now = Date.now()): Db {
     ...travelHomeSlice(),
     ...shopSlice(),
     ...goodsSlice(),
+    ...mallSlice(),
     ...cartSlice(now),
     ...invoiceSlice(now, orders.mallOrders),
     ...titles,

@@ -282,7 +282,7 @@ const visits: Record<string, Visit[]> = {
       act: async (page) => {
         await topPage(page).getByTestId('krs-guides').waitFor()
         await topPage(page).evaluate((el) => el.scrollTo({ top: 1200 }))
-        await topPage(page).getByTestId('krs-fixed-bar').waitFor()
+        await topPage(page).getByTestId('fixed-bar').waitFor()
       },
     },
   ],
@@ -402,6 +402,66 @@ const visits: Record<string, Visit[]> = {
       },
     },
   ],
+  'pagesMrv/index': [
+    { act: async (page) => void (await topPage(page).getByTestId('mall-goods-card').first().waitFor()) },
+    {
+      name: 'fixed bar',
+      act: async (page) => {
+        await topPage(page).getByTestId('mall-zone-goods').scrollIntoViewIfNeeded()
+        await topPage(page).getByTestId('fixed-bar').waitFor()
+      },
+    },
+  ],
+  'pagesMrv/shop/shopList': [
+    { query: 'catsId=0', act: async (page) => void (await topPage(page).getByTestId('goods-row').first().waitFor()) },
+    {
+      name: 'no goods',
+      query: 'catsId=9',
+      act: async (page) => void (await topPage(page).getByTestId('category-empty').waitFor()),
+    },
+  ],
+  'pagesMrv/shop/search': [
+    {},
+    {
+      name: 'results, by price',
+      act: async (page) => {
+        await topPage(page).getByTestId('search-input').fill('老')
+        await byTestId('search-button')(page)
+        await topPage(page).getByTestId('goods-row').first().waitFor()
+        await byTestId('sort-price')(page)
+        await topPage(page).locator('[data-test="sort-price"][data-state="1"]').waitFor()
+      },
+    },
+  ],
+  'pagesShop/shopInfo/search': [
+    {
+      query: 'storeId=s205',
+      act: async (page) => {
+        await topPage(page).getByTestId('search-input').fill('老')
+        await byTestId('search-button')(page)
+        await topPage(page).getByTestId('goods-row').first().waitFor()
+      },
+    },
+  ],
+  'pagesMrv/secondLevel': [
+    {
+      query: `data=${encodeURIComponent(
+        JSON.stringify({
+          title: '秋季鲜果节',
+          secondLevelTypeContent: '<h3>秋季鲜果节</h3><p>当季鲜果产地直发。</p>',
+          secondLevelNews: [{ id: ARTICLE_ID, title: '秋季鲜果节开幕', displayStyle: 4, authorSources: 'Morvel好物' }],
+          secondLevelCommodities: [{ commodityId: 'g3015', coverImage: '', mainTitle: '赣南脐橙', salesPrice: 29.9 }],
+        }),
+      )}`,
+      act: async (page) => void (await topPage(page).getByTestId('second-level-card').first().waitFor()),
+    },
+  ],
+  'pagesMrv/newsList': [
+    {
+      query: 'displayLocation=21&bizType=2',
+      act: async (page) => void (await topPage(page).getByTestId('news-card').first().waitFor()),
+    },
+  ],
   'pagesTlv/shop/search': [
     { login: true, act: async (page) => void (await topPage(page).getByTestId('care-history').waitFor()) },
     {
@@ -465,6 +525,59 @@ const visits: Record<string, Visit[]> = {
       act: async (page) => void (await topPage(page).getByTestId('pay-submit').waitFor()),
     },
   ],
+  'pagesOrder/orderList/index': [
+    {
+      query: 'index=',
+      login: true,
+      act: async (page) => void (await topPage(page).getByTestId('trip-order').first().waitFor()),
+    },
+    {
+      name: 'refund reasons',
+      login: true,
+      act: async (page) => {
+        await byTestId('act-refund')(page)
+        await topPage(page).getByTestId('refund-notice').waitFor()
+      },
+    },
+    {
+      name: 'delete dialog',
+      login: true,
+      act: async (page) => {
+        await byTestId('act-delete')(page)
+        await topPage(page).getByTestId('custom-modal').waitFor()
+      },
+    },
+    {
+      name: 'no orders',
+      login: true,
+      act: async (page) => {
+        await topPage(page).getByTestId('order-search').fill('没有这条线路')
+        await topPage(page).getByText('暂无订单').waitFor()
+      },
+    },
+  ],
+  'pagesOrder/orderDetail/index': [
+    {
+      name: 'to pay, cancel reasons',
+      query: 'orderSn=TO2406180001',
+      login: true,
+      act: async (page) => {
+        await byTestId('act-cancel')(page)
+        await topPage(page).getByTestId('reason').first().waitFor()
+      },
+    },
+    {
+      name: 'refunded, price detail',
+      query: 'orderSn=TO2404220004',
+      login: true,
+      act: async (page) => {
+        await byTestId('detail-price')(page)
+        await topPage(page).getByTestId('price-refund').waitFor()
+      },
+    },
+    { name: 'not found', query: 'orderSn=TO0000000000', login: true },
+  ],
+  'pagesOrder/memo/memo': [{ query: 'type=buy' }],
   'pagesKrs/agreement/index': [
     { query: `current=1&person=${encodeURIComponent('["林晓雯","林国栋"]')}`, before: bookingRoute },
   ],
@@ -578,6 +691,45 @@ const visits: Record<string, Visit[]> = {
     },
     { name: 'nothing handed over', login: true },
   ],
+  'pagesMyOrder/orderList': [
+    { login: true, act: async (page) => void (await topPage(page).getByTestId('order-tab').first().waitFor()) },
+    {
+      name: 'empty search',
+      login: true,
+      act: async (page) => {
+        await topPage(page).getByTestId('order-search').locator('input').fill('没有这种商品')
+        await topPage(page).getByTestId('order-list-empty').waitFor()
+      },
+    },
+  ],
+  'pagesMyOrder/orderDto': [
+    {
+      name: 'to pay, leave box',
+      query: 'orderSn=SO2406180001',
+      login: true,
+      act: async (page) => {
+        await byTestId('page-back')(page)
+        await page.getByTestId('message-box').waitFor()
+      },
+    },
+    {
+      name: 'shipped, more menu',
+      query: 'orderSn=SO2406120003',
+      login: true,
+      act: async (page) => {
+        await byTestId('detail-more')(page)
+        await page.locator('.van-popover__action').first().waitFor()
+      },
+    },
+    {
+      name: 'refunded',
+      query: 'orderSn=SO2405060014',
+      login: true,
+      act: async (page) => void (await topPage(page).getByTestId('detail-refund-facts').waitFor()),
+    },
+    { name: 'not found', query: 'orderSn=SO0000000000', login: true },
+  ],
+  'pagesMyOrder/logisticsInfo': [{ query: 'orderSn=SO2406120003' }],
   'pagesPay/beforeAppPay': [
     {
       query: `mainOrderSn=PM2406180001&orderCodeList=${encodeURIComponent('["SO2406180001"]')}&price=187.8&payType=0`,

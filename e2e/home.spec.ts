@@ -30,7 +30,7 @@ test('the home tab draws the fix, the weather and the floors; the list grows; ca
   // scrolled down: the fixed search bar, and the endless list grows page by page
   const more = home.getByTestId('home-more').getByTestId('news-card')
   await expect(more).toHaveCount(10)
-  await expect(home.getByTestId('home-fixed-bar')).toHaveCount(0)
+  await expect(home.getByTestId('fixed-bar')).toHaveCount(0)
   for (const count of [20, 30]) {
     // as a finger does: through the list, then to its end
     await home.evaluate((el) => el.scrollTo({ top: el.scrollHeight - 3 * el.clientHeight }))
@@ -38,8 +38,8 @@ test('the home tab draws the fix, the weather and the floors; the list grows; ca
     await home.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect(more).toHaveCount(count)
   }
-  await expect(home.getByTestId('home-fixed-bar')).toBeVisible()
-  await expect(home.getByTestId('home-fixed-search')).toContainText('搜索更多')
+  await expect(home.getByTestId('fixed-bar')).toBeVisible()
+  await expect(home.getByTestId('fixed-search')).toContainText('搜索更多')
   const likes = (await more.nth(12).getByTestId('card-tail').textContent())!.replace('点赞', '')
 
   await more.nth(12).tap()

@@ -66,6 +66,11 @@ test('from the cart: two shops confirmed and committed, paid by WeChat in the mi
   await mini.getByTestId('pay-result-orders').tap()
   await expect(page.getByTestId('mini-program')).toHaveCount(0)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesMyOrder/orderList')
+  // back in the app, the list shows both orders paid
+  for (const sn of orders) {
+    await expect(topPage(page).locator(`[data-order-sn="${sn}"]`).getByTestId('order-status')).toHaveText('待发货')
+  }
+  await page.screenshot({ path: testInfo.outputPath('order-list-paid.png') })
 })
 
 test('from the cart: one shop paid on the Alipay page, its back arrow lands on the order list', async ({
@@ -92,6 +97,7 @@ test('from the cart: one shop paid on the Alipay page, its back arrow lands on t
 
   await alipay.getByTestId('alipay-back').tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesMyOrder/orderList')
+  await expect(topPage(page).locator(`[data-order-sn="${orders[0]}"]`).getByTestId('order-status')).toHaveText('待发货')
 })
 
 test('buy now: one goods confirmed and committed without touching the cart, then paid on the Alipay page', async ({

@@ -20,12 +20,12 @@ test('travel home to a route search, then the route list with its choices and pa
   await shot(page, testInfo, 'travel-home')
 
   // past the header the fixed bar comes, with its own search
-  await expect(home.getByTestId('krs-fixed-bar')).toHaveCount(0)
+  await expect(home.getByTestId('fixed-bar')).toHaveCount(0)
   await scrollPage(page, 900)
-  await expect(home.getByTestId('krs-fixed-bar')).toBeVisible()
+  await expect(home.getByTestId('fixed-bar')).toBeVisible()
   await home.getByTestId('krs-guides').scrollIntoViewIfNeeded()
   await shot(page, testInfo, 'travel-home-floors')
-  await home.getByTestId('krs-fixed-search').tap()
+  await home.getByTestId('fixed-search').tap()
 
   const search = topPage(page)
   await expect(search).toHaveAttribute('data-route', 'pagesKrs/search')

@@ -3,11 +3,18 @@ import { unmountApps } from './harness'
 import { resetRuntime, resetServices } from '@/runtime'
 import { setTransport } from '@/runtime'
 
-afterEach(() => {
+// Unit and page tests have no network: a request no test routed fails at once instead of going out, so a
+// timer of a finished test (the weather 2 s after a fix) cannot log into a test file already torn down.
+const offline = () => Promise.reject(new TypeError('no network in tests'))
+setTransport(offline)
+
+afterEach(async () => {
   unmountApps()
   resetRuntime()
   resetServices()
-  setTransport(null)
+  setTransport(offline)
   globalThis.localStorage?.clear()
   globalThis.sessionStorage?.clear()
+  // the timers and requests a finished test left behind
+  await (globalThis as { happyDOM?: { abort(): Promise<void> } }).happyDOM?.abort()
 })

@@ -80,6 +80,9 @@ function line(
 const HOME_U1001 = { names: '林晓雯', phone: '138****8000', address: '上海市徐汇区漕溪北路 595 号 3 号楼 1202 室' }
 const HOME_U1002 = { names: '陈建国', phone: '139****9000', address: '浙江省杭州市西湖区文三路 90 号 2 单元 501 室' }
 
+const CARRIER = '中通快递'
+const CARRIER_PHONE = '95311'
+
 function express(nu: string, now: number, signed: boolean): ExpressInfo {
   const steps: ExpressStep[] = [
     {
@@ -109,7 +112,7 @@ function express(nu: string, now: number, signed: boolean): ExpressInfo {
       statusCode: '301',
     })
   }
-  return { com: 'zhongtong', nu, serviceNumber: '95311', data: steps.reverse() }
+  return { com: CARRIER, nu, serviceNumber: CARRIER_PHONE, data: steps.reverse() }
 }
 
 export interface MallOrderSlice {
@@ -471,6 +474,7 @@ function mallOrders(now: number): MallOrder[] {
       consignee: HOME_U1001,
       buyTime: timeText(now - 43 * DAY),
       paymentTime: timeText(now - 43 * DAY + MINUTE),
+      payType: '支付宝支付',
       cancelRemark: '商家缺货，协商退款',
       cancelType: '原路退回',
       refundTime: timeText(now - 42 * DAY),
@@ -534,9 +538,9 @@ export function shipMallOrder(o: MallOrder, now: number, nu: string): boolean {
   return move(o, SHIPPED, () => {
     o.deliveryTime = timeText(now)
     o.expressInfo = {
-      com: 'zhongtong',
+      com: CARRIER,
       nu,
-      serviceNumber: '95311',
+      serviceNumber: CARRIER_PHONE,
       data: [{ time: timeText(now), status: '揽收', context: '【上海青浦集散中心】快件已揽收', statusCode: '1' }],
     }
   })
@@ -642,6 +646,7 @@ export function mallOrderDetail(o: MallOrder, now: number): ShopOrderDetail {
     cancelType: o.cancelType,
     refundAmt: yuan(refundCents(o)),
     refundTime: o.refundTime,
+    expressInfo: o.expressInfo ?? undefined,
   }
 }
 

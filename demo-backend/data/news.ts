@@ -13,7 +13,32 @@ export const DISPLAY = {
   /** the travel sector's news floor and its "more" list */
   travel: 6,
   videos: 99,
+  /** the mall home's two floors */
+  mallGoods: 21,
+  mallTips: 22,
 } as const
+
+/** The business channel of the mall's own news (the sector lists ask by it). */
+export const MALL_CHANNEL = 2
+
+export interface SectorFloor {
+  title: string
+  /** the display location its items and its "more" list read */
+  locationCode: number
+  /** the business channel of its items */
+  channel: number
+  /** how many items the floor shows */
+  count: number
+}
+
+/** The news floors of the sector homes, by the home's news position: the travel home's, the mall home's. */
+export const SECTOR_FLOORS: Record<string, SectorFloor[]> = {
+  '0102': [{ title: '旅居资讯', locationCode: DISPLAY.travel, channel: 1, count: 4 }],
+  '0104': [
+    { title: '好物资讯', locationCode: DISPLAY.mallGoods, channel: MALL_CHANNEL, count: 3 },
+    { title: '消费课堂', locationCode: DISPLAY.mallTips, channel: MALL_CHANNEL, count: 3 },
+  ],
+}
 
 export interface NewsRecord {
   id: string
@@ -142,6 +167,31 @@ const MORE: Seed[] = [
   ['老年人出行安全：过马路牢记"一停二看三通过"', '人民网', 'life'],
   ['康养小院的一天：作息规律、饮食清淡、心情舒畅', 'Velloran资讯', 'care'],
   ['冬季取暖安全提示：燃气热水器使用注意事项', '新华社', 'life'],
+]
+
+// the mall's floors: what is new in the shops, and how to shop well
+const MALL_GOODS: Seed[] = [
+  ['秋季鲜果节开幕：赣南脐橙、阿克苏苹果产地直发', 'Morvel好物', 'life'],
+  ['五常新米上市，Morvel优选首批到货限时尝鲜', 'Morvel好物', 'life'],
+  ['暖冬好物清单：护膝、开衫、棉拖一站备齐', 'Morvel好物', 'life'],
+  ['家用血压计怎么选？看懂这三项参数不踩坑', '健康时报', 'health'],
+  ['茗香茶舍秋茶品鉴会：白茶、岩茶新品同台', 'Morvel好物', 'culture'],
+  ['中老年奶粉选购指南：高钙低糖更适合长辈', '健康时报', 'health'],
+  ['乐龄居家生活馆上新：夜灯、药盒、助行小物件', 'Morvel好物', 'life'],
+  ['重阳敬老好礼推荐：滋补礼盒与保暖好物', 'Morvel好物', 'culture'],
+  ['产地直采背后的故事：一颗石榴的三千里旅程', 'Morvel好物', 'life'],
+  ['每日坚果怎么吃才健康？营养师给出建议', '健康时报', 'health'],
+  ['冬季保暖小家电安全使用提示', 'Morvel好物', 'life'],
+  ['Morvel送货到家服务范围扩大，新增三个城区', 'Morvel好物', 'community'],
+]
+
+const MALL_TIPS: Seed[] = [
+  ['网购食品看清标签：生产日期与保质期怎么看', '消费者报', 'policy'],
+  ['七天无理由退货怎么用？这些商品不适用', '消费者报', 'policy'],
+  ['警惕"保健品"会销陷阱，购买认准正规渠道', '央视新闻', 'policy'],
+  ['收到快递先验货：破损、漏发如何快速处理', '消费者报', 'life'],
+  ['适老家居改造好物，花小钱办大事', 'Morvel好物', 'care'],
+  ['冬令进补不盲目，体质不同补法不同', '健康时报', 'health'],
 ]
 
 const PARAGRAPHS: Record<Topic, string[]> = {
@@ -273,7 +323,7 @@ function seedNews(files = fileHostOrigin()): NewsRecord[] {
   const rnd = seeded(20251020)
   const records: NewsRecord[] = []
   let n = 0
-  const add = (seed: Seed, displayLocation: number, shape: Shape) => {
+  const add = (seed: Seed, displayLocation: number, shape: Shape, bizChannel = 1) => {
     n++
     const [title, authorSources, topic, districts = []] = seed
     const id = String(1_850_000 + n * 37)
@@ -303,7 +353,7 @@ function seedNews(files = fileHostOrigin()): NewsRecord[] {
       displayLocation,
       category: CATEGORIES[topic],
       districts,
-      bizChannel: 1,
+      bizChannel,
     })
   }
 
@@ -321,6 +371,8 @@ function seedNews(files = fileHostOrigin()): NewsRecord[] {
   )
   // the travel floor draws every item with its picture on the left; its first two are pinned
   TRAVEL.forEach((seed, i) => add(seed, DISPLAY.travel, { format: 1, displayStyle: 1, isTop: i < 2 }))
+  MALL_GOODS.forEach((seed, i) => add(seed, DISPLAY.mallGoods, FLOOR_SHAPES[i % 4], MALL_CHANNEL))
+  MALL_TIPS.forEach((seed, i) => add(seed, DISPLAY.mallTips, FLOOR_SHAPES[(i + 3) % 4], MALL_CHANNEL))
   return records
 }
 

@@ -15,6 +15,8 @@ import type { ShopRecord } from '../data/shop'
 import type { Db, User } from '../db'
 import { data, dataFail } from '../envelope'
 import { authed, jsonObject, optionalUser, pageArgs, pageOf } from '../kit'
+import { goodsCategory } from '../data/mall'
+import { categoryAndBelow } from './mall'
 
 const yuan = (cents: number) => cents / 100
 
@@ -155,6 +157,31 @@ function matches(sku: SkuRecord, chosen: Record<string, unknown>): boolean {
   return keys.every((k) => k in chosen && String(chosen[k]) === String(sku.choice[k]))
 }
 
+type ListSort = { sortByOrder: boolean; sortByPriceEnum: 0 | 1 | null; sortBySalesDesc: boolean }
+
+/** The sort of a list request, or null when a field holds what no sort means. */
+function listSort(body: Record<string, unknown>): ListSort | null {
+  const flag = (v: unknown) => (v === undefined || v === null ? false : typeof v === 'boolean' ? v : null)
+  const price = body.sortByPriceEnum ?? null
+  const sortByOrder = flag(body.sortByOrder)
+  const sortBySalesDesc = flag(body.sortBySalesDesc)
+  if (sortByOrder === null || sortBySalesDesc === null || (price !== null && price !== 0 && price !== 1)) return null
+  return { sortByOrder, sortByPriceEnum: price, sortBySalesDesc }
+}
+
+// "overall": the best sellers of the best value first
+const overall = (g: GoodsRecord) => (g.viewSalesTotal * g.originalCents) / Math.max(g.priceCents, 1)
+
+/** Goods in the asked order: price, sales or overall; without one, as the catalogue lists them. */
+function sorted(list: GoodsRecord[], sort: ListSort): GoodsRecord[] {
+  const out = [...list]
+  if (sort.sortByPriceEnum === 0) out.sort((a, b) => a.priceCents - b.priceCents)
+  else if (sort.sortByPriceEnum === 1) out.sort((a, b) => b.priceCents - a.priceCents)
+  else if (sort.sortBySalesDesc) out.sort((a, b) => b.viewSalesTotal - a.viewSalesTotal)
+  else if (sort.sortByOrder) out.sort((a, b) => overall(b) - overall(a))
+  return out
+}
+
 export function registerGoods(backend: Backend) {
   const { root } = backend
   const goodsOr404 = (id: string) => backend.db().goods.get(id)
@@ -248,6 +275,53 @@ export function registerGoods(backend: Backend) {
         items.map((g) => listItem(db, g)),
         { total, totalPage },
       ),
+    )
+  })
+
+  const BAD_QUERY = dataFail(400, '请求参数有误')
+  /** One page of goods on sale that pass the filter, in the body's order. */
+  const goodsPage = (body: Record<string, unknown>, sort: ListSort, keep: (g: GoodsRecord) => boolean) => {
+    const db = backend.db()
+    const hits = sorted(
+      [...db.goods.values()].filter((g) => g.status !== 3 && keep(g)),
+      sort,
+    )
+    const { items, total, totalPage } = pageOf(hits, pageArgs(body))
+    return data(
+      items.map((g) => listItem(db, g)),
+      { total, totalPage },
+    )
+  }
+  const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : null)
+
+  // the goods of a top category, or of one category under it with everything below that
+  root.post('/api/commodity/mobile/goods/selectPageList', async (c) => {
+    const body = await jsonObject(c)
+    const sort = body && listSort(body)
+    const top = body && text(body.topCategory)
+    const code = body && text(body.categoryCode)
+    if (!body || !sort || top === null || code === null) return c.json(BAD_QUERY, 400)
+    const db = backend.db()
+    const within = [top, code].filter(Boolean).map((c) => categoryAndBelow(db, c))
+    return c.json(goodsPage(body, sort, (g) => within.every((codes) => codes.has(goodsCategory(g)))))
+  })
+
+  // every word of the text in the goods' name, its shop's name or its category's; storeId keeps one shop's
+  root.post('/api/commodity/mobile/goods/searchPageList', async (c) => {
+    const body = await jsonObject(c)
+    const sort = body && listSort(body)
+    const name = body && text(body.goodsName)
+    const storeId = body && text(body.storeId)
+    if (!body || !sort || name === null || storeId === null) return c.json(BAD_QUERY, 400)
+    const db = backend.db()
+    const words = name.toLowerCase().split(/\s+/).filter(Boolean)
+    const categoryName = (g: GoodsRecord) => db.categories.find((cat) => cat.code === goodsCategory(g))?.name ?? ''
+    return c.json(
+      goodsPage(body, sort, (g) => {
+        if (storeId && g.storeId !== storeId) return false
+        const haystack = `${g.name} ${shopOf(db, g)?.storeName ?? ''} ${categoryName(g)}`.toLowerCase()
+        return words.every((w) => haystack.includes(w))
+      }),
     )
   })
 }

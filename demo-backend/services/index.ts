@@ -5,6 +5,7 @@ import { registerCart } from './cart'
 import { registerGoods } from './goods'
 import { registerInvoice } from './invoice'
 import { registerInvoiceTitle } from './invoiceTitle'
+import { registerMall } from './mall'
 import { registerMallOrder } from './mallOrder'
 import { registerMessage } from './message'
 import { registerNews } from './news'
@@ -29,6 +30,7 @@ export const services: Array<(backend: Backend) => void> = [
   registerGoods,
   registerInvoice,
   registerInvoiceTitle,
+  registerMall,
   registerMallOrder,
   registerMessage,
   registerNews,

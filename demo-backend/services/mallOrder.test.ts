@@ -48,6 +48,36 @@ describe('mall order list', () => {
     expect([second.list.length, second.total]).toEqual([7, 17])
   })
 
+  it('counts the orders of the tabs that wait on someone, after the clock has closed the lapsed ones', async () => {
+    expect((await call('GET', '/orderStatusList', 'a')).data).toEqual([
+      { orderStatusCode: '', orderStatusName: '全部', count: 0 },
+      { orderStatusCode: 0, orderStatusName: '待支付', count: 2 },
+      { orderStatusCode: 6, orderStatusName: '待发货', count: 1 },
+      { orderStatusCode: 7, orderStatusName: '待收货', count: 2 },
+      { orderStatusCode: 4, orderStatusName: '已完成', count: 0 },
+      { orderStatusCode: 5, orderStatusName: '已取消', count: 0 },
+      { orderStatusCode: -1, orderStatusName: '已退款', count: 0 },
+    ])
+    expect((await call('GET', '/orderStatusList', 'b')).data[2].count).toBe(1)
+    expect((await call('GET', '/orderStatusList', 'nobody')).code).toBe(401)
+  })
+
+  it('gives the detail with its own logistics record and, for a refund, its records', async () => {
+    const detail = async (sn: string) => (await call('GET', `/orderDetail?orderSn=${sn}`, 'a')).data
+    const inTransit = await detail('SO2406120003')
+    expect([inTransit.expressInfo.nu, inTransit.expressInfo.data[0].statusCode]).toEqual(['73512046890321', '5'])
+    expect((await detail('SO2406140010')).expressInfo.data[0].statusCode).toBe('301')
+    expect((await detail('SO2406150002')).expressInfo).toBeUndefined()
+    expect(await detail('SO2405060014')).toMatchObject({
+      orderStatus: -1,
+      refundAmt: 128.8,
+      cancelType: '原路退回',
+      cancelRemark: '商家缺货，协商退款',
+      baseShopOrderVO: { payType: '支付宝支付' },
+    })
+    expect((await call('GET', '/orderDetail?orderSn=SO2406160101', 'a')).code).toBe(404)
+  })
+
   it('cancels an unpaid order once its time to pay has run out', async () => {
     expect((await list({ searchWord: 'SO2406180009' })).list[0]).toMatchObject({ orderStatus: 5, deadline: 0 })
     vi.useFakeTimers({ toFake: ['Date'] })

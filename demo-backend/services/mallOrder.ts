@@ -17,7 +17,7 @@ import {
 } from '../data/mallOrder'
 import { openPayment, TRADE_TYPES, type TradeType } from '../payment'
 import { cannotBuy, goodsReaches, skuValues } from './goods'
-import type { CreatedOrder, DeliveryFees, PayAnswer, RefusedGoods } from '../../src/api/mallOrder'
+import type { CreatedOrder, DeliveryFees, OrderStatusTab, PayAnswer, RefusedGoods } from '../../src/api/mallOrder'
 import { authed, jsonObject, ownRecord, pageArgs, pageOf } from '../kit'
 import {
   canDelete,
@@ -26,9 +26,12 @@ import {
   mallOrderDetail,
   mallOrderListItem,
   receiveMallOrder,
+  CANCELLED,
   PAID,
   RECEIVED,
+  REFUNDED,
   SHIPPED,
+  TO_PAY,
   type MallOrder,
 } from '../data/mallOrder'
 
@@ -43,6 +46,24 @@ const CANCEL_REASONS = [
 ]
 
 const NOT_FOUND = '订单不存在'
+
+/** The list's tabs in the order shown; only the tabs that wait on someone count their orders. */
+const STATUS_TABS: Array<{ code: number | ''; name: string; counted: boolean }> = [
+  { code: '', name: '全部', counted: false },
+  { code: TO_PAY, name: '待支付', counted: true },
+  { code: PAID, name: '待发货', counted: true },
+  { code: SHIPPED, name: '待收货', counted: true },
+  { code: RECEIVED, name: '已完成', counted: false },
+  { code: CANCELLED, name: '已取消', counted: false },
+  { code: REFUNDED, name: '已退款', counted: false },
+]
+
+/** The user's orders, with the clock applied. */
+function ordersOf(backend: Backend, user: User, now: number): MallOrder[] {
+  const mine = [...backend.db().mallOrders.values()].filter((o) => o.userId === user.id)
+  mine.forEach((o) => closeIfLapsed(o, now))
+  return mine
+}
 
 function orderSnOf(value: unknown): string | null {
   return typeof value === 'string' && value.trim() ? value.trim() : null
@@ -264,6 +285,20 @@ export function registerMallOrder(backend: Backend) {
     }),
   )
 
+  // the list's status tabs with the number of the user's orders in each
+  root.get(
+    `${BASE}/orderStatusList`,
+    authed(backend, (c, user) => {
+      const mine = ordersOf(backend, user, Date.now())
+      const tabs = STATUS_TABS.map(({ code, name, counted }): OrderStatusTab => ({
+        orderStatusCode: code,
+        orderStatusName: name,
+        count: counted ? mine.filter((o) => o.orderStatus === code).length : 0,
+      }))
+      return c.json(data(tabs))
+    }),
+  )
+
   // the user's orders, newest first, by status ("" for all) and a search in order numbers and goods titles
   root.post(
     `${BASE}/orderList`,
@@ -272,9 +307,7 @@ export function registerMallOrder(backend: Backend) {
       const now = Date.now()
       const status = body.orderStatus === '' || body.orderStatus == null ? null : Number(body.orderStatus)
       const word = typeof body.searchWord === 'string' ? body.searchWord.trim() : ''
-      const mine = [...backend.db().mallOrders.values()].filter((o) => o.userId === user.id)
-      mine.forEach((o) => closeIfLapsed(o, now))
-      const shown = mine
+      const shown = ordersOf(backend, user, now)
         .filter((o) => status === null || o.orderStatus === status)
         .filter((o) => !word || o.orderSn.includes(word) || o.goods.some((g) => g.goodsLongTitle.includes(word)))
         .sort((a, b) => b.buyTime.localeCompare(a.buyTime))

@@ -185,6 +185,15 @@ describe('paying the orders', () => {
     expect(await pay('A_NATIVE')).toMatchObject({ success: false, message: '订单不是待支付状态' })
   })
 
+  it('refuses to pay a cancelled order, also on a payment page opened before the cancel', async () => {
+    const address = new URL((await pay('A_NATIVE')).data.payInfo as string)
+    const cancel = { orderSn: 'SO2406180001', cancelReason: 3, cancelRemark: '' }
+    expect((await callDemo(demo, '/api/commodity/order/cancelOrder', { token, body: cancel })).success).toBe(true)
+    expect(await pay('T_MINIAPP')).toMatchObject({ success: false, message: '订单不是待支付状态' })
+    await demo.app.request(`${address.pathname}/pay`, { method: 'POST' })
+    expect(status()).toBe(5)
+  })
+
   it('Alipay: the stand-in page shows the amount, and its confirmation pays the orders', async () => {
     const address = new URL((await pay('A_NATIVE')).data.payInfo as string)
     const page = await (await demo.app.request(address.pathname)).text()

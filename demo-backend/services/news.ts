@@ -1,9 +1,10 @@
-import type { FooterPage, HomeFloor } from '../../src/api/news'
+import type { FooterPage, HomeFloor, SectorNewsFloor } from '../../src/api/news'
 import type { Backend } from '../context'
 import type { Db } from '../db'
 import { result } from '../envelope'
 import { optionalUser, pageArgs, pageOf } from '../kit'
-import { DISPLAY, listItem, newestFirst, type NewsRecord, type Slide } from '../data/news'
+import { moreList } from './newsFeed'
+import { DISPLAY, listItem, newestFirst, SECTOR_FLOORS, type NewsRecord, type Slide } from '../data/news'
 
 /**
  * The items of one display location for a district: pinned ones first, then the district's own, then those of
@@ -66,5 +67,23 @@ export function registerNews(backend: Backend) {
     const page = pageOf(all, pageArgs(c))
     const footer: FooterPage = { list: page.items.map((n) => listItem(db, n, userId)), total_page: page.totalPage }
     return c.json(result([footer]))
+  })
+
+  // a sector home's floors by its news position: each its first items (pinned ones first) of its own location and
+  // channel, and where its "more" list reads
+  gateway.get('/api/news/news_list', (c) => {
+    const db = backend.db()
+    const userId = optionalUser(backend, c)?.id
+    const floors = SECTOR_FLOORS[(c.req.query('location') ?? '').trim()] ?? []
+    return c.json(
+      result<SectorNewsFloor[]>(
+        floors.map(({ title, locationCode, channel, count }) => ({
+          newsConfig: { title, locationCode },
+          list: moreList(db, { bizChannel: channel, displayLocation: locationCode, district: '', newId: '' })
+            .slice(0, count)
+            .map((n) => listItem(db, n, userId)),
+        })),
+      ),
+    )
   })
 }

@@ -21,7 +21,10 @@ describe('news article service', () => {
 
   it('finds news by keyword with the number of hits, page by page', async () => {
     const demo = createDemoApp()
-    const hits = demo.db().news.filter((n) => n.title.includes('健康') || n.authorSources.includes('健康')).length
+    // the news search looks through the app's own channel, not the mall's
+    const hits = demo
+      .db()
+      .news.filter((n) => n.bizChannel === 1 && (n.title.includes('健康') || n.authorSources.includes('健康'))).length
     const page = async (kw: string, n: number) =>
       callDemo(
         demo,

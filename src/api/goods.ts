@@ -144,3 +144,32 @@ export const querySkuByStandards = (body: SkuQuery) =>
 
 export const queryRecommendFilteredList = (page: PageQuery) =>
   root.post<DataPage<GoodsListItem>>('/api/commodity/mobile/goods/selectRecommendFilteredList/', page)
+
+/** The mall's goods of one category, sorted at most one way; all of it is sent with every page. */
+export interface CategoryGoodsQuery extends PageQuery {
+  /** the code of the chosen top category */
+  topCategory: string
+  /** the code of the chosen tail category; empty for all of the top category */
+  categoryCode: string
+  sortByOrder: boolean
+  /** 0 price from low to high, 1 from high to low, null no price order */
+  sortByPriceEnum: 0 | 1 | null
+  sortBySalesDesc: boolean
+}
+
+/** A goods search of the mall, or of one shop with storeId. */
+export interface GoodsSearchQuery extends PageQuery {
+  goodsName: string
+  sortByOrder: boolean
+  sortByPriceEnum: 0 | 1 | null
+  sortBySalesDesc: boolean
+  storeId?: string
+}
+
+/** totalPage tells the end */
+export const selectGoodsByCategory = (query: CategoryGoodsQuery) =>
+  root.post<DataPage<GoodsListItem>>('/api/commodity/mobile/goods/selectPageList', query, { noToken: true })
+
+/** total counts every result */
+export const searchGoodsPage = (query: GoodsSearchQuery) =>
+  root.post<DataPage<GoodsListItem>>('/api/commodity/mobile/goods/searchPageList', query)

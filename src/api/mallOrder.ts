@@ -96,12 +96,26 @@ export interface ShopOrderDetail {
   cancelType: string
   refundAmt: number
   refundTime: string
+  /** the order's own logistics record, once it is shipped */
+  expressInfo?: ExpressInfo
 }
 
 /** One order of the user by its number; code 200 and success true when found. */
 export function getMallOrderDetail(params: { orderSn: string }) {
   return root.get<DataEnvelope<ShopOrderDetail | null>>('/api/commodity/order/orderDetail', { orderSn: params.orderSn })
 }
+
+/** A status tab of the order list, in the order shown. */
+export interface OrderStatusTab {
+  /** sent as orderStatus when the tab is chosen; "" for every status */
+  orderStatusCode: number | ''
+  orderStatusName: string
+  /** the tab's badge */
+  count: number
+}
+
+export const queryOrderStatusList = () =>
+  root.get<DataEnvelope<OrderStatusTab[]>>('/api/commodity/order/orderStatusList')
 
 export interface MallOrderQuery extends PageQuery {
   searchWord: string

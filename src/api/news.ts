@@ -55,3 +55,14 @@ export function homeNewsListFooterMore(pageNo: number, pageSize = 10) {
     pageNo,
   })
 }
+
+/** A news floor of a sector home. */
+export interface SectorNewsFloor {
+  newsConfig?: { title?: string; locationCode?: number | string }
+  list?: NewsItem[]
+}
+
+/** The news floors of a sector home's position (the mall home: bizType 2, location "0104"). */
+export function queryNewsFloors(query: { bizChannel: number; bizType: number; location: string }) {
+  return gateway.get<ResultEnvelope<SectorNewsFloor[]>>('/api/news/news_list', query)
+}

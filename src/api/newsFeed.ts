@@ -15,3 +15,13 @@ export function queryHomeMoreNews<T = NewsItem>(params: Query) {
     location: location === '' || location == null ? '' : location,
   })
 }
+
+/** A sector's news list: its business type is the channel, and no district is sent. */
+export function querySectorNews(params: {
+  pageNo: number
+  pageSize: number
+  displayLocation: string
+  bizChannel: string
+}) {
+  return gateway.get<ResultEnvelope<NewsItem[]>>('/api/news/home_more_list', params)
+}

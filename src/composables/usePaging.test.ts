@@ -82,6 +82,44 @@ describe('usePaging', () => {
     expect(p.loading.value).toBe(false)
   })
 
+  it('refresh keeps what is shown until its page 1 replaces it; a failed one is asked again from page 1', async () => {
+    const asked: number[] = []
+    const pending: Array<ReturnType<typeof deferred<PageAnswer<string> | null>>> = []
+    const p = usePaging<string>((pageNo) => {
+      asked.push(pageNo)
+      const d = deferred<PageAnswer<string> | null>()
+      pending.push(d)
+      return d.promise
+    })
+    const page = (n: number, tag: string) => ({
+      items: Array.from({ length: 10 }, (_, i) => `${tag}${n}-${i}`),
+      total: 30,
+    })
+    let load = p.loadMore()
+    pending[0].resolve(page(1, 'a'))
+    await load
+    load = p.loadMore()
+    pending[1].resolve(page(2, 'a'))
+    await load
+    expect([p.list.value.length, p.total.value]).toEqual([20, 30])
+
+    // a page 3 on its way is superseded; until the new page 1 arrives the old rows stay
+    const stale = p.loadMore()
+    load = p.refresh()
+    expect([p.list.value.length, p.loading.value]).toEqual([20, true])
+    pending[3].resolve(null)
+    await load
+    pending[2].resolve(page(3, 'a'))
+    await stale
+    expect([p.list.value.length, p.error.value, p.pageNo.value]).toEqual([20, true, 0])
+
+    load = p.loadMore()
+    pending[4].resolve({ items: ['b1-0'], total: 1 })
+    await load
+    expect(asked).toEqual([1, 2, 3, 1, 1])
+    expect([p.list.value, p.total.value, p.finished.value]).toEqual([['b1-0'], 1, true])
+  })
+
   it('hands out a new list only when a page adds items, and takes a bare array as a page', async () => {
     const pages = [[1, 2], [], [3]]
     const p = usePaging<number>(async (pageNo) => pages[pageNo - 1], { isEnd: () => false })

@@ -1,4 +1,7 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { showToast } from '@/runtime'
+import { isRecord, listOf } from '@/api/client'
+import type { DataPage } from '@/api/types'
 import { createLatest } from './useLatest'
 
 export interface PageAnswer<T> {
@@ -30,6 +33,8 @@ export interface Paging<T> {
   list: ShallowRef<T[]>
   /** the last page loaded; 0 before the first */
   pageNo: Ref<number>
+  /** the total of the last page's answer, when it told one */
+  total: Ref<number | undefined>
   loading: Ref<boolean>
   finished: Ref<boolean>
   error: Ref<boolean>
@@ -39,6 +44,11 @@ export interface Paging<T> {
   reset: () => void
   /** reset, then page 1 */
   reload: () => Promise<void>
+  /**
+   * A new generation that keeps what is shown until its page 1 arrives and replaces it (a return to the page, a
+   * new filter typed in): a failed page 1 leaves the list as it was, and the next load asks page 1 again.
+   */
+  refresh: () => Promise<void>
 }
 
 export function defaultIsEnd<T>(ctx: EndContext<T>): boolean {
@@ -61,6 +71,7 @@ export function usePaging<T>(
   const isEnd = options.isEnd ?? defaultIsEnd
   const list = shallowRef<T[]>([])
   const pageNo = ref(0)
+  const total = ref<number | undefined>(undefined)
   const loading = ref(false)
   const finished = ref(false)
   const error = ref(false)
@@ -86,9 +97,12 @@ export function usePaging<T>(
       return
     }
     if (Array.isArray(answer)) answer = { items: answer }
-    // the list is replaced only when it grows, so what draws it redraws only then
-    if (answer.items.length) list.value = list.value.concat(answer.items)
+    // page 1 replaces what a refresh kept; later pages replace the list only when it grows, so what draws it
+    // redraws only then
+    if (next === 1) list.value = answer.items.slice()
+    else if (answer.items.length) list.value = list.value.concat(answer.items)
     pageNo.value = next
+    total.value = answer.total
     finished.value = isEnd({
       pageNo: next,
       pageSize,
@@ -99,19 +113,59 @@ export function usePaging<T>(
     })
   }
 
-  function reset() {
+  function restart(keepShown: boolean) {
     generation = latest.next()
-    list.value = []
+    if (!keepShown) {
+      list.value = []
+      total.value = undefined
+    }
     pageNo.value = 0
     loading.value = false
     finished.value = false
     error.value = false
   }
 
+  const reset = () => restart(false)
+
   async function reload() {
     reset()
     await loadMore()
   }
 
-  return { list, pageNo, loading, finished, error, loadMore, reset, reload }
+  async function refresh() {
+    restart(true)
+    await loadMore()
+  }
+
+  return { list, pageNo, total, loading, finished, error, loadMore, reset, reload, refresh }
+}
+
+/**
+ * The paged results of a search whose answers count every hit in total: the end shows when an answer finds every
+ * hit listed already (one request past the last page). A refusal's message is shown; the page is asked again.
+ */
+export function useSearchPaging<T>(ask: (pageNo: number, pageSize: number) => Promise<DataPage<T>>): Paging<T> {
+  const paging: Paging<T> = usePaging<T>(
+    async (pageNo, pageSize): Promise<PageAnswer<T> | null> => {
+      const res = await ask(pageNo, pageSize).catch(() => null)
+      if (!res) return null
+      if (res.code !== 200) {
+        void showToast({ title: res.message || '请求错误', icon: 'none' })
+        return null
+      }
+      const items = res.data ?? []
+      // a page that is no list of records is a failed page, not an end
+      if (!listOf(isRecord<T>)(items)) return null
+      const total = Number(res.total)
+      // without a count the list ends on a short page
+      if (!Number.isFinite(total)) return { items }
+      return { items: paging.list.value.length >= total ? [] : items, total }
+    },
+    {
+      pageSize: 10,
+      isEnd: ({ items, list, total, pageSize }) =>
+        total === undefined ? items.length < pageSize : items.length === 0 && list.length >= total,
+    },
+  )
+  return paging
 }

@@ -15,7 +15,8 @@ import {
   topPage,
 } from '../../test/harness'
 import type { DemoApp } from '../../demo-backend/app'
-import { fixedBarShown, shortSource, zoneAction } from './index'
+import { fixedBarShown } from '@/components/fixedSearchBar/fixedBar'
+import { shortSource, zoneAction } from './index'
 
 const ZONES = '/vlsaas/api/zone/vLnTravelZoneList'
 const NEWS = '/vlsaas/api/news/news_list'

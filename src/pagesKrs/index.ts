@@ -25,7 +25,3 @@ export function shortSource(text: unknown): string {
 
 /** The date part of "YYYY-MM-DD HH:mm:ss": the text before its first space. */
 export const datePart = (text: unknown) => (typeof text === 'string' ? text.split(' ')[0] : '')
-
-/** Whether the fixed bar shows: the page has scrolled past its content's top, less the bars above it. */
-export const fixedBarShown = (scrollTop: number, contentTop: number, statusBarHeight: number) =>
-  scrollTop > contentTop - statusBarHeight - 44

@@ -188,8 +188,9 @@ describe('the backend pays only what may be paid', () => {
     { name: "another user's order", sn: 'SO2406160101', message: '订单不存在' },
     { name: 'an order past its deadline', sn: ORDER.orderSn, expire: true, message: '订单已超过支付时间' },
   ])('$name: refused with its reason, the user stays on the pay page', async ({ sn, expire, message }) => {
+    // a page below that asks for no orders: the order list's answer would close the lapsed order first
+    wrapper = await openApp(appConfig, 'pagesIndex/about')
     if (expire) demo.db().mallOrders.get(sn)!.payDeadline = Date.now() - 1000
-    wrapper = await openApp(appConfig, 'pagesMyOrder/orderList')
     const mainOrderSn = demo.db().mallOrders.get(sn)!.mainOrderSn
     await navigateTo({ url: links.payHandOff({ mainOrderSn, orderCodeList: [sn], price: '1', payType: 0 }) })
     await untilShown(wrapper, 'pay-page')

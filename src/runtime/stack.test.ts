@@ -18,6 +18,7 @@ import {
   triggerShare,
   runtimeState,
 } from '@/runtime'
+import { enterBackground, enterForeground } from './stack'
 
 async function settle(p?: Promise<unknown>) {
   await p?.catch(() => undefined)
@@ -151,6 +152,17 @@ describe('page stack', () => {
     await expect(op()).rejects.toMatchObject({ errMsg: expect.stringContaining(':fail') })
     expect(stackRoutes()).toEqual(['fx/a'])
     expect(error).toHaveBeenCalled()
+  })
+
+  it('hides the top page while another app covers this one, and shows it once when it is back', async () => {
+    await openApp(fixtureConfig, '/fx/a')
+    await settle(navigateTo({ url: '/fx/c' }))
+    events.length = 0
+    enterBackground()
+    enterBackground()
+    enterForeground()
+    enterForeground()
+    expect(events).toEqual(['c:hide', 'c:show'])
   })
 
   it('passes query values as written, broken escapes included', async () => {

@@ -440,16 +440,34 @@ export async function start(config: RuntimeConfig, options: StartOptions = {}) {
   await opening.catch(() => undefined)
 }
 
-/** Leaving the app and coming back hide and show the top page with the app, as on a phone. */
-function onVisibilityChange() {
+// ---- the app off screen: the browser tab hidden, or WeChat's mini program over it ----
+
+let inBackground = false
+
+/** The app leaves the screen: its top page hides with it, as on a phone. */
+export function enterBackground() {
+  if (inBackground) return
+  inBackground = true
   const top = topPage()
-  if (document.visibilityState === 'hidden') {
-    if (top) hide(top)
-    callAppHook('hide')
-  } else {
-    callAppHook('show', launchOptions ?? undefined)
-    if (top) show(top)
-  }
+  if (top) hide(top)
+  callAppHook('hide')
+}
+
+/** The app is on screen again: the app and its top page hear the show, so pages reload what they show. */
+export function enterForeground() {
+  if (!inBackground) return
+  inBackground = false
+  callAppHook('show', launchOptions ?? undefined)
+  const top = topPage()
+  if (!top) return
+  // a page opened while the app was covered was shown then; it hears that it is on screen again
+  if (top.shown && top.loaded) callPageHook(top, 'show')
+  else show(top)
+}
+
+function onVisibilityChange() {
+  if (document.visibilityState === 'hidden') enterBackground()
+  else enterForeground()
 }
 
 /** Ends the app: an empty screen; a reload starts again. */
@@ -476,4 +494,5 @@ export function resetRuntime() {
   for (const k of Object.keys(state.redDots)) delete state.redDots[Number(k)]
   appHooks.clear()
   launchOptions = null
+  inBackground = false
 }

@@ -58,6 +58,8 @@ export interface OrderDetailState {
   cartOrderPrice?: number | null
   addressInfo: HeldAddress
   logisticsInfo?: ExpressInfo | []
+  /** the order whose record logisticsInfo holds, so a page never shows another order's logistics */
+  logisticsOrderSn?: string
   orderMemorandum: Record<string, string | null>
   protectPayDone: boolean
   orderItem?: unknown
@@ -71,6 +73,7 @@ export const useOrderDetailStore = defineStore('orderDetail', {
     cartOrderPrice: undefined,
     addressInfo: [],
     logisticsInfo: [],
+    logisticsOrderSn: undefined,
     orderMemorandum: { buy: null, cartorder: null },
     protectPayDone: false,
     orderItem: undefined,
@@ -102,11 +105,18 @@ export const useOrderDetailStore = defineStore('orderDetail', {
     clearAddressInfo() {
       this.addressInfo = null
     },
-    setLogisticsInfo(info?: ExpressInfo) {
+    setLogisticsInfo(info?: ExpressInfo, orderSn?: string) {
       this.logisticsInfo = info
+      this.logisticsOrderSn = orderSn
     },
     getLogisticsInfo() {
       return this.logisticsInfo
+    },
+    /** The slot's record when it was handed over for this order, else null: absent, empty, or another order's. */
+    logisticsOf(orderSn: string): ExpressInfo | null {
+      const info = this.logisticsInfo
+      if (!orderSn || this.logisticsOrderSn !== orderSn) return null
+      return info && typeof info === 'object' && !Array.isArray(info) ? info : null
     },
     setOrderMemorandum(key: string, memo: string) {
       this.orderMemorandum[key] = memo

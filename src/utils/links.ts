@@ -1,6 +1,6 @@
 import { runtimeState, parseUrl } from '@/runtime'
 import { settings } from '@/settings'
-import { open, toTab } from './navigation'
+import { open, replace, toTab } from './navigation'
 
 export type LinkTarget = { kind: 'page'; url: string; tab: boolean } | { kind: 'web'; url: string } | { kind: 'none' }
 
@@ -46,11 +46,12 @@ export function fileViewUrl(href: string | null | undefined): string | null {
   return settings.demo && url.origin === originOf(settings.fileHost) ? url.href : null
 }
 
-/** Opens a link by the rule above; anything else does nothing. */
-export function openLink(href: string | null | undefined): LinkTarget {
+/** Opens a link by the rule above; anything else does nothing. A page that only forwards replaces itself. */
+export function openLink(href: string | null | undefined, how: 'open' | 'replace' = 'open'): LinkTarget {
   const target = classifyLink(href)
   if (target.kind === 'page') {
     if (target.tab) toTab('/' + parseUrl(target.url).route)
+    else if (how === 'replace') replace(target.url)
     else open(target.url)
   } else if (target.kind === 'web') {
     window.open(target.url, '_blank', 'noopener,noreferrer')

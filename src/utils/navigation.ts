@@ -12,6 +12,7 @@ export const VIDEO_FEED_PAGE = '/pagesIndex/videoList/videoDto'
 /** the seven-day return rules */
 export const RETURN_RULES_PAGE = '/pagesMrv/service'
 export const MALL_HOME = '/pagesMrv/index'
+export const MALL_SEARCH = '/pagesMrv/shop/search'
 /** the mall invoice pages work on the order held in the mrvo store */
 export const INVOICE_APPLY = '/pagesInvoice/apply'
 export const INVOICE_STATUS = '/pagesInvoice/status'
@@ -68,6 +69,14 @@ export const links = {
   goodsDetail: (id: Id) => `/pagesMrv/detail?id=${q(id)}`,
   /** the address the goods detail's share hook hands out */
   sharedGoodsDetail: (id: Id) => `/pagesMrv/detail?id=${q(id)}&from=share`,
+  /** the mall's goods of the top category at this position of the displayTop list */
+  categoryGoods: (catsId: Id) => `/pagesMrv/shop/shopList?catsId=${q(catsId)}`,
+  /** the goods search of one shop */
+  shopSearch: (storeId: Id) => `/pagesShop/shopInfo/search?storeId=${q(storeId)}`,
+  /** the news list behind a mall floor: the mall's business type is 2 */
+  mallNewsList: (displayLocation: Id) => `/pagesMrv/newsList?displayLocation=${q(displayLocation)}&bizType=2`,
+  /** what a zone module carries, as JSON */
+  secondLevel: (payload: object) => `/pagesMrv/secondLevel?data=${q(JSON.stringify(payload))}`,
   shopHome: (storeId: Id) => `/pagesShop/shopHome?storeId=${q(storeId)}`,
   mallOrderDetail: (orderSn: Id) => `/pagesMyOrder/orderDto?orderSn=${q(orderSn)}`,
   /** the logistics of a mall order; the record itself waits in the orderDetail store */

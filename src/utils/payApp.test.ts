@@ -1,6 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/app.config'
-import { openApp, settle, captureToasts, demoBridge, type DemoHook, stackRoutes } from '../../test/harness'
+import {
+  openApp,
+  settle,
+  captureToasts,
+  demoBridge,
+  type DemoHook,
+  stackRoutes,
+  useDemoBackend,
+  logInSeededUser,
+} from '../../test/harness'
 import { miniProgramConfig } from './http'
 import { payApp } from './payApp'
 
@@ -10,6 +19,8 @@ beforeEach(async () => {
   toasts = captureToasts().shown
   hook = await demoBridge()
   hook.script({ miniProgram: 'record' })
+  // the order list below loads the user's orders
+  await logInSeededUser(useDemoBackend())
   await openApp(appConfig, 'pagesMyOrder/orderList')
 })
 

@@ -393,7 +393,7 @@ describe('home page events', () => {
     for (const tile of inHome('[data-test^="home-tile-"]')) await tapAndBack(tile)
     firePageHook('pageScroll', { scrollTop: 100_000 }, home())
     await settle()
-    await tapAndBack(inHome('[data-test="home-fixed-search"]')[0])
+    await tapAndBack(inHome('[data-test="fixed-search"]')[0])
     expect(opened).toEqual([
       'pages/index/search',
       'pagesIndex/about',

@@ -2,7 +2,7 @@ import { settings } from '@/settings'
 import { inMiniProgramFrame, miniFrameAddress } from '../miniFrame'
 import { triggerShare } from '../pageApi'
 import { currentTransport } from '../request'
-import { topPage } from '../stack'
+import { enterBackground, enterForeground, topPage } from '../stack'
 import { DEMO_STORE_KEY } from './demoSeed'
 import { showPreview } from './preview'
 import { performVideo } from './video'
@@ -195,6 +195,7 @@ let handBackTo: ((text: string) => void) | null = null
 let closeMiniProgram: (() => void) | null = null
 let miniTurn = 0
 
+// WeChat covers the app while its mini program is open; the app is shown again when it closes
 function openMiniProgram(path: string) {
   const turn = ++miniTurn
   void import('./miniProgramView').then(({ mountMiniProgram }) => {
@@ -202,14 +203,19 @@ function openMiniProgram(path: string) {
     closeMiniProgram?.()
     closeMiniProgram = mountMiniProgram(miniFrameAddress(path), () => {
       closeMiniProgram = null
+      enterForeground()
     })
+    enterBackground()
   })
 }
 
 function closeMini() {
   miniTurn++
-  closeMiniProgram?.()
+  const open = closeMiniProgram
   closeMiniProgram = null
+  if (!open) return
+  open()
+  enterForeground()
 }
 
 /** WeChat's payment: its server tells the demo backend that the payment went through. */

@@ -123,9 +123,9 @@ export async function deleteOrderFlow(orderSn: string, ask: Ask): Promise<boolea
   return sure && worked(deleteMallOrder(orderSn), 'success')
 }
 
-/** Hands the logistics record to the logistics page and opens it. */
+/** Hands the order's logistics record to the logistics page and opens it. */
 export function openLogistics(orderSn: string, info: ExpressInfo | null | undefined) {
-  useOrderDetailStore().setLogisticsInfo(info ?? undefined)
+  useOrderDetailStore().setLogisticsInfo(info ?? undefined, orderSn)
   open(links.logistics(orderSn))
 }
 
