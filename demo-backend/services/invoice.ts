@@ -22,7 +22,7 @@ const MAX_TITLES = 20
 const MAX_TEXT = 100
 const RECEIVED = 4
 const TAX_NO = /^[0-9A-Z]{15,20}$/
-export const EMAIL = /^[^\s@]+@[^\s@]+$/
+const EMAIL = /^[^\s@]+@[^\s@]+$/
 
 const refuse = (c: Context, message: string) => c.json(dataFail(400, message))
 const notFound = (c: Context, message: string) => c.json(dataFail(404, message))
