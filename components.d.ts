@@ -19,6 +19,7 @@ declare module 'vue' {
     VanCollapseItem: typeof import('vant/es/collapse-item')['CollapseItem']
     VanCountDown: typeof import('vant/es/count-down')['CountDown']
     VanDialog: typeof import('vant/es/dialog')['Dialog']
+    VanDivider: typeof import('vant/es/divider')['Divider']
     VanEmpty: typeof import('vant/es/empty')['Empty']
     VanField: typeof import('vant/es/field')['Field']
     VanForm: typeof import('vant/es/form')['Form']
@@ -39,5 +40,7 @@ declare module 'vue' {
     VanSwipe: typeof import('vant/es/swipe')['Swipe']
     VanSwipeItem: typeof import('vant/es/swipe-item')['SwipeItem']
     VanSwitch: typeof import('vant/es/switch')['Switch']
+    VanTab: typeof import('vant/es/tab')['Tab']
+    VanTabs: typeof import('vant/es/tabs')['Tabs']
   }
 }

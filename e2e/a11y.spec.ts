@@ -360,6 +360,18 @@ const visits: Record<string, Visit[]> = {
       query: `title=${encodeURIComponent('旅居康养服务说明')}&text=${encodeURIComponent('<p>一地久住，<a href="/pagesKrs/list">特色旅游</a></p>')}`,
     },
   ],
+  'pagesShop/shopHome': [{ query: 'storeId=s209' }, { name: 'closed', query: 'storeId=s207' }],
+  'pagesShop/shopInfo/videoDetail': [
+    { query: `item=${encodeURIComponent(JSON.stringify({ videoId: 'v1', videoTitle: '三步选对老花镜' }))}` },
+  ],
+  'pagesShop/shopInfo/informationDetail': [{ query: `Id=n5001&tabName=${encodeURIComponent('品牌资讯')}` }],
+  'pagesShop/shopInfo/informationList': [{ query: 'storeId=s209&InformationType=2' }],
+  'pagesShop/shopInfo/entry': [
+    {
+      query: `index=0&id=s209&entryNames=${encodeURIComponent('["会员权益","配送说明"]')}&entryIds=${encodeURIComponent('["e1","e2"]')}`,
+    },
+  ],
+  'pagesShop/shopInfo/productDetail': [{ query: 'storeId=s209&moduleId=m11' }],
   'pagesMrv/detail': [
     {
       query: 'id=g3041',
@@ -525,6 +537,59 @@ const visits: Record<string, Visit[]> = {
       act: async (page) => void (await topPage(page).getByTestId('pay-submit').waitFor()),
     },
   ],
+  'pagesOrder/orderList/index': [
+    {
+      query: 'index=',
+      login: true,
+      act: async (page) => void (await topPage(page).getByTestId('trip-order').first().waitFor()),
+    },
+    {
+      name: 'refund reasons',
+      login: true,
+      act: async (page) => {
+        await byTestId('act-refund')(page)
+        await topPage(page).getByTestId('refund-notice').waitFor()
+      },
+    },
+    {
+      name: 'delete dialog',
+      login: true,
+      act: async (page) => {
+        await byTestId('act-delete')(page)
+        await topPage(page).getByTestId('custom-modal').waitFor()
+      },
+    },
+    {
+      name: 'no orders',
+      login: true,
+      act: async (page) => {
+        await topPage(page).getByTestId('order-search').fill('没有这条线路')
+        await topPage(page).getByText('暂无订单').waitFor()
+      },
+    },
+  ],
+  'pagesOrder/orderDetail/index': [
+    {
+      name: 'to pay, cancel reasons',
+      query: 'orderSn=TO2406180001',
+      login: true,
+      act: async (page) => {
+        await byTestId('act-cancel')(page)
+        await topPage(page).getByTestId('reason').first().waitFor()
+      },
+    },
+    {
+      name: 'refunded, price detail',
+      query: 'orderSn=TO2404220004',
+      login: true,
+      act: async (page) => {
+        await byTestId('detail-price')(page)
+        await topPage(page).getByTestId('price-refund').waitFor()
+      },
+    },
+    { name: 'not found', query: 'orderSn=TO0000000000', login: true },
+  ],
+  'pagesOrder/memo/memo': [{ query: 'type=buy' }],
   'pagesKrs/agreement/index': [
     { query: `current=1&person=${encodeURIComponent('["林晓雯","林国栋"]')}`, before: bookingRoute },
   ],
@@ -585,6 +650,47 @@ const visits: Record<string, Visit[]> = {
     },
   ],
   'pagesInvoice/show': [{ query: `url=${encodeURIComponent(`${E2E_FILE_HOST}/vln/invoice/fapiao-sample.pdf`)}` }],
+
+  'pagesOrder/Invoice/index': [
+    {
+      query: 'id=TO2405060003',
+      login: true,
+      act: async (page) => void (await topPage(page).getByTestId('apply-title-tag').waitFor()),
+    },
+  ],
+  'pagesOrder/Invoice/title': [
+    {
+      name: 'company title, rules broken',
+      query: 'type=add',
+      act: async (page) => {
+        await topPage(page).getByRole('button', { name: '企业', exact: true }).click()
+        await byTestId('field-sendEmail')(page)
+        await byTestId('title-save')(page)
+        await topPage(page).locator('.van-field__error-message').first().waitFor()
+      },
+    },
+  ],
+  'pagesOrder/Invoice/viewInvoice': [
+    {
+      name: 'under way',
+      query: 'id=TO2406140006',
+      login: true,
+      act: async (page) => void (await topPage(page).getByTestId('status-head').waitFor()),
+    },
+    {
+      name: 'e-mail box',
+      query: 'id=TO2406140006',
+      login: true,
+      act: async (page) => {
+        await byTestId('view-invoice-mail')(page)
+        await page.getByTestId('mail-input').waitFor()
+      },
+    },
+    { name: 'no invoice', query: 'id=TO2405060003', login: true },
+  ],
+  'pagesOrder/Invoice/invoicepdf': [
+    { query: `url=${encodeURIComponent(`${E2E_FILE_HOST}/vln/invoice/fapiao-sample.pdf`)}` },
+  ],
 
   'pagesMyOrder/pay': [
     {

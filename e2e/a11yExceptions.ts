@@ -16,6 +16,18 @@ export interface ContrastException {
 
 export const contrastExceptions: readonly ContrastException[] = [
   {
+    fg: '#6d7c8f',
+    bg: '#ffffff',
+    where: 'pagesOrder/orderList/index: the status of an order that is over (cancelled, refunded, completed)',
+    given: 'grey #6d7c8f',
+  },
+  {
+    fg: '#ffffff',
+    bg: '#e4393c',
+    where: "pagesOrder/orderList/index: the centred dialog's confirm button",
+    given: 'the confirm text in white on the button colour #e4393c',
+  },
+  {
     fg: '#b3cbf4',
     bg: '#0052d9',
     where: 'pagesPay/flow: the names of the steps ahead in the step bar',

@@ -54,7 +54,8 @@ test('logged in, the tab lists the messages with the badge, deletes one and open
   await cards.first().getByTestId('message-open').tap()
   const detail = topPage(page)
   await expect(detail).toHaveAttribute('data-route', 'pagesOrder/orderDetail/index')
-  await expect(detail.getByTestId('placeholder-query')).toContainText('TO2406180001')
+  await expect(detail.getByTestId('detail-sn')).toHaveText('TO2406180001')
+  await expect(detail.getByTestId('detail-status-title')).toContainText('待支付')
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesInfo/infoList')
   // the read mark shows when the tab is shown again

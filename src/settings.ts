@@ -41,6 +41,8 @@ export const settings = {
   /** the folder on the file host of the share sheet's and shop action bar's icons and of the posters' brand
    * pictures and logos */
   sharePictures: setting('VITE_SHARE_PICTURES', `${fileHost}/vln/share`),
+  /** the folder on the file host of the shop pages' pictures (the shop tab bar's and a story's reaction icons) */
+  shopPictures: setting('VITE_SHOP_PICTURES', `${fileHost}/vln/shop`),
   /** the WeChat account id of the maker's mini program (cards and payment hand-off) */
   miniProgramId: setting('VITE_MINI_PROGRAM_ID', 'gh_0a1b2c3d4e5f'),
   /** the customer-service hotline that pages name */

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { EndObserver, unmountApps } from './harness'
 import { loadFeedbackStyles, resetRuntime, resetServices } from '@/runtime'
 import { setTransport } from '@/runtime'
@@ -24,4 +24,10 @@ afterEach(async () => {
   globalThis.sessionStorage?.clear()
   // the timers and requests a finished test left behind
   await (globalThis as { happyDOM?: { abort(): Promise<void> } }).happyDOM?.abort()
+})
+
+// A stray promise of a finished file (a lazy page import refused at teardown) may still log; once the worker
+// closes its channel that log would fail the run, so after the file's last test the console goes quiet.
+afterAll(() => {
+  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) console[level] = () => {}
 })

@@ -76,6 +76,7 @@ const SHOP_CATEGORY: Record<string, string> = {
   s203: 'C0301',
   s204: 'C0401',
   s205: 'C0402',
+  s209: 'C0402',
 }
 
 // prettier-ignore
@@ -85,6 +86,7 @@ const GOODS_CATEGORY: Record<string, string> = {
   g3082: 'C010301', g3084: 'C010301', g3087: 'C010301', g3089: 'C010301',
   g3032: 'C0302', g3034: 'C0302', g3035: 'C0302', g3038: 'C0302',
   g3051: 'C040201', g3055: 'C040201', g3057: 'C040201',
+  g3101: 'C0201', g3102: 'C0202', g3103: 'C0202', g3104: 'C0202', g3105: 'C0202',
 }
 
 /** The category a goods sits in: its own, else its shop's. */

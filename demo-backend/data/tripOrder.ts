@@ -1,7 +1,7 @@
 // Seeded travel orders. Times are relative to the moment the data set is made, so an upcoming trip stays
 // upcoming. Amounts are kept in cents and every total is computed here, as a real backend would.
 import type { TripOrderInfo } from '../../src/api/tripOrder'
-import { DAY, MINUTE, PAY_WINDOW, dateText, pic, timeText, yuan } from './common'
+import { DAY, HOUR, MINUTE, PAY_WINDOW, dateText, pic, timeText, yuan } from './common'
 import type { TravelRoute, TravelSupplier } from './travelRoute'
 
 export interface TripRoute {
@@ -213,6 +213,39 @@ function tripOrders(now: number): TripOrder[] {
     },
     {
       ...base,
+      ...contact,
+      userId: 'u1001',
+      orderSn: 'TO2406140006',
+      status: 2,
+      route: ROUTES.r503,
+      departurePlaceName: '杭州',
+      departurePlaceCode: '330100',
+      tripStart: now - DAY,
+      tripEnd: now + 4 * HOUR,
+      buyTime: timeText(now - 4 * DAY),
+      paymentTime: timeText(now - 4 * DAY + 6 * MINUTE),
+      adultCnt: 2,
+      childCnt: 0,
+      members: TRAVELLERS_U1001,
+    },
+    {
+      ...base,
+      ...contact,
+      userId: 'u1001',
+      orderSn: 'TO2406020007',
+      status: 5,
+      route: ROUTES.r501,
+      departurePlaceName: '上海',
+      tripStart: now + 9 * DAY,
+      tripEnd: now + 12 * DAY,
+      buyTime: timeText(now - 16 * DAY),
+      paymentTime: timeText(now - 16 * DAY + 2 * MINUTE),
+      adultCnt: 1,
+      childCnt: 0,
+      members: [TRAVELLERS_U1001[1]],
+    },
+    {
+      ...base,
       contactName: '陈建国',
       contactPhone: '139****9000',
       userId: 'u1002',
@@ -381,4 +414,33 @@ export function payTripOrders(orders: Map<string, TripOrder>, userId: string, or
     o.paymentTime = timeText(now)
   }
   return null
+}
+
+/** The reasons a user gives for a cancel or a refund, by the id the app sends. */
+export const TRIP_CANCEL_REASONS: Readonly<Record<number, string>> = {
+  0: '订单信息填错了',
+  1: '时间需要变更',
+  2: '数量拍错了',
+  4: '计划有变，暂不需要',
+  5: '其他原因',
+}
+
+/** The statuses each filter of the order list selects: to pay, paid (before and on the trip), done, after-sale. */
+export const TRIP_LIST_FILTERS: Readonly<Record<number, readonly number[]>> = {
+  0: [0],
+  1: [1, 2],
+  2: [6],
+  3: [4, 5],
+}
+
+export const LAPSED_ORDER_DESC = '超时未支付，订单已自动关闭'
+
+/** An order whose time to pay has run out is closed, as the backend's own clock would have done by now. */
+export function closeLapsed(o: TripOrder, now: number): TripOrder {
+  if (o.status === 0 && !isOpenTripOrder(o, now)) {
+    o.status = 3
+    o.payDeadline = null
+    o.orderCancelDesc = LAPSED_ORDER_DESC
+  }
+  return o
 }

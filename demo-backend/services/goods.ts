@@ -160,7 +160,7 @@ function matches(sku: SkuRecord, chosen: Record<string, unknown>): boolean {
 type ListSort = { sortByOrder: boolean; sortByPriceEnum: 0 | 1 | null; sortBySalesDesc: boolean }
 
 /** The sort of a list request, or null when a field holds what no sort means. */
-function listSort(body: Record<string, unknown>): ListSort | null {
+export function listSort(body: Record<string, unknown>): ListSort | null {
   const flag = (v: unknown) => (v === undefined || v === null ? false : typeof v === 'boolean' ? v : null)
   const price = body.sortByPriceEnum ?? null
   const sortByOrder = flag(body.sortByOrder)
@@ -173,7 +173,7 @@ function listSort(body: Record<string, unknown>): ListSort | null {
 const overall = (g: GoodsRecord) => (g.viewSalesTotal * g.originalCents) / Math.max(g.priceCents, 1)
 
 /** Goods in the asked order: price, sales or overall; without one, as the catalogue lists them. */
-function sorted(list: GoodsRecord[], sort: ListSort): GoodsRecord[] {
+export function sorted(list: GoodsRecord[], sort: ListSort): GoodsRecord[] {
   const out = [...list]
   if (sort.sortByPriceEnum === 0) out.sort((a, b) => a.priceCents - b.priceCents)
   else if (sort.sortByPriceEnum === 1) out.sort((a, b) => b.priceCents - a.priceCents)

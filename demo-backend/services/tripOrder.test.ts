@@ -214,3 +214,87 @@ describe('trip order payment', () => {
     expect(demo.db().payments.size).toBe(0)
   })
 })
+
+describe('trip order list and its actions', () => {
+  const list = (token: string, body: Record<string, unknown> = {}) =>
+    callDemo(demo, `${BASE}/list`, { token, body: { pageNo: 1, pageSize: 10, ...body } })
+  const sns = async (token: string, body: Record<string, unknown> = {}) =>
+    ((await list(token, body)).data.list as Array<{ orderSn: string }>).map((o) => o.orderSn)
+  const act = (path: string, token: string, body?: unknown) => callDemo(demo, `${BASE}/${path}`, { token, body })
+  const del = (token: string, sn: string) =>
+    callDemo(demo, `${BASE}/deleteOrder?orderSn=${sn}`, { token, method: 'POST' })
+  const statusOf = (sn: string) => demo.db().tripOrders.get(sn)?.status
+
+  it('lists only the caller’s orders, newest first, by filter and by title or number, a page at a time', async () => {
+    expect(await sns(a)).toEqual([
+      'TO2406180001',
+      'TO2406140006',
+      'TO2406100002',
+      'TO2406020007',
+      'TO2405060003',
+      'TO2404220004',
+      'TO2404150005',
+    ])
+    expect(await sns(b)).toEqual(['TO2406120101'])
+    expect(await sns(a, { orderStatus: 0 })).toEqual(['TO2406180001'])
+    expect(await sns(a, { orderStatus: 1 })).toEqual(['TO2406140006', 'TO2406100002'])
+    expect(await sns(a, { orderStatus: 2 })).toEqual(['TO2405060003'])
+    expect(await sns(a, { orderStatus: 3 })).toEqual(['TO2406020007', 'TO2404220004'])
+    expect(await sns(a, { searchWord: '桂林' })).toEqual(['TO2406100002', 'TO2404150005'])
+    expect(await sns(a, { searchWord: 'to24041' })).toEqual(['TO2404150005'])
+    expect(await sns(a, { searchWord: '', userId: 'u1002' })).toHaveLength(7)
+    const second = await list(a, { pageNo: 2, pageSize: 3 })
+    expect([second.data.total, second.data.list.map((o: { orderSn: string }) => o.orderSn)]).toEqual([
+      7,
+      ['TO2406020007', 'TO2405060003', 'TO2404220004'],
+    ])
+    expect(second.data.list[0]).toMatchObject({
+      orderStatus: 5,
+      payAmount: 2399,
+      storePhone: '021-62528888',
+      rtCode: 'r501',
+    })
+    expect((await list(a, { orderStatus: 7 })).code).toBe(400)
+  })
+
+  it('closes an order whose time to pay ran out', async () => {
+    demo.db().tripOrders.get('TO2406180001')!.payDeadline = Date.now() - 1
+    expect(await sns(a, { orderStatus: 0 })).toEqual([])
+    const info = await callDemo(demo, `${BASE}/getTripOrderInfoByOrderSn?orderSn=TO2406180001`, { token: a })
+    expect(info.data.tripOrder).toMatchObject({ status: 3, deadline: 0, orderCancelDesc: '超时未支付，订单已自动关闭' })
+  })
+
+  it('cancels an order to pay, asks a refund of a paid one and deletes one that is over', async () => {
+    expect(await act('cancelOrder', a, { orderSn: 'TO2406180001', cancelReason: 4, whoCancel: 1 })).toMatchObject({
+      code: 200,
+    })
+    expect(demo.db().tripOrders.get('TO2406180001')).toMatchObject({ status: 3, orderCancelDesc: '计划有变，暂不需要' })
+    expect(await act('refundOrder', a, { orderSn: 'TO2406100002', cancelReason: 0 })).toMatchObject({
+      code: 200,
+      message: '退款申请已提交',
+    })
+    expect(statusOf('TO2406100002')).toBe(5)
+    expect((await del(a, 'TO2406180001')).code).toBe(200)
+    expect(statusOf('TO2406180001')).toBeUndefined()
+  })
+
+  it.each([
+    ['another user’s order', () => act('cancelOrder', b, { orderSn: 'TO2406180001', cancelReason: 0 }), 404],
+    ['no reason', () => act('cancelOrder', a, { orderSn: 'TO2406180001' }), 400],
+    ['reason 3, which is none', () => act('cancelOrder', a, { orderSn: 'TO2406180001', cancelReason: 3 }), 400],
+    ['a paid order', () => act('cancelOrder', a, { orderSn: 'TO2406100002', cancelReason: 0 }), 400],
+    ['a refund of an order to pay', () => act('refundOrder', a, { orderSn: 'TO2406180001', cancelReason: 5 }), 400],
+    ['a refund of a refunding one', () => act('refundOrder', a, { orderSn: 'TO2406020007', cancelReason: 5 }), 400],
+    [
+      'a refund of another user’s order',
+      () => act('refundOrder', b, { orderSn: 'TO2406100002', cancelReason: 5 }),
+      404,
+    ],
+    ['deleting an order to travel', () => del(a, 'TO2406100002'), 400],
+    ['deleting another user’s order', () => del(b, 'TO2404150005'), 404],
+  ])('refuses %s and changes nothing', async (_why, call, code) => {
+    const before = JSON.stringify([...demo.db().tripOrders.values()])
+    expect((await call()).code).toBe(code)
+    expect(JSON.stringify([...demo.db().tripOrders.values()])).toBe(before)
+  })
+})

@@ -8,10 +8,14 @@ import { PAY_WINDOW, dateText, timeText } from '../data/common'
 import { maskIdNumber, type TravellerRow } from '../data/traveller'
 import { departureSchedule, type TravelRoute } from '../data/travelRoute'
 import {
+  closeLapsed,
   isOpenTripOrder,
+  TRIP_CANCEL_REASONS,
+  TRIP_LIST_FILTERS,
   tripCents,
   tripOrderBooking,
   tripOrderInfo,
+  tripOrderListItem,
   tripOrderUnpayable,
   tripRouteOf,
   type TripOrder,
@@ -19,7 +23,7 @@ import {
 import { openPayment, TRADE_TYPES, type TradeType } from '../payment'
 import type { PayAnswer } from '../../src/api/mallOrder'
 import { data, dataFail } from '../envelope'
-import { authed, jsonObject, ownRecord } from '../kit'
+import { authed, jsonObject, ownRecord, pageArgs, pageOf } from '../kit'
 
 const BASE = '/api/travel/tripOrder'
 const MAX_NAME = 30
@@ -205,7 +209,92 @@ export function registerTripOrder(backend: Backend) {
     authed(backend, (c, user) => {
       const order = ownRecord(db().tripOrders, c.req.query('orderSn'), user)
       if (!order) return refuse(c, '订单不存在', 404)
-      return c.json(data(tripOrderInfo(order, Date.now())))
+      const now = Date.now()
+      return c.json(data(tripOrderInfo(closeLapsed(order, now), now)))
+    }),
+  )
+
+  // the user's orders, newest first, by filter and by a text in the title or the order number
+  backend.root.post(
+    `${BASE}/list`,
+    authed(backend, async (c, user) => {
+      const body = await jsonObject(c)
+      if (!body) return refuse(c, '请求参数有误')
+      const filter = body.orderStatus
+      const absent = filter === undefined || filter === null || filter === ''
+      const statuses = absent ? null : TRIP_LIST_FILTERS[Number(filter)]
+      if (!absent && !statuses) return refuse(c, '订单状态有误')
+      const word = text(body.searchWord).toLowerCase()
+      const now = Date.now()
+      const mine = [...db().tripOrders.values()]
+        .filter((o) => o.userId === user.id)
+        .map((o) => closeLapsed(o, now))
+        .filter((o) => !statuses || statuses.includes(o.status))
+        .filter(
+          (o) => !word || o.route.mainTitle.toLowerCase().includes(word) || o.orderSn.toLowerCase().includes(word),
+        )
+        .sort((x, y) => (x.buyTime < y.buyTime ? 1 : x.buyTime > y.buyTime ? -1 : 0))
+      const page = pageOf(mine, pageArgs(body))
+      return c.json(
+        data(
+          { list: page.items.map((o) => tripOrderListItem(o, now)), total: page.total },
+          { totalPage: page.totalPage },
+        ),
+      )
+    }),
+  )
+
+  /** The user's order of the body's orderSn, and the reason id read against the reasons list. */
+  async function ownOrderOf(c: Context, userId: string) {
+    const body = await jsonObject(c)
+    if (!body) return '请求参数有误'
+    const order = db().tripOrders.get(text(body.orderSn))
+    if (!order || order.userId !== userId) return '订单不存在'
+    const reason = TRIP_CANCEL_REASONS[Number(body.cancelReason)]
+    if (typeof body.cancelReason === 'boolean' || body.cancelReason === '' || body.cancelReason === null || !reason)
+      return '请选择原因'
+    return { order: closeLapsed(order, Date.now()), reason }
+  }
+
+  // the user gives up an order that waits for its payment
+  backend.root.post(
+    `${BASE}/cancelOrder`,
+    authed(backend, async (c, user) => {
+      const found = await ownOrderOf(c, user.id)
+      if (typeof found === 'string') return refuse(c, found, found === '订单不存在' ? 404 : 400)
+      const { order, reason } = found
+      if (order.status !== 0) return refuse(c, '订单已支付或已关闭，无法取消')
+      order.status = 3
+      order.payDeadline = null
+      order.orderCancelDesc = reason
+      return c.json(data(null, {}, '取消成功'))
+    }),
+  )
+
+  // a refund is asked for a paid order before its trip; the supplier settles it later, so the order waits
+  backend.root.post(
+    `${BASE}/refundOrder`,
+    authed(backend, async (c, user) => {
+      const found = await ownOrderOf(c, user.id)
+      if (typeof found === 'string') return refuse(c, found, found === '订单不存在' ? 404 : 400)
+      const { order, reason } = found
+      if (order.status !== 1) return refuse(c, '该订单当前不可退款')
+      order.status = 5
+      order.orderCancelDesc = reason
+      return c.json(data(null, {}, '退款申请已提交'))
+    }),
+  )
+
+  // only an order that is over (cancelled or refunded) leaves the user's list
+  backend.root.post(
+    `${BASE}/deleteOrder`,
+    authed(backend, (c, user) => {
+      const order = ownRecord(db().tripOrders, text(c.req.query('orderSn')), user)
+      if (!order) return refuse(c, '订单不存在', 404)
+      closeLapsed(order, Date.now())
+      if (order.status !== 3 && order.status !== 4) return refuse(c, '该订单不可删除')
+      db().tripOrders.delete(order.orderSn)
+      return c.json(data(null, {}, '删除成功'))
     }),
   )
 

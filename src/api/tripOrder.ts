@@ -1,6 +1,6 @@
 import { root, withQuery } from './client'
 import type { PayAnswer, TradeType } from './mallOrder'
-import type { DataEnvelope } from './types'
+import type { CodeMessage, DataEnvelope, ListPage } from './types'
 
 /** The route of a travel order as its detail shows it. */
 export interface RouteBase {
@@ -120,3 +120,44 @@ export interface TripPayRequest {
 
 export const payTripOrder = (body: TripPayRequest) =>
   root.post<DataEnvelope<PayAnswer | null>>(`${TRIP_ORDER}/pay`, body)
+
+/** A travel order as the order list shows it; the whole row is handed on to the pay page. */
+export interface TripOrderRow {
+  orderSn: string
+  /** 0 to pay, 1 to travel, 2 travelling, 3 cancelled, 4 refunded, 5 refunding, 6 completed */
+  orderStatus: number
+  /** milliseconds left to pay */
+  deadline: number
+  mercName: string
+  coverImgPath: string
+  mainTitle: string
+  buyTime: string
+  adultCnt: number
+  childCnt: number
+  /** yuan */
+  payAmount: number | string
+  storePhone: string
+  rtCode: string
+  /** 1 = the route is on sale */
+  productStatus: number | string
+}
+
+export interface TripOrderQuery {
+  pageNo: number
+  pageSize: number
+  /** a filter of the list (0 to pay, 1 paid, 2 done, 3 after-sale), not a status; left out for all */
+  orderStatus?: number
+  searchWord?: string
+}
+
+export const listTripOrders = (body: TripOrderQuery) => root.post<ListPage<TripOrderRow>>(`${TRIP_ORDER}/list`, body)
+
+/** cancelReason is the id of the reason chosen; whoCancel 1 is the user */
+export const cancelTripOrder = (body: { orderSn: string; cancelReason: number; whoCancel: 1 }) =>
+  root.post<CodeMessage>(`${TRIP_ORDER}/cancelOrder`, body)
+
+export const deleteTripOrder = (orderSn: string) =>
+  root.post<CodeMessage>(withQuery(`${TRIP_ORDER}/deleteOrder`, { orderSn }))
+
+export const refundTripOrder = (body: { orderSn: string; cancelReason: number }) =>
+  root.post<CodeMessage>(`${TRIP_ORDER}/refundOrder`, body)

@@ -135,7 +135,7 @@ describe('usePaging', () => {
 
   it('keeps each loaded page as its own unchanged array, so only an appended page is drawn anew', async () => {
     const answers = [[1, 2], [], [3, 4]]
-    const p = usePaging<number>(async (pageNo) => answers[pageNo - 1] ?? [5], { isEnd: () => false })
+    const p = usePaging<number>(async (pageNo) => answers[pageNo - 1] ?? [5], { isEnd: () => false, pageSize: 2 })
     await p.loadMore()
     const first = p.pages.value[0]
     await p.loadMore()
@@ -149,5 +149,14 @@ describe('usePaging', () => {
     expect(p.pages.value).toEqual([])
     await p.loadMore()
     expect(p.pages.value).toEqual([[1, 2]])
+    // a list put back where a page left it is drawn a page to a part, and grows from there
+    p.restore([1, 2, 3, 4, 5], 3)
+    await p.loadMore()
+    expect(p.parts.value.map((part) => [part.start, part.list])).toEqual([
+      [0, [1, 2]],
+      [2, [3, 4]],
+      [4, [5]],
+      [5, [5]],
+    ])
   })
 })

@@ -62,6 +62,8 @@ export interface Paging<T> {
    * new filter typed in): a failed page 1 leaves the list as it was, and the next load asks page 1 again.
    */
   refresh: () => Promise<void>
+  /** a new generation that stands where a page left it: these items, the next load asks the page after pageNo */
+  restore: (items: T[], pageNo: number) => void
 }
 
 export function defaultIsEnd<T>(ctx: EndContext<T>): boolean {
@@ -165,7 +167,17 @@ export function usePaging<T>(
     await loadMore()
   }
 
-  return { list, pages, parts, pageNo, total, loading, finished, error, loadMore, reset, reload, refresh }
+  function restore(items: T[], restoredPageNo: number) {
+    restart(false)
+    list.value = items.slice()
+    // drawn a page's worth to a part, as the pages it came from were
+    const restored: T[][] = []
+    for (let i = 0; i < items.length; i += pageSize) restored.push(items.slice(i, i + pageSize))
+    pages.value = restored
+    pageNo.value = restoredPageNo
+  }
+
+  return { list, pages, parts, pageNo, total, loading, finished, error, loadMore, reset, reload, refresh, restore }
 }
 
 /**

@@ -3,40 +3,15 @@
 import type { Query } from '@/runtime'
 import type { GoodsDetail, GoodsPropertyRow } from '@/api/goods'
 import type { ReceivingAddress } from '@/api/address'
-import { pickQueryValue } from '@/utils'
-import { HOME_TAB } from '@/utils/navigation'
+import { scannedEntry, type ScannedEntry } from '@/utils/navigation'
 
-export interface GoodsEntry {
-  /** the goods id as given; every request and address encodes it again */
-  id: string
-  /** where the bar's back leads: the home tab for a share or a scan, else back */
-  backUrl: '' | typeof HOME_TAB
-}
-
-/** A query value decoded once, or null when its escapes are broken. */
-function decoded(value: string): string | null {
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return null
-  }
-}
+export type GoodsEntry = ScannedEntry
 
 /**
  * The goods id of the page's query: from a scanned poster text (q, URL-encoded, whose id is encoded once more
  * inside it), else id. A scanned text that does not decode, or names no id, gives no id.
  */
-export function goodsEntry(query: Query): GoodsEntry {
-  if (query.q !== undefined) {
-    const scanned = decoded(query.q)
-    const raw = scanned === null ? null : pickQueryValue(scanned, 'id')
-    return { id: (raw === null ? null : decoded(raw)) ?? '', backUrl: HOME_TAB }
-  }
-  return {
-    id: (query.id === undefined ? null : decoded(query.id)) ?? '',
-    backUrl: query.from === 'share' ? HOME_TAB : '',
-  }
-}
+export const goodsEntry = (query: Query): GoodsEntry => scannedEntry(query, 'id')
 
 export interface DetailCell {
   title: '服务' | '快递' | '送至' | '参数'

@@ -1,5 +1,6 @@
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/runtime'
 import { withQuery } from './query'
+import { pickQueryValue } from './index'
 import { tabRoutes } from '@/pages'
 
 // Tab routes as addresses, in tab-bar order; the route table is where they are written.
@@ -16,6 +17,8 @@ export const MALL_SEARCH = '/pagesMrv/shop/search'
 /** the mall invoice pages work on the order held in the mrvo store */
 export const INVOICE_APPLY = '/pagesInvoice/apply'
 export const INVOICE_STATUS = '/pagesInvoice/status'
+/** the personal centre's invoice titles to choose from; the choice comes back in storage "lookUp" */
+export const INVOICE_TITLE_PICK = '/pagesMy/my/commonInformation/index?index=1&sel=true'
 /** The order confirmation; the checkout it confirms waits in the orderDetail store. */
 export const ORDER_CONFIRM = '/pagesMyOrder/pay'
 export const BUY_NOW_CONFIRM = '/pagesMyOrder/pay?from=buynow'
@@ -44,6 +47,39 @@ export function backOr(fallback: { url?: string; how?: 'switchTab' | 'reLaunch';
   if (hasPageBelow()) return go(navigateBack({ delta: fallback.delta ?? 1 }))
   const url = fallback.url ?? HOME_TAB
   go(fallback.how === 'reLaunch' ? reLaunch({ url }) : switchTab({ url }))
+}
+
+export interface ScannedEntry {
+  /** the id as given; every request and address encodes it again */
+  id: string
+  /** where the bar's back leads: the home tab for a share or a scan, else back */
+  backUrl: '' | typeof HOME_TAB
+}
+
+/** A query value decoded once, or null when its escapes are broken. */
+function decodedOnce(value: string): string | null {
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return null
+  }
+}
+
+/**
+ * The id a page opens with: from a scanned poster text (q, URL-encoded, whose id is encoded once more inside it,
+ * the other keys then unread), else the key itself. A scanned text that does not decode, or names no id, gives no id.
+ */
+export function scannedEntry(query: Record<string, string | undefined>, key: string): ScannedEntry {
+  if (query.q !== undefined) {
+    const scanned = decodedOnce(query.q)
+    const raw = scanned === null ? null : pickQueryValue(scanned, key)
+    return { id: (raw === null ? null : decodedOnce(raw)) ?? '', backUrl: HOME_TAB }
+  }
+  const value = query[key]
+  return {
+    id: (value === undefined ? null : decodedOnce(value)) ?? '',
+    backUrl: query.from === 'share' ? HOME_TAB : '',
+  }
 }
 
 type Id = string | number
@@ -76,6 +112,21 @@ export const links = {
   /** what a zone module carries, as JSON */
   secondLevel: (payload: object) => `/pagesMrv/secondLevel?data=${q(JSON.stringify(payload))}`,
   shopHome: (storeId: Id) => `/pagesShop/shopHome?storeId=${q(storeId)}`,
+  /** the address the shop home's share hook hands out */
+  sharedShopHome: (storeId: Id) => `/pagesShop/shopHome?storeId=${q(storeId)}&from=share`,
+  /** a picture module's page of a shop's zone */
+  shopZoneFeature: (storeId: Id, moduleId: Id) =>
+    `/pagesShop/shopInfo/productDetail?storeId=${q(storeId)}&moduleId=${q(moduleId)}`,
+  /** the shop's convenient entries at one of them; names and ids travel as JSON lists */
+  shopEntry: (index: number, storeId: Id, names: string[], ids: Id[]) =>
+    `/pagesShop/shopInfo/entry?index=${index}&id=${q(storeId)}&entryNames=${q(JSON.stringify(names))}` +
+    `&entryIds=${q(JSON.stringify(ids))}`,
+  /** the shop's stories of one type (no type: the list's first) */
+  storyList: (storeId: Id, type?: string) =>
+    withQuery('/pagesShop/shopInfo/informationList', { storeId: String(storeId), InformationType: type }),
+  storyDetail: (id: Id, tabName: string) => `/pagesShop/shopInfo/informationDetail?Id=${q(id)}&tabName=${q(tabName)}`,
+  /** a shop video: the zone's item travels whole, as JSON */
+  shopVideo: (item: object) => `/pagesShop/shopInfo/videoDetail?item=${q(JSON.stringify(item))}`,
   mallOrderDetail: (orderSn: Id) => `/pagesMyOrder/orderDto?orderSn=${q(orderSn)}`,
   /** the logistics of a mall order; the record itself waits in the orderDetail store */
   logistics: (orderSn: Id) => `/pagesMyOrder/logisticsInfo?orderSn=${q(orderSn)}`,
@@ -83,7 +134,9 @@ export const links = {
   payHandOff: (pay: { mainOrderSn: Id; orderCodeList: Id[]; price: Id; payType: 0 | 1 }) =>
     `/pagesPay/beforeAppPay?mainOrderSn=${q(pay.mainOrderSn)}&orderCodeList=${q(JSON.stringify(pay.orderCodeList))}` +
     `&price=${q(pay.price)}&payType=${q(pay.payType)}`,
-  tripOrderDetail: (orderSn: Id) => `/pagesOrder/orderDetail/index?orderSn=${q(orderSn)}`,
+  /** the travel order detail; the list hands on the supplier's phone, a message has none */
+  tripOrderDetail: (orderSn: Id, phone?: string) =>
+    withQuery('/pagesOrder/orderDetail/index', { orderSn, phone: phone || undefined }),
   routeDetail: (code: Id) => `/pagesKrs/detail?id=${q(code)}`,
   /** the address a shared route card and the route's share hook open */
   sharedRouteDetail: (code: Id) => `/pagesKrs/detail?id=${q(code)}&from=share`,
@@ -152,4 +205,12 @@ export const links = {
     withQuery('/pagesInvoice/apply', { item: item && JSON.stringify(item), status, orderSn }),
   /** the invoice file in a full-page web view */
   invoiceFile: (url: string) => `/pagesInvoice/show?url=${q(url)}`,
+  /** the travel e-invoice application of an order, or its re-issue */
+  tripInvoiceApply: (orderSn: Id, reopen = false) =>
+    withQuery('/pagesOrder/Invoice/index', { id: orderSn, reopen: reopen ? 'true' : undefined }),
+  tripInvoiceStatus: (orderSn: Id) => `/pagesOrder/Invoice/viewInvoice?id=${q(orderSn)}`,
+  /** the travel e-invoice's document in a web view */
+  tripInvoiceFile: (url: string) => `/pagesOrder/Invoice/invoicepdf?url=${q(url)}`,
+  /** the travel invoice title form: a new title, or the one left in storage "invoice" */
+  invoiceTitleEditor: (mode: 'add' | 'edit') => `/pagesOrder/Invoice/title?type=${mode}`,
 }

@@ -371,10 +371,11 @@ describe('home page events', () => {
     expect(runtimeState.badges[1]).toBe(total > 99 ? '99+' : String(total))
   })
 
-  it('jumps to the offset the shop home left and forgets it; hides with an empty video list; shares the home', async () => {
-    await openHome(() => setStorageSync('indexPageCache', { savedScrollTop: 600, savedTabbar: 1 }))
-    expect(home().scrollTop).toBe(600)
-    expect(getStorageSync('indexPageCache')).toBe('')
+  it("leaves a shop's restore record to its shop; hides with an empty video list; shares the home", async () => {
+    const record = { route: 'pagesShop/shopHome', storeId: 's209', savedScrollTop: 600, savedTabbar: 1 }
+    await openHome(() => setStorageSync('indexPageCache', record))
+    expect(home().scrollTop).toBe(0)
+    expect(getStorageSync('indexPageCache')).toEqual(record)
 
     await navigateTo({ url: '/pagesIndex/about' })
     expect(getStorageSync('videoArr')).toEqual([])

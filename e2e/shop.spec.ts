@@ -1,0 +1,63 @@
+import { test, expect, asReturningUser, asLoggedInUser, screenshotWhenDrawn, topPage } from './fixtures'
+
+test('from a goods to its shop: the goods tab and back to the same place, a story, a shop video', async ({ page }) => {
+  await asReturningUser(page)
+  await asLoggedInUser(page)
+  await page.goto('/#/pagesMrv/detail?id=g3101')
+  await topPage(page).getByTestId('goods-shop').tap()
+
+  const shop = topPage(page)
+  await expect(shop).toHaveAttribute('data-route', 'pagesShop/shopHome')
+  await expect(shop.getByTestId('shop-name')).toHaveText('颐享生活馆')
+  await expect(shop.getByTestId('shop-entry')).toHaveCount(4)
+  await expect(shop.getByTestId('shop-video-card')).toHaveCount(5)
+  await screenshotWhenDrawn(page, 'test-results/shop-home.png')
+
+  // the goods tab, sorted by sales, then down to its second page
+  await shop.getByTestId('shop-tab-goods').tap()
+  await expect(shop.getByTestId('shop-category')).toHaveCount(3)
+  await shop.getByTestId('shop-sort-销量').tap()
+  await expect(shop.getByTestId('shop-goods-card')).toHaveCount(10)
+  await shop.getByTestId('shop-goods-card').last().scrollIntoViewIfNeeded()
+  await page.mouse.wheel(0, 3000)
+  await expect(shop.getByTestId('shop-goods-card')).toHaveCount(11)
+  await expect(shop.getByTestId('shop-goods-footer')).toHaveText('暂无更多')
+  await page.waitForTimeout(800)
+  await page.screenshot({ path: 'test-results/shop-goods.png' })
+
+  const card = shop.getByTestId('shop-goods-card').nth(8)
+  const id = await card.getAttribute('data-id')
+  const scrolled = await shop.evaluate((el) => el.scrollTop)
+  await card.tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesMrv/detail')
+  await page.goBack()
+  await expect(shop).toHaveAttribute('data-active', '1')
+  await expect(shop.getByTestId('shop-goods-card').nth(8)).toHaveAttribute('data-id', id!)
+  expect(Math.abs((await shop.evaluate((el) => el.scrollTop)) - scrolled)).toBeLessThan(4)
+  expect(await page.evaluate(() => localStorage.getItem('indexPageCache'))).toBeNull()
+
+  // a story of the home tab
+  await shop.getByTestId('shop-tab-home').tap()
+  await shop.getByTestId('shop-story').first().tap()
+  const story = topPage(page)
+  await expect(story).toHaveAttribute('data-route', 'pagesShop/shopInfo/informationDetail')
+  await expect(story.getByTestId('story-title')).toHaveText('颐享生活馆：十年只做一件事，让长辈过得更舒心')
+  await story.getByTestId('story-favorite').tap()
+  await expect(story.getByTestId('story-favorite')).toHaveAttribute('aria-pressed', 'true')
+  await screenshotWhenDrawn(page, 'test-results/shop-story.png')
+  await page.goBack()
+
+  // a shop video plays; the broken one says so
+  await shop.getByTestId('shop-video-card').first().tap()
+  const video = topPage(page)
+  await expect(video).toHaveAttribute('data-route', 'pagesShop/shopInfo/videoDetail')
+  await expect(video.getByTestId('shop-tictok-title')).toHaveText('三步选对老花镜')
+  await expect(video.getByTestId('shop-tictok-tap')).toHaveAttribute('data-playing', '1', { timeout: 10_000 })
+  await video.getByTestId('shop-tictok-like').tap()
+  await expect(video.getByTestId('shop-tictok-count')).toHaveText('37')
+  await page.screenshot({ path: 'test-results/shop-video.png' })
+  await page.goBack()
+  await shop.getByTestId('shop-video-card').last().tap()
+  await expect(topPage(page).getByTestId('shop-tictok-failed')).toContainText('视频加载失败，请稍后再试')
+  await page.screenshot({ path: 'test-results/shop-video-broken.png' })
+})
