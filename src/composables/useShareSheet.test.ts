@@ -10,14 +10,14 @@ describe('useShareSheet', () => {
     const sheet = useShareSheet(() => ({ title: '商品详情-' + name, imageUrl: '/pic/a.png', path: '/g?id=1' }))
 
     sheet.onSheet(true)
-    sheet.posterShown.value = true
+    sheet.showPoster(true)
     sheet.onSheet(true)
     expect([sheet.shareOpen.value, sheet.posterShown.value]).toEqual([true, true])
     sheet.onSheet(false)
     expect([sheet.shareOpen.value, sheet.posterShown.value]).toEqual([false, false])
 
     sheet.onSheet(true)
-    sheet.posterShown.value = true
+    sheet.showPoster(true)
     name = '香梨'
     sheet.shareCard()
     expect([sheet.shareOpen.value, sheet.posterShown.value]).toEqual([false, false])

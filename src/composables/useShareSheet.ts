@@ -24,6 +24,8 @@ export function useShareSheet(card: () => ShareCard) {
     if (!open) posterShown.value = false
   }
 
+  const showPoster = (shown: boolean) => (posterShown.value = shown)
+
   function shareCard() {
     shareOpen.value = false
     posterShown.value = false
@@ -31,5 +33,7 @@ export function useShareSheet(card: () => ShareCard) {
     void shareMiniProgramCard(CARD_TYPE, title, imageUrl, path)
   }
 
-  return { shareOpen, posterShown, posterUrl, onSheet, shareCard }
+  return { shareOpen, posterShown, posterUrl, onSheet, showPoster, shareCard }
 }
+
+export type ShareSheet = ReturnType<typeof useShareSheet>
