@@ -3,6 +3,7 @@ import { addressSlice, type AddressSlice } from './data/address'
 import { cartSlice, type CartSlice } from './data/cart'
 import { goodsSlice, type GoodsSlice } from './data/goods'
 import { invoiceSlice, type InvoiceSlice } from './data/invoice'
+import { invoiceTitleSlice, type InvoiceTitleSlice } from './data/invoiceTitle'
 import { mallSlice, type MallSlice } from './data/mall'
 import { mallOrderSlice, type MallOrderSlice } from './data/mallOrder'
 import { messageSlice, type MessageSlice } from './data/message'
@@ -16,6 +17,7 @@ import { travellerSlice, type TravellerSlice } from './data/traveller'
 import { travelGuideSlice, type TravelGuideSlice } from './data/travelGuide'
 import { travelHomeSlice, type TravelHomeSlice } from './data/travelHome'
 import { seedTravelRoutes as travelRouteSlice, type TravelRouteState as TravelRouteSlice } from './data/travelRoute'
+import { tripInvoiceSlice, type TripInvoiceSlice } from './data/tripInvoice'
 import { tripOrderSlice, type TripOrderSlice } from './data/tripOrder'
 import { userSlice, type UserSlice } from './data/user'
 
@@ -40,18 +42,23 @@ export type Db = UserSlice &
   GoodsSlice &
   MallSlice &
   CartSlice &
-  InvoiceSlice
+  InvoiceSlice &
+  InvoiceTitleSlice &
+  TripInvoiceSlice
 
 export function createDb(now = Date.now()): Db {
   // the invoices of the seeded orders set those orders' invoice state
   const orders = mallOrderSlice(now)
+  // the travel invoices are of seeded trip orders, made out to seeded titles
+  const trips = tripOrderSlice(now)
+  const titles = invoiceTitleSlice()
   return {
     ...userSlice(),
     ...smsSlice(),
     ...messageSlice(now),
     ...orders,
     ...paymentSlice(),
-    ...tripOrderSlice(now),
+    ...trips,
     ...newsSlice(),
     ...relaySlice(),
     ...addressSlice(now),
@@ -66,5 +73,7 @@ export function createDb(now = Date.now()): Db {
     ...mallSlice(),
     ...cartSlice(now),
     ...invoiceSlice(now, orders.mallOrders),
+    ...titles,
+    ...tripInvoiceSlice(now, trips.tripOrders, titles.invoiceTitles),
   }
 }

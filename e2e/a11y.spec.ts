@@ -651,6 +651,47 @@ const visits: Record<string, Visit[]> = {
   ],
   'pagesInvoice/show': [{ query: `url=${encodeURIComponent(`${E2E_FILE_HOST}/vln/invoice/fapiao-sample.pdf`)}` }],
 
+  'pagesOrder/Invoice/index': [
+    {
+      query: 'id=TO2405060003',
+      login: true,
+      act: async (page) => void (await topPage(page).getByTestId('apply-title-tag').waitFor()),
+    },
+  ],
+  'pagesOrder/Invoice/title': [
+    {
+      name: 'company title, rules broken',
+      query: 'type=add',
+      act: async (page) => {
+        await topPage(page).getByRole('button', { name: '企业', exact: true }).click()
+        await byTestId('field-sendEmail')(page)
+        await byTestId('title-save')(page)
+        await topPage(page).locator('.van-field__error-message').first().waitFor()
+      },
+    },
+  ],
+  'pagesOrder/Invoice/viewInvoice': [
+    {
+      name: 'under way',
+      query: 'id=TO2406140006',
+      login: true,
+      act: async (page) => void (await topPage(page).getByTestId('status-head').waitFor()),
+    },
+    {
+      name: 'e-mail box',
+      query: 'id=TO2406140006',
+      login: true,
+      act: async (page) => {
+        await byTestId('view-invoice-mail')(page)
+        await page.getByTestId('mail-input').waitFor()
+      },
+    },
+    { name: 'no invoice', query: 'id=TO2405060003', login: true },
+  ],
+  'pagesOrder/Invoice/invoicepdf': [
+    { query: `url=${encodeURIComponent(`${E2E_FILE_HOST}/vln/invoice/fapiao-sample.pdf`)}` },
+  ],
+
   'pagesMyOrder/pay': [
     {
       name: 'a checkout with an address',

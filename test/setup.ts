@@ -1,4 +1,4 @@
-import { afterEach } from 'vitest'
+import { afterAll, afterEach } from 'vitest'
 import { unmountApps } from './harness'
 import { resetRuntime, resetServices } from '@/runtime'
 import { setTransport } from '@/runtime'
@@ -17,4 +17,10 @@ afterEach(async () => {
   globalThis.sessionStorage?.clear()
   // the timers and requests a finished test left behind
   await (globalThis as { happyDOM?: { abort(): Promise<void> } }).happyDOM?.abort()
+})
+
+// A stray promise of a finished file (a lazy page import refused at teardown) may still log; once the worker
+// closes its channel that log would fail the run, so after the file's last test the console goes quiet.
+afterAll(() => {
+  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) console[level] = () => {}
 })

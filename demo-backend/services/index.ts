@@ -4,6 +4,7 @@ import { registerAddress } from './address'
 import { registerCart } from './cart'
 import { registerGoods } from './goods'
 import { registerInvoice } from './invoice'
+import { registerInvoiceTitle } from './invoiceTitle'
 import { registerMall } from './mall'
 import { registerMallOrder } from './mallOrder'
 import { registerMessage } from './message'
@@ -16,6 +17,7 @@ import { registerShop } from './shop'
 import { registerSms } from './sms'
 import { registerTlv } from './tlv'
 import { registerTraveller } from './traveller'
+import { registerTripInvoice } from './tripInvoice'
 import { registerTripOrder } from './tripOrder'
 import { registerTravelGuide } from './travelGuide'
 import { registerTravelHome } from './travelHome'
@@ -27,6 +29,7 @@ export const services: Array<(backend: Backend) => void> = [
   registerCart,
   registerGoods,
   registerInvoice,
+  registerInvoiceTitle,
   registerMall,
   registerMallOrder,
   registerMessage,
@@ -39,6 +42,7 @@ export const services: Array<(backend: Backend) => void> = [
   registerSms,
   registerTlv,
   registerTraveller,
+  registerTripInvoice,
   registerTripOrder,
   registerTravelGuide,
   registerTravelHome,

@@ -32,14 +32,32 @@ const truthy = (value: unknown) => value === true || value === 1 || value === '1
 
 type TitleFields = Omit<FpTitle, 'id'>
 
+/** A title type of a body, sent as a number or as its code text; null for anything else. */
+export function titleTypeOf(value: unknown): number | null {
+  const type = typeof value === 'number' || typeof value === 'string' ? String(value) : ''
+  return ['0', '1', '2'].includes(type) ? Number(type) : null
+}
+
+/** Why a title cannot be kept, or null; a personal title's tax number is not looked at. */
+export function titleRefusal(title: { type: number; name: string; taxNo: string; email: string }, texts: unknown[]) {
+  if (!title.name) return '请填写发票抬头'
+  if (texts.some((v) => typeof v === 'string' && v.length > MAX_TEXT)) return `每项不能超过${MAX_TEXT}个字`
+  if (title.type !== 0) {
+    if (!title.taxNo) return '请填写税号'
+    if (!TAX_NO.test(title.taxNo)) return '税号格式不正确'
+  }
+  if (title.email && !EMAIL.test(title.email)) return '邮箱格式不正确'
+  return null
+}
+
 /** The title's fields of an add or edit body, or the message that refuses it. */
 function readTitle(body: Record<string, unknown>): TitleFields | string {
   // a number until the form's chips are tapped, then the chip's code text
-  const type = typeof body.titleType === 'number' || typeof body.titleType === 'string' ? String(body.titleType) : ''
-  if (!['0', '1', '2'].includes(type)) return '请选择发票类型'
+  const type = titleTypeOf(body.titleType)
+  if (type === null) return '请选择发票类型'
   const fields: TitleFields = {
     name: text(body.buyerName),
-    titleType: Number(type),
+    titleType: type,
     taxNo: text(body.buyerTaxNo).toUpperCase(),
     address: text(body.buyerAddress),
     telephone: text(body.buyerTelephone),
@@ -48,16 +66,9 @@ function readTitle(body: Record<string, unknown>): TitleFields | string {
     email: text(body.email),
     isDefault: truthy(body.isDefault),
   }
-  if (!fields.name) return '请填写发票抬头'
-  const long = Object.values(fields).some((v) => typeof v === 'string' && v.length > MAX_TEXT)
-  if (long) return `每项不能超过${MAX_TEXT}个字`
   // a personal title keeps whatever the hidden fields held, unchecked
-  if (fields.titleType !== 0) {
-    if (!fields.taxNo) return '请填写税号'
-    if (!TAX_NO.test(fields.taxNo)) return '税号格式不正确'
-  }
-  if (fields.email && !EMAIL.test(fields.email)) return '邮箱格式不正确'
-  return fields
+  const refusal = titleRefusal({ ...fields, type: fields.titleType }, Object.values(fields))
+  return refusal ?? fields
 }
 
 export function registerInvoice(backend: Backend) {

@@ -99,7 +99,7 @@ describe('invoice status', () => {
     const steps = page().findAll('[data-test="status-step"]')
     expect(steps.map((s) => s.text())).toEqual(['提交申请', '开票中', '开票完成'])
     expect(steps.map((s) => s.attributes('data-mark'))).toEqual(want.marks)
-    expect(steps[2].classes('invoice-status__step--light')).toBe(type !== '01')
+    expect(steps[2].classes('invoice-progress__step--light')).toBe(type !== '01')
     expect(buttons()).toEqual(want.buttons)
     expect(shown('status-rows').text()).toBe(
       '抬头类型企业抬头名称上海晓雯文化传播有限公司开票金额128.00申请时间2024-05-30 10:12:00收票方式finance@xiaowen-culture.example.cn',

@@ -1,11 +1,10 @@
 import type { FpTitle, FpTitleBody } from '@/api/invoice'
+import { TITLE_TYPE_LABELS, brokenRules, filled, isPersonal, textOf, titleRules } from '@/utils/invoiceTitle'
+
+export { filled, isPersonal }
 
 /** The form's type chips, in their order. */
-export const TITLE_CHIPS = [
-  { code: '0', label: '个人' },
-  { code: '1', label: '企业' },
-  { code: '2', label: '非企业性单位' },
-] as const
+export const TITLE_CHIPS = TITLE_TYPE_LABELS.map((label, code) => ({ code: String(code), label }))
 
 /** The list's tag of each title type; its colours are the theme's tag tokens of the same kind. */
 export const TITLE_TAGS: Record<number, { text: string; kind: 'company' | 'personal' | 'unit' }> = {
@@ -15,9 +14,6 @@ export const TITLE_TAGS: Record<number, { text: string; kind: 'company' | 'perso
 }
 
 export const tagOf = (titleType: unknown) => TITLE_TAGS[Number(titleType)]
-
-/** Type 0 has no tax number and no bank facts; 1 and 2 have them. Loaded types are numbers, chips give texts. */
-export const isPersonal = (titleType: unknown) => Number(titleType) === 0
 
 export const emptyTitleForm = (): FpTitleBody => ({
   titleType: 0,
@@ -30,8 +26,6 @@ export const emptyTitleForm = (): FpTitleBody => ({
   email: '',
   isDefault: false,
 })
-
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 /** The form's model of a title to edit. */
 export function formFromTitle(title: Partial<FpTitle>): FpTitleBody {
@@ -55,14 +49,12 @@ export const REQUIRED_MESSAGES: Record<CheckedField, string> = {
   buyerTaxNo: '请填写税号',
 }
 
+const ruleOf = (field: CheckedField) => ({ field, message: REQUIRED_MESSAGES[field] })
+
 /** The fields the form checks: only those shown, never the e-mail or the phone. */
 export const checkedFields = (titleType: unknown): CheckedField[] =>
-  isPersonal(titleType) ? ['buyerName'] : ['buyerName', 'buyerTaxNo']
-
-export const filled = (value: unknown) => textOf(value).trim() !== ''
+  titleRules(titleType, ruleOf('buyerName'), ruleOf('buyerTaxNo')).map((rule) => rule.field)
 
 /** The messages of the rules the form breaks, in field order. */
 export const titleProblems = (form: FpTitleBody) =>
-  checkedFields(form.titleType)
-    .filter((field) => !filled(form[field]))
-    .map((field) => REQUIRED_MESSAGES[field])
+  brokenRules(form, titleRules(form.titleType, ruleOf('buyerName'), ruleOf('buyerTaxNo')))

@@ -17,6 +17,8 @@ export const MALL_SEARCH = '/pagesMrv/shop/search'
 /** the mall invoice pages work on the order held in the mrvo store */
 export const INVOICE_APPLY = '/pagesInvoice/apply'
 export const INVOICE_STATUS = '/pagesInvoice/status'
+/** the personal centre's invoice titles to choose from; the choice comes back in storage "lookUp" */
+export const INVOICE_TITLE_PICK = '/pagesMy/my/commonInformation/index?index=1&sel=true'
 /** The order confirmation; the checkout it confirms waits in the orderDetail store. */
 export const ORDER_CONFIRM = '/pagesMyOrder/pay'
 export const BUY_NOW_CONFIRM = '/pagesMyOrder/pay?from=buynow'
@@ -203,4 +205,12 @@ export const links = {
     withQuery('/pagesInvoice/apply', { item: item && JSON.stringify(item), status, orderSn }),
   /** the invoice file in a full-page web view */
   invoiceFile: (url: string) => `/pagesInvoice/show?url=${q(url)}`,
+  /** the travel e-invoice application of an order, or its re-issue */
+  tripInvoiceApply: (orderSn: Id, reopen = false) =>
+    withQuery('/pagesOrder/Invoice/index', { id: orderSn, reopen: reopen ? 'true' : undefined }),
+  tripInvoiceStatus: (orderSn: Id) => `/pagesOrder/Invoice/viewInvoice?id=${q(orderSn)}`,
+  /** the travel e-invoice's document in a web view */
+  tripInvoiceFile: (url: string) => `/pagesOrder/Invoice/invoicepdf?url=${q(url)}`,
+  /** the travel invoice title form: a new title, or the one left in storage "invoice" */
+  invoiceTitleEditor: (mode: 'add' | 'edit') => `/pagesOrder/Invoice/title?type=${mode}`,
 }

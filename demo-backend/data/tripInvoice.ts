@@ -1,0 +1,76 @@
+// The e-invoices of travel orders. An invoice keeps the title's facts as they were when it was applied for,
+// and is issued once the trip is over, as the application page tells the user.
+import type { TripInvoice } from '../../src/api/tripInvoice'
+import { HOUR, timeText, yuan } from './common'
+import { sampleInvoicePdf } from './invoice'
+import type { StoredInvoiceTitle } from './invoiceTitle'
+import { tripCents, type TripOrder } from './tripOrder'
+
+export const INVOICING = 1
+export const INVOICED = 2
+
+export interface StoredTripInvoice extends TripInvoice {
+  userId: string
+  appliedAt: number
+}
+
+/** Travel services are invoiced under one tax category. */
+export const TRIP_INVOICE_DETAIL = '*旅游服务*旅游服务费'
+
+/** Orders that were paid and not given back: to travel, travelling, completed. */
+export const INVOICEABLE = [1, 2, 6]
+
+/** A new invoice of an order for a title; it is issued at once when the trip is already over. */
+export function tripInvoiceRecord(order: TripOrder, title: StoredInvoiceTitle, email: string, at: number) {
+  const record: StoredTripInvoice = {
+    userId: order.userId,
+    appliedAt: at,
+    orderSn: order.orderSn,
+    invoiceStatus: INVOICING,
+    // the whole cents paid, never a figure the app sent
+    invoiceAmt: yuan(tripCents(order).pay),
+    invoiceTitleId: title.id,
+    taxNum: title.taxNum,
+    detail: TRIP_INVOICE_DETAIL,
+    titleType: title.type,
+    taxName: title.taxName,
+    invoiceTime: '',
+    email,
+    pdfUrl: '',
+  }
+  return issueWhenDue(record, order, at)
+}
+
+/** The record as it stands at `now`: an invoice under way is issued when its trip has ended. */
+export function issueWhenDue(record: StoredTripInvoice, order: TripOrder, now: number): StoredTripInvoice {
+  if (record.invoiceStatus === INVOICING && order.tripEnd <= now) {
+    record.invoiceStatus = INVOICED
+    record.invoiceTime = timeText(Math.max(record.appliedAt, order.tripEnd))
+    record.pdfUrl = sampleInvoicePdf()
+  }
+  return record
+}
+
+export interface TripInvoiceSlice {
+  /** orderSn -> the travel order's invoice */
+  tripInvoices: Map<string, StoredTripInvoice>
+}
+
+// the trip under way has its invoice applied for, to be issued after the return
+const SEEDS = [{ orderSn: 'TO2406140006', titleId: 'it5001', hoursAgo: 20 }]
+
+export function tripInvoiceSlice(
+  now: number,
+  orders: Map<string, TripOrder>,
+  titles: StoredInvoiceTitle[],
+): TripInvoiceSlice {
+  const tripInvoices = new Map<string, StoredTripInvoice>()
+  for (const seed of SEEDS) {
+    const order = orders.get(seed.orderSn)
+    const title = titles.find((t) => t.id === seed.titleId)
+    if (order && title) {
+      tripInvoices.set(order.orderSn, tripInvoiceRecord(order, title, title.email, now - seed.hoursAgo * HOUR))
+    }
+  }
+  return { tripInvoices }
+}
