@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pickQueryValue, splitPrice } from './index'
+import { inParts, pickQueryValue, splitPrice } from './index'
 
 describe('pickQueryValue', () => {
   const text = 'https://backend.test/login?referralCode=AB12&REFERRERSTYPE=2&channelReferrersCode='
@@ -27,5 +27,18 @@ describe('splitPrice', () => {
     ['abc', 'NaN', '00'],
   ])('%s gives %s.%s', (price, integer, decimal) => {
     expect(splitPrice(price)).toEqual({ integer, decimal })
+  })
+})
+
+describe('inParts', () => {
+  it.each([
+    [[], []],
+    [[1, 2, 3], [[1, 2, 3]]],
+    [
+      [1, 2, 3, 4, 5, 6, 7],
+      [[1, 2, 3], [4, 5, 6], [7]],
+    ],
+  ])('%j in threes', (list, parts) => {
+    expect(inParts(list, 3)).toEqual(parts)
   })
 })

@@ -21,3 +21,10 @@ export function splitPrice(price: unknown): { integer: string; decimal: string }
   const [integer, decimal = ''] = Number(price).toFixed(2).split('.')
   return { integer, decimal: decimal.padEnd(2, '0') }
 }
+
+/** A list cut into parts of `size` (the last one may be shorter); each part is a new array. */
+export function inParts<T>(list: readonly T[], size: number): T[][] {
+  const out: T[][] = []
+  for (let i = 0; i < list.length; i += size) out.push(list.slice(i, i + size))
+  return out
+}
