@@ -1,9 +1,7 @@
 import { createApp, h, nextTick, ref, type App } from 'vue'
-// each part of the kit from its own module: the kit's index would bring all of it into the start chain
-import { ActionSheet } from 'vant/es/action-sheet'
-import { closeDialog, showDialog } from 'vant/es/dialog'
-import { closeToast, showToast as vantToast } from 'vant/es/toast'
 import { withCallbacks, type Callbacks } from './interceptors'
+
+type Kit = typeof import('./feedbackKit')
 
 type Ok = { errMsg: string }
 
@@ -12,25 +10,35 @@ function frame(): HTMLElement | string {
   return (typeof document !== 'undefined' && document.getElementById('vl-frame')) || 'body'
 }
 
-// ---- the pop-ups' styles ----
+// ---- the pop-ups' parts of the kit ----
 
-// No first page draws a pop-up, so their styles stay out of the start chain; a pop-up asked for before they
-// have arrived waits for them rather than showing unstyled.
-let styles: Promise<void> | null = null
-let styled = false
+// No first page draws a pop-up, so the kit's pop-ups and their styles stay out of the start chain; a pop-up
+// asked for before they have arrived waits for them.
+let loading: Promise<void> | null = null
+let kit: Kit | null = null
 
-/** Fetches the pop-ups' styles (once); the app asks for them when the first page is up. */
+/** Fetches the pop-ups' parts and styles (once); the app asks for them when the first page is up. */
 export function loadFeedbackStyles(): Promise<void> {
-  styles ??= import('./feedbackStyles').then(
-    () => void (styled = true),
-    () => void (styled = true),
+  loading ??= import('./feedbackKit').then(
+    (m) => void (kit = m),
+    // a failed fetch may be tried again by the next pop-up
+    () => void (loading = null),
   )
-  return styles
+  return loading
 }
 
-function whenStyled(show: () => void) {
-  if (styled) show()
-  else void loadFeedbackStyles().then(show)
+// a reset drops what was still waiting for the kit
+let resets = 0
+
+/** Runs `show` once the kit is here; `failed` when it could not be fetched. */
+function whenStyled(show: (kit: Kit) => void, failed?: () => void) {
+  if (kit) return show(kit)
+  const at = resets
+  void loadFeedbackStyles().then(() => {
+    if (at !== resets) return
+    if (kit) show(kit)
+    else failed?.()
+  })
 }
 
 // ---- the one toast / loading slot ----
@@ -43,13 +51,13 @@ let slotSeq = 0
 // the kit does not know reach the drawn element as attributes.
 const STATUS = { role: 'status', 'aria-live': 'polite', tabindex: -1 }
 
-function fill(kind: SlotKind, options: Parameters<typeof vantToast>[0] & object) {
+function fill(kind: SlotKind, options: Parameters<Kit['showToast']>[0] & object) {
   const id = ++slotSeq
   slot = { kind, id }
-  whenStyled(() => {
-    // replaced or closed while the styles were on their way
+  whenStyled((kit) => {
+    // replaced or closed while the kit was on its way
     if (slot?.id !== id) return
-    vantToast({
+    kit.showToast({
       ...options,
       ...STATUS,
       teleport: frame(),
@@ -63,7 +71,7 @@ function fill(kind: SlotKind, options: Parameters<typeof vantToast>[0] & object)
 function empty(kind: SlotKind) {
   if (slot?.kind !== kind) return
   slot = null
-  closeToast()
+  kit?.closeToast()
 }
 
 /** What the toast slot holds now (tests and the page chrome). */
@@ -152,25 +160,35 @@ let modalQueue: Promise<unknown> = Promise.resolve()
 
 /** The confirm box; resolves (and calls success) with which button closed it. */
 export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
-  const open = () =>
-    showDialog({
-      title: opts.title ?? '',
-      message: opts.content ?? '',
-      showCancelButton: opts.showCancel !== false,
-      cancelButtonText: opts.cancelText ?? '取消',
-      confirmButtonText: opts.confirmText ?? '确定',
-      cancelButtonColor: opts.cancelColor,
-      // the kit's own blue is too light to read on the white box
-      confirmButtonColor: opts.confirmColor ?? '#0052D9',
-      teleport: frame(),
-      // the kit points aria-labelledby at its title text, not at an element: name the box here
-      'aria-labelledby': undefined,
-      'aria-label': opts.title || opts.content || undefined,
-    } as Parameters<typeof showDialog>[0]).then(
-      () => ({ confirm: true, cancel: false, errMsg: 'showModal:ok' }),
-      () => ({ confirm: false, cancel: true, errMsg: 'showModal:ok' }),
-    )
-  const turn = modalQueue.then(() => (styled ? open() : loadFeedbackStyles().then(open)))
+  const open = (kit: Kit) =>
+    kit
+      .showDialog({
+        title: opts.title ?? '',
+        message: opts.content ?? '',
+        showCancelButton: opts.showCancel !== false,
+        cancelButtonText: opts.cancelText ?? '取消',
+        confirmButtonText: opts.confirmText ?? '确定',
+        cancelButtonColor: opts.cancelColor,
+        // the kit's own blue is too light to read on the white box
+        confirmButtonColor: opts.confirmColor ?? '#0052D9',
+        teleport: frame(),
+        // the kit points aria-labelledby at its title text, not at an element: name the box here
+        'aria-labelledby': undefined,
+        'aria-label': opts.title || opts.content || undefined,
+      } as Parameters<Kit['showDialog']>[0])
+      .then(
+        () => ({ confirm: true, cancel: false, errMsg: 'showModal:ok' }),
+        () => ({ confirm: false, cancel: true, errMsg: 'showModal:ok' }),
+      )
+  const turn = modalQueue.then(
+    () =>
+      new Promise<ModalResult>((resolve, reject) =>
+        whenStyled(
+          (kit) => resolve(open(kit)),
+          () => reject({ errMsg: 'showModal:fail' }),
+        ),
+      ),
+  )
   modalQueue = turn
   return withCallbacks('showModal', opts, turn)
 }
@@ -206,43 +224,48 @@ export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: n
         app.unmount()
       }, 300)
     }
-    const app: App = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          actions: opts.itemList.map((name, i) => ({
-            name,
-            color: opts.itemColor,
-            callback: () => (chosen = i),
-          })),
-          title: opts.title,
-          'aria-label': opts.title || '请选择',
-          // a tap beside the sheet cancels it; for the keyboard that is the sheet's own 取消, so the veil is no button
-          overlayProps: NO_BUTTON,
-          cancelText: '取消',
-          closeOnClickAction: true,
-          closeOnPopstate: true,
-          teleport: frame(),
-          'onUpdate:show': (value: boolean) => {
-            if (value || !show.value) return
-            show.value = false
-            finish()
-          },
-        }),
-    })
-    app.mount(host)
-    openSheets.push(app)
-    whenStyled(() => void nextTick(() => (show.value = true)))
+    let app: App
+    const open = (kit: Kit) => {
+      app = createApp({
+        render: () =>
+          h(kit.ActionSheet, {
+            show: show.value,
+            actions: opts.itemList.map((name, i) => ({
+              name,
+              color: opts.itemColor,
+              callback: () => (chosen = i),
+            })),
+            title: opts.title,
+            'aria-label': opts.title || '请选择',
+            // a tap beside the sheet cancels it; for the keyboard that is the sheet's own 取消, so the veil is no button
+            overlayProps: NO_BUTTON,
+            cancelText: '取消',
+            closeOnClickAction: true,
+            closeOnPopstate: true,
+            teleport: frame(),
+            'onUpdate:show': (value: boolean) => {
+              if (value || !show.value) return
+              show.value = false
+              finish()
+            },
+          }),
+      })
+      app.mount(host)
+      openSheets.push(app)
+      void nextTick(() => (show.value = true))
+    }
+    whenStyled(open, () => reject({ errMsg: 'showActionSheet:fail' }))
   })
   return withCallbacks('showActionSheet', opts, work)
 }
 
 /** Closes every toast, loading indicator, modal and sheet (tests). */
 export function resetFeedback() {
+  resets++
   slot = null
   toastWatchers.clear()
-  closeToast(true)
-  closeDialog()
+  kit?.closeToast(true)
+  kit?.closeDialog()
   modalQueue = Promise.resolve()
   for (const sheet of openSheets) sheet.unmount()
   openSheets = []
