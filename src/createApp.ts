@@ -1,12 +1,13 @@
 import { createApp, type Plugin } from 'vue'
 import { createPinia } from 'pinia'
-import { getCurrentPages, start } from '@/runtime'
+import { afterFirstPage, getCurrentPages, start } from '@/runtime'
 import { HOME_TAB } from '@/utils/navigation'
 import { dropSplash } from '@/pages/index/splash'
 import { persistPlugin } from '@/stores/persist'
 import '@/utils/http'
 import App from './App.vue'
 import { appConfig } from './app.config'
+import { loadPageModules } from './pages'
 
 /** The accent colour that the travel forms read app-wide: the brand colour of the theme. */
 export const mainColorPlugin: Plugin = {
@@ -24,6 +25,8 @@ export function createVelloran(root: Element) {
   app.use(mainColorPlugin)
   app.use(pinia)
   app.mount(root)
+  // the other pages' loaders are here before a tap needs them
+  afterFirstPage(() => void loadPageModules().catch(() => {}))
   // the home tab takes the start's static banner away itself; any other first page drops it once drawn
   void start(appConfig).then(async () => {
     const first = getCurrentPages().at(-1)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { ENTRY_ROUTE, routes, tabRoutes } from './pages'
+import { pageModules } from './pageModules'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -30,6 +31,9 @@ describe('route table', () => {
       expect(loaded.default, route.path).toBeTruthy()
       if (file) expect(loaded.default, route.path).toBe((await file()).default)
     }
+    // a page in the table of loaders that no route opens is one that nobody reaches
+    const paths = new Set(routes.map((r) => r.path))
+    expect(Object.keys(pageModules).filter((path) => !paths.has(path))).toEqual([])
     // the first import of every page compiles them all: slow on a cold machine
   }, 60_000)
 })

@@ -10,6 +10,7 @@ export {
   getCurrentPages,
   getLaunchOptions,
   start,
+  afterFirstPage,
   endApp,
   resetRuntime,
   state as runtimeState,

@@ -174,17 +174,25 @@ export function pageMounted(page: PageInstance) {
   void nextTick(() => {
     callPageHook(page, 'ready')
     page.markDrawn()
-    afterFirstPage()
+    firstPageDrawn()
   })
 }
 
 let firstPageUp = false
+const laterWork: (() => void)[] = [() => void loadFeedbackStyles()]
+const idle = (work: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(work) : setTimeout(work, 200)
+
 /** What no first page needs comes once one is up, when the main thread is free. */
-function afterFirstPage() {
+export function afterFirstPage(work: () => void) {
+  if (firstPageUp) idle(work)
+  else laterWork.push(work)
+}
+
+function firstPageDrawn() {
   if (firstPageUp) return
   firstPageUp = true
-  const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback : (fn: () => void) => setTimeout(fn, 200)
-  idle(() => void loadFeedbackStyles())
+  idle(() => laterWork.splice(0).forEach((work) => work()))
 }
 
 function setDocumentTitle(title: string) {
