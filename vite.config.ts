@@ -190,6 +190,8 @@ export function baseConfig(mode: string): UserConfig {
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
+    // every component is written with setup: the framework's support for the older options form is dead weight
+    define: { __VUE_OPTIONS_API__: 'false' },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1' },
     build: {
