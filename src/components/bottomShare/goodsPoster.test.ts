@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { layoutPoster, placedByName, type MeasureText } from '@/runtime'
+import type { MeasureText } from '@/runtime'
+// the painter's own layout step, which the page never calls itself
+import { layoutPoster, placedByName } from '@/runtime/bridge/poster/layout'
 import { backendOrigin } from '@/utils/http'
 import { goodsPosterLayout, posterName, renderGoodsPoster } from './goodsPoster'
 

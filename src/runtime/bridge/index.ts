@@ -23,7 +23,6 @@ import type { PosterLayout } from './poster/types'
 
 export type * from './types'
 export type * from './poster/types'
-export { layoutPoster, placedByName, wrapText } from './poster/layout'
 export { registerVideo } from './video'
 
 // The build picks the bridge: the demo module is imported only when VITE_DEMO is "1", so the real
