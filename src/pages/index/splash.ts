@@ -8,7 +8,9 @@ export const SPLASH_ID = 'vl-splash'
 
 const rpx = (n: number) => `calc(${n} * var(--rpx))`
 
-const STYLE = `
+// built when asked, so the app's own bundle (which takes only dropSplash) leaves it out
+const style = () =>
+  `
 #${SPLASH_ID}{--rpx:calc(min(100vw,480px)/750);position:fixed;z-index:1;top:0;left:50%;width:min(100vw,480px);height:100vh;height:100dvh;overflow:hidden;transform:translateX(-50%);background:var(--vl-page-bg);pointer-events:none}
 #${SPLASH_ID} .s-head{position:relative;height:${rpx(800)};overflow:hidden;background:linear-gradient(160deg,var(--vl-brand-bright),var(--vl-brand))}
 #${SPLASH_ID} .s-banner{position:absolute;inset:0;display:block;width:100%;height:100%;object-fit:cover}
@@ -25,7 +27,7 @@ const STYLE = `
 
 function markup(banner: string): string {
   return (
-    `<style>${STYLE}</style><div id="${SPLASH_ID}" aria-hidden="true"><div class="s-head">` +
+    `<style>${style()}</style><div id="${SPLASH_ID}" aria-hidden="true"><div class="s-head">` +
     `<img class="s-banner" src="${banner}" alt="" fetchpriority="high"><div class="s-shade"></div>` +
     `<div class="s-search"><svg class="s-icon" viewBox="0 0 24 24"><circle cx="11" cy="11" r="7" fill="none" stroke="currentColor" stroke-width="2.2"/><path d="m16.5 16.5 4 4" stroke="currentColor" stroke-width="2.2" stroke-linecap="round"/></svg>` +
     `<span class="s-text">搜索更多</span><span class="s-go">搜索</span></div>` +
