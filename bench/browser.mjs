@@ -57,6 +57,16 @@ export function median(values) {
 // VL_E2E_PORT_OFFSET moves the bench's ports as it moves the browser tests', so checkouts run side by side
 export const portOffset = () => Number(process.env.VL_E2E_PORT_OFFSET ?? 0) || 0
 
+// The browser tests' ports end in 3 (app) and 7, 8, 9 (backend, vendor, files), and offsets move them in steps of
+// 10; the bench's end in 0, 1, 2 and 4, so a bench never meets the browser tests of any checkout.
+const BENCH_BASE = 24000
+
+/** The ports of one bench's stack, before the offset: a slot each, as a stack just stopped may still hold its ports. */
+export function benchPorts(slot) {
+  const base = BENCH_BASE + 10 * slot
+  return { app: base, backend: base + 1, vendor: base + 2, files: base + 4 }
+}
+
 /** The bench's phone: a mid-size Android screen. */
 export const PHONE = { viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true }
 

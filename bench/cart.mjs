@@ -1,11 +1,8 @@
 // The cart tab with 50 shops and 200 lines: the time from a tap on a check box to the next frame with the new
 // total, under a 4× CPU slowdown. Runs the demo build against a demo backend of its own.
-import { benchOrigin as origin, median, withDemoStack } from './browser.mjs'
+import { benchOrigin as origin, benchPorts, median, withDemoStack } from './browser.mjs'
 
-const APP = 14196
-const BACKEND = 18847
-const VENDOR = 18848
-const FILES = 18849
+const { app: APP, backend: BACKEND, vendor: VENDOR, files: FILES } = benchPorts(5)
 const SHOPS = 50
 const LINES_PER_SHOP = 4
 const PAGE = 10

@@ -1,12 +1,9 @@
 // The video feed: how many video elements exist after 50 swipes (the budget is three), and the time from the end
 // of a swipe to the next video playing, which includes the feed's 500 ms play delay. Runs the demo build against
 // a demo backend of its own, on ports apart from `npm start`, the browser tests and the other benchmarks.
-import { median, PHONE, withDemoStack } from './browser.mjs'
+import { benchPorts, median, PHONE, withDemoStack } from './browser.mjs'
 
-const APP = 14191
-const BACKEND = 18807
-const VENDOR = 18808
-const FILES = 18809
+const { app: APP, backend: BACKEND, vendor: VENDOR, files: FILES } = benchPorts(2)
 const SWIPES = 50
 const PLAY_DELAY = 500
 

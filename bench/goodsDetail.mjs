@@ -1,12 +1,9 @@
 // A shared goods address opened by a returning user on an emulated cheap phone: FCP, LCP (with the element it
 // lands on), the JavaScript and the requests until the page rests. Runs the demo build against a demo backend of
 // its own, on ports apart from the other benchmarks, `npm start` and the browser tests.
-import { benchOrigin as origin, median, withDemoStack } from './browser.mjs'
+import { benchOrigin as origin, benchPorts, median, withDemoStack } from './browser.mjs'
 
-const APP = 14197
-const BACKEND = 18853
-const VENDOR = 18854
-const FILES = 18855
+const { app: APP, backend: BACKEND, vendor: VENDOR, files: FILES } = benchPorts(6)
 const RUNS = 3
 const ADDRESS = '/#/pagesMrv/detail?id=g3041&from=share'
 

@@ -1,12 +1,9 @@
 // The home tab's first load on an emulated phone (FCP, LCP, the first news card drawn with its picture, JavaScript,
 // CSS, fonts, pictures, requests), throttled and not. Runs the demo build against a demo backend of its own, on
 // ports apart from `npm start` and the browser tests.
-import { median, PHONE, throttle, withDemoStack } from './browser.mjs'
+import { benchPorts, median, PHONE, throttle, withDemoStack } from './browser.mjs'
 
-const APP = 14190
-const BACKEND = 18797
-const VENDOR = 18798
-const FILES = 18799
+const { app: APP, backend: BACKEND, vendor: VENDOR, files: FILES } = benchPorts(1)
 
 const RUNS = 5
 const FIRST_CARD = '.vl-page[data-active="1"] [data-test="home-floor-news"] [data-test="news-card"]'

@@ -1,12 +1,9 @@
 // The paged lists whose growth the bench watches (4x CPU slowdown): each serves made-up pages of 10 up to 1,000
 // rows. A new page with a main paged list adds its entry here. VL_BENCH_LISTS=home,orders measures only those.
 import { appendFigures } from './append.mjs'
-import { withDemoStack } from './browser.mjs'
+import { benchPorts, withDemoStack } from './browser.mjs'
 
-const APP = 14192
-const BACKEND = 18817
-const VENDOR = 18818
-const FILES = 18819
+const { app: APP, backend: BACKEND, vendor: VENDOR, files: FILES } = benchPorts(3)
 
 const PAGES = 100
 

@@ -1,13 +1,10 @@
 // The mall home's first load on an emulated phone (FCP, LCP, JavaScript, requests). Runs the demo build against a
 // demo backend of its own, on ports apart from `npm start`, the browser tests and the other benchmarks. The growth
 // of its category list is measured with the other paged lists.
-import { withDemoStack } from './browser.mjs'
+import { benchPorts, withDemoStack } from './browser.mjs'
 import { firstLoads } from './home.mjs'
 
-const APP = 14195
-const BACKEND = 18861
-const VENDOR = 18862
-const FILES = 18863
+const { app: APP, backend: BACKEND, vendor: VENDOR, files: FILES } = benchPorts(4)
 const RUNS = 3
 
 export async function mallFigures() {

@@ -1,7 +1,7 @@
 // Opening a page, switching a tab and going back: from the call to the new page drawn (next frame).
-import { launch, median, portOffset, run, serve } from './browser.mjs'
+import { benchPorts, launch, median, portOffset, run, serve } from './browser.mjs'
 
-const PORT = 14174 + portOffset()
+const PORT = benchPorts(0).app + portOffset()
 
 export async function pageOpsFigures() {
   await run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-bench-e2e', '--logLevel', 'warn'])

@@ -15,7 +15,9 @@ export function useCountdown(deadline: () => number | null | undefined) {
   let endAt = 0
   let timer: ReturnType<typeof setTimeout> | undefined
 
+  // most cards count nothing: they clear no timer when they are drawn
   const stop = () => {
+    if (timer === undefined) return
     clearTimeout(timer)
     timer = undefined
   }

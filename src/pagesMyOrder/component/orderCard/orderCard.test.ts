@@ -5,6 +5,16 @@ import { useOrderStatusHistoryStore } from '@/stores/orderStatusHistory'
 import OrderCard from './index.vue'
 import type { CardOrder } from './model'
 
+// the refund phone answers when a test says so; every other request of the module is its own
+const refundPhone = vi.hoisted(() => ({ calls: 0, answer: null as null | ((v: unknown) => void) }))
+vi.mock('@/api/mallOrder', async (original) => ({
+  ...(await original<typeof import('@/api/mallOrder')>()),
+  getRefundPhone: () => {
+    refundPhone.calls++
+    return new Promise((resolve) => (refundPhone.answer = resolve))
+  },
+}))
+
 const EXPRESS = { com: 'zhongtong', nu: '73512046890321', serviceNumber: '95311', data: [] }
 
 const line = (over: Record<string, unknown> = {}) => ({
@@ -211,6 +221,26 @@ describe('order card history', () => {
     const again = card(order(-1, { orderSn: 'SO-B' }), undefined, false)
     expect(buttons(again)).toEqual(['查看物流', '删除订单', '再来一单'])
     expect(useOrderStatusHistoryStore().statusHistory).toEqual({ 'SO-A': [6, -1], 'SO-B': [-1, -1] })
+  })
+})
+
+describe('order card actions', () => {
+  it('spins the tapped button while its action runs, ignores a second tap, then offers it again', async () => {
+    const w = card(order(6))
+    const refund = () => w.find('[data-test="order-action-refund"]')
+    await refund().trigger('click')
+    await flushPromises()
+    expect([refund().classes('van-button--loading'), refund().text(), buttons(w)]).toEqual([true, '', ['', '再来一单']])
+    await refund().trigger('click')
+    await flushPromises()
+    expect(refundPhone.calls).toBe(1)
+    refundPhone.answer?.({ success: false })
+    await flushPromises()
+    expect([refund().classes('van-button--loading'), refund().element.tagName, buttons(w)]).toEqual([
+      false,
+      'BUTTON',
+      ['申请退款', '再来一单'],
+    ])
   })
 })
 
