@@ -1,6 +1,6 @@
 import { test, expect, asReturningUser, asLoggedInUser, topPage } from './fixtures'
 
-test('choose a specification, add it to the cart, change its number and check out', async ({ page }) => {
+test('choose a variant, add it to the cart, change its number and check out', async ({ page }) => {
   await asReturningUser(page)
   await asLoggedInUser(page)
   await page.goto('/#/pagesMrv/detail?id=g3041')

@@ -1,4 +1,4 @@
-// The goods catalogue: goods of the shops with their specification groups and sellable specifications (skus).
+// The goods catalogue: goods of the shops with their variant groups and sellable variants (skus).
 // Amounts are kept in cents; answers turn them into yuan.
 import { pic } from './common'
 

@@ -7,7 +7,7 @@ export type { ExpressInfo, ExpressStep }
 
 export interface MallGoodsLine {
   goodsId: string
-  /** the specification bought, so the same goods can be put in the cart again */
+  /** the variant bought, so the same goods can be put in the cart again */
   skuId: string
   goodsImgPath: string
   goodsLongTitle: string

@@ -152,7 +152,7 @@ interface ShopPart<L extends FeeLine = FeeLine> {
 
 /**
  * One shop's delivery fee, from the catalogue's prices of its goods: the fee request names goods without their
- * specification, so the commit prices the fee the same way and charges what the confirmation showed.
+ * variant, so the commit prices the fee the same way and charges what the confirmation showed.
  */
 function shopFeeCents(part: ShopPart): number {
   const goodsCents = part.lines.reduce((sum, l) => sum + l.goods.priceCents * l.quantity, 0)
@@ -183,7 +183,7 @@ function feeParts(db: Db, body: unknown): ShopPart[] | string {
   return parts
 }
 
-/** The shops of a commit with their goods and specifications; the message when the commit names what is not sold. */
+/** The shops of a commit with their goods and variants; the message when the commit names what is not sold. */
 function commitParts(db: Db, groups: unknown): ShopPart<OrderLine>[] | string {
   if (!Array.isArray(groups) || !groups.length || groups.length > MAX_SHOPS) return '请选择商品'
   const parts: ShopPart<OrderLine>[] = []
@@ -194,7 +194,7 @@ function commitParts(db: Db, groups: unknown): ShopPart<OrderLine>[] | string {
     const lines: OrderLine[] = []
     for (const product of products) {
       const goods = isRecord(product) ? db.goods.get(idText(product.goodId)) : undefined
-      // the specification arrives by its code
+      // the variant arrives by its code
       const sku = goods?.skus.find((s) => isRecord(product) && s.skuCode === idText(product.goodSkuId))
       const num = isRecord(product) ? quantity(product.num) : null
       if (!goods || !sku || goods.storeId !== storeId || num === null) return '商品信息有误'

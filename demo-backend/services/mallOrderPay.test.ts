@@ -141,7 +141,7 @@ describe('the order commit', () => {
       message: '请选择收货地址',
     },
     {
-      name: 'an unknown specification code',
+      name: 'an unknown variant code',
       body: commitOf([['s202', [['g3023', 'SKU999', 1]]]]),
       message: '商品信息有误',
     },

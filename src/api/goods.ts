@@ -49,7 +49,7 @@ export interface GoodsDetail {
   customerServicePhone: string
 }
 
-/** One specification value. */
+/** One variant value. */
 export interface GoodsStandard {
   standardId: number | string
   standardName: string
@@ -61,7 +61,7 @@ export interface GoodsStandard {
   stock?: number
 }
 
-/** A sellable specification. */
+/** A sellable variant. */
 export interface Sku {
   id: string
   skuCode: string
@@ -76,7 +76,7 @@ export interface Sku {
 }
 
 export interface StandardsAnswer {
-  /** values, or lists of values; absent when the goods has one plain specification list */
+  /** values, or lists of values; absent when the goods has one plain variant list */
   goodsStandards?: Array<GoodsStandard | GoodsStandard[]>
 }
 

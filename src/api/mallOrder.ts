@@ -197,7 +197,7 @@ export interface DeliveryFees {
 
 export interface CommitProduct {
   goodId: Id
-  /** the specification's code, sent under this name */
+  /** the variant's code, sent under this name */
   goodSkuId: string
   num: number
   goodName: string

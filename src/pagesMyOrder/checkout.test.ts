@@ -43,7 +43,7 @@ describe('what a commit answer says', () => {
     expect(refusedGoods(data, groups)?.map((g) => g.type)).toEqual(types)
   })
 
-  it('a refused goods item takes the specification of the last product of the same goods', () => {
+  it('a refused goods item takes the variant of the last product of the same goods', () => {
     expect(refusedGoods({ limitedGoods: [{ goodsId: 'g1', goodsName: '甲' }] }, groups)).toEqual([
       { goodsId: 'g1', goodsName: '甲', type: 'limitedGoods', goodSkuName: '蓝色' },
     ])

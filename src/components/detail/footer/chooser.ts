@@ -1,4 +1,4 @@
-// The specification chooser's logic: groups from the standards answer, the chosen values, the buy-status rule and
+// The variant chooser's logic: groups from the standards answer, the chosen values, the buy-status rule and
 // the group that buy now hands over.
 import type { CartShopGroup } from '@/api/cart'
 import type { GoodsDetail, GoodsStandard, Sku } from '@/api/goods'

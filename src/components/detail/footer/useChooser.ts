@@ -1,6 +1,6 @@
 // The chooser's state and its requests: the groups of each opening, the values chosen for the footer's life, and
 // the sku of the current full choice. An answer for an earlier choice is dropped, so confirming always buys the
-// specification on screen.
+// variant on screen.
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { isList, isRecord, okData } from '@/api/client'
 import { queryGoodsStandards, querySkuByStandards, querySkuList, type Sku, type StandardsAnswer } from '@/api/goods'
