@@ -188,7 +188,11 @@ export function baseConfig(mode: string): UserConfig {
       Components({ resolvers: [componentModules(VantResolver())], dts: 'components.d.ts', dirs: [] }),
     ],
     resolve: {
-      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        // the shared test helpers, for tests only
+        '@test': fileURLToPath(new URL('./test', import.meta.url)),
+      },
     },
     // every component is written with setup: the framework's support for the older options form is dead weight
     define: { __VUE_OPTIONS_API__: 'false' },

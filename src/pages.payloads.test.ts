@@ -2,7 +2,7 @@
 // nothing throws.
 import { describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/app.config'
-import { allInTop, injectFault, logInSeededUser, openApp, settle, useDemoBackend } from '../test/harness'
+import { allInTop, injectFault, logInSeededUser, openApp, settle, useDemoBackend } from '@test/harness'
 
 const PAYLOADS = ['一段文字', 7, { id: 1 }, [null], [{ id: 1, title: '标题' }, 'x']]
 

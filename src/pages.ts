@@ -145,8 +145,4 @@ export const routes: RouteDef[] = table.map((route) => ({
 /** The route the app starts on. */
 export const ENTRY_ROUTE = routes.find((r) => r.isEntry)!.path
 
-/** Tab routes in tab-bar order, as the table numbers them. */
-export const tabRoutes: readonly string[] = routes
-  .filter((r) => r.tabIndex !== undefined)
-  .sort((a, b) => a.tabIndex! - b.tabIndex!)
-  .map((r) => r.path)
+export { tabRoutes } from './tabs'

@@ -73,15 +73,28 @@ export async function settle(rounds = 6) {
   for (let i = 0; i < rounds; i++) await flushPromises()
 }
 
-/** What the app has sent to the demo backend so far; with a path, only the requests to it. */
-export async function requestLog(demo: DemoApp, path?: string): Promise<LoggedRequest[]> {
+/** What the app has sent to the demo backend so far; with a path (and a method), only the requests to it. */
+export async function requestLog(demo: DemoApp, path?: string, method?: string): Promise<LoggedRequest[]> {
   const all = (await (await demo.app.request('/__test/log')).json()) as LoggedRequest[]
-  return path === undefined ? all : all.filter((r) => r.path === path)
+  return all.filter((r) => (path === undefined || r.path === path) && (method === undefined || r.method === method))
 }
 
-/** The queries the app has sent to one path so far. */
-export async function sentQueries(demo: DemoApp, path: string): Promise<Array<Record<string, string>>> {
-  return (await requestLog(demo, path)).map((r) => r.query)
+/** The queries the app has sent to one path so far (with any method unless one is named). */
+export async function sentQueries(
+  demo: DemoApp,
+  path: string,
+  method?: string,
+): Promise<Array<Record<string, string>>> {
+  return (await requestLog(demo, path, method)).map((r) => r.query)
+}
+
+/**
+ * The JSON bodies the app has sent to one path with one method (POST unless named), in order. Read by method, so
+ * a GET of the same path (which has no body) is never parsed.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- bodies are checked field by field
+export async function sentBodies(demo: DemoApp, path: string, method = 'POST'): Promise<any[]> {
+  return (await requestLog(demo, path, method)).map((r) => JSON.parse(r.body) as unknown)
 }
 
 /** Logs a seeded user in through the test control and stores the token as the login page would. */

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { enc, isRecord, listOf, okData, okItems, withQuery, worked } from './client'
+import {
+  answer as answerOf,
+  enc,
+  isRecord,
+  listOf,
+  mapOk,
+  okData,
+  okItems,
+  pageAnswer,
+  withQuery,
+  worked,
+} from './client'
 
 // any body at all, as a server may send it
 const answer = (body: unknown) => Promise.resolve(body) as Promise<never>
@@ -44,6 +55,72 @@ describe('okData, okItems and worked', () => {
       await okItems(answer(body)),
       await okData(answer(body), { accept: isRecord }),
     ]).toEqual([records, records, list, isRecord(result) ? result : null])
+  })
+})
+
+describe('answer and pageAnswer', () => {
+  it.each([
+    { name: 'a result', body: { success: true, code: 200, result: { a: 1 } }, seen: { ok: true, data: { a: 1 } } },
+    {
+      name: 'a data envelope with its totals',
+      body: { success: true, code: 200, data: [1], total: 11, totalPage: '2' },
+      seen: { ok: true, data: [1], total: 11, totalPage: 2 },
+    },
+    {
+      name: 'a refusal with its message',
+      body: { success: false, code: 50011001, message: '验证码错误', result: null },
+      seen: { ok: false, code: 50011001, message: '验证码错误' },
+    },
+    { name: 'a refusal without one', body: { code: 500, message: '' }, seen: { ok: false, code: 500 } },
+    { name: 'no envelope', body: 'busy', seen: { ok: false } },
+  ])('$name', async ({ body, seen }) => {
+    expect(await answerOf(answer(body))).toEqual(seen)
+  })
+
+  it('never rejects, goes by success where asked, and takes a payload of the wrong kind for a refusal', async () => {
+    expect(await answerOf(refused())).toEqual({ ok: false })
+    const bySuccess = { success: true, code: 0, message: '', data: { id: 1 } }
+    expect(await answerOf(answer(bySuccess), { by: 'success' })).toMatchObject({ ok: true, data: { id: 1 } })
+    expect((await answerOf(answer(bySuccess))).ok).toBe(false)
+    expect(await answerOf(answer({ code: 200, result: 'x' }), { accept: isRecord })).toEqual({ ok: false, code: 200 })
+  })
+
+  it.each([
+    { name: 'a page array', body: { code: 200, data: [{ id: 1 }], total: 21, totalPage: 3 }, total: 21, totalPage: 3 },
+    {
+      name: 'a list page',
+      body: { code: 200, data: { list: [{ id: 1 }], total: 21 } },
+      total: 21,
+      totalPage: undefined,
+    },
+    {
+      name: 'a records page',
+      body: { code: 200, result: { records: [{ id: 1 }], total: 21, pages: 3 } },
+      total: 21,
+      totalPage: 3,
+    },
+  ])('reads the items and totals of $name', async ({ body, total, totalPage }) => {
+    expect(await pageAnswer(answer(body), { item: isRecord })).toEqual({
+      ok: true,
+      data: [{ id: 1 }],
+      total,
+      totalPage,
+    })
+  })
+
+  it.each([
+    { payload: null, seen: { ok: true, data: [] } },
+    { payload: { list: null, total: 0 }, seen: { ok: true, data: [], total: 0 } },
+    { payload: 'abc', seen: { ok: false, code: 200 } },
+    { payload: [{ id: 1 }, null], seen: { ok: false, code: 200 } },
+  ])('takes no page for an empty list and a page of the wrong kind for a refusal: $payload', async (c) => {
+    expect(await pageAnswer(answer({ code: 200, data: c.payload }), { item: isRecord })).toEqual(c.seen)
+  })
+
+  it('maps only what worked', async () => {
+    const a = await pageAnswer<never, number>(answer({ code: 200, data: [1, 2], total: 2 }))
+    expect(mapOk(a, (xs) => xs.map((x) => x * 10))).toEqual({ ok: true, data: [10, 20], total: 2 })
+    expect(mapOk({ ok: false, code: 500 }, () => 1)).toEqual({ ok: false, code: 500 })
   })
 })
 

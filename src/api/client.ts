@@ -36,7 +36,26 @@ export const gateway = client('')
 /** The root family: the commodity, travel and message services, at the backend origin's root. */
 export const root = client(backendOrigin)
 
-type Envelope<T> = { success?: unknown; code?: unknown } & ({ result: T } | { data: T })
+type Envelope<T> = { success?: unknown; code?: unknown; message?: unknown } & ({ result: T } | { data: T })
+
+/** What a page sees of a call: it never rejects. */
+export type Answer<T> = Ok<T> | Refused
+
+export interface Ok<T> {
+  ok: true
+  data: T
+  /** paging totals, where the answer told them (envelope or page record) */
+  total?: number
+  totalPage?: number
+}
+
+export interface Refused {
+  ok: false
+  /** the envelope's code; none when the request failed (network, HTTP status), which the request layer told */
+  code?: number
+  /** the envelope's message, for a page whose own rule shows it */
+  message?: string
+}
 
 export interface OkOptions<T> {
   /** which field says the call worked: code 200 (default) or success true */
@@ -45,30 +64,90 @@ export interface OkOptions<T> {
   accept?: (payload: unknown) => payload is T
 }
 
-/** The body of a call that worked by the given field, or null: a refusal, a rejection or no body at all. */
-async function workedBody<T>(call: Promise<Envelope<T>>, by: 'code' | 'success' = 'code') {
+const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined)
+/** a count as a number, also when a server writes it as a text of digits */
+function count(value: unknown): number | undefined {
+  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined
+}
+
+type Settled<T> = { body: Envelope<T>; payload: unknown } | Refused
+
+async function settle<T>(call: Promise<Envelope<T>>, by: 'code' | 'success' = 'code'): Promise<Settled<T>> {
   let body: Envelope<T>
   try {
     body = await call
   } catch {
-    return null
+    return { ok: false }
   }
-  if (!body || typeof body !== 'object') return null
-  return (by === 'success' ? body.success === true : body.code === 200) ? body : null
+  if (!isRecord<Envelope<T>>(body)) return { ok: false }
+  if (by === 'success' ? body.success !== true : body.code !== 200) {
+    return { ok: false, code: count(body.code), message: text(body.message) }
+  }
+  return { body, payload: 'result' in body ? body.result : (body as { data: T }).data }
 }
 
-const payloadOf = <T>(body: Envelope<T>): unknown => ('result' in body ? body.result : (body as { data: T }).data)
+/**
+ * The one way a page reads a call: the payload of an answer that worked, with its paging totals, or the refusal
+ * with its code and message. The request layer has already told the user about failures (unless the call asked it
+ * not to), so a page only applies its own rule on a refusal. A payload of another kind than `accept` wants is a
+ * refusal too.
+ */
+export async function answer<T>(call: Promise<Envelope<T>>, options: OkOptions<T> = {}): Promise<Answer<T>> {
+  const settled = await settle(call, options.by)
+  if ('ok' in settled) return settled
+  if (options.accept && !options.accept(settled.payload)) return { ok: false, code: count(settled.body.code) }
+  const body = settled.body as { total?: unknown; totalPage?: unknown }
+  return { ok: true, data: settled.payload as T, total: count(body.total), totalPage: count(body.totalPage) }
+}
+
+type ItemsOf<P> =
+  P extends ReadonlyArray<infer I>
+    ? I
+    : P extends { list: ReadonlyArray<infer I> }
+      ? I
+      : P extends { records: ReadonlyArray<infer I> }
+        ? I
+        : never
+type PayloadOf<E> = E extends { result: infer R } ? R : E extends { data: infer D } ? D : never
 
 /**
- * The payload of a call that worked, or null: a refusal, a rejection or a payload of the wrong kind.
- * The request layer has already told the user about failures, so callers only decide what to draw.
+ * The items of a paged or plain list call, whichever page shape it answers with: the payload itself, or its
+ * `list` or `records`, with total and totalPage from the envelope or the page record (`pages` counts as
+ * totalPage). No payload is an empty list; a payload of another kind, or an item that fails `item`, is a refusal.
+ */
+export async function pageAnswer<E extends Envelope<unknown>, T = ItemsOf<NonNullable<PayloadOf<E>>>>(
+  call: Promise<E>,
+  options: Pick<OkOptions<T>, 'by'> & { item?: (value: unknown) => value is T } = {},
+): Promise<Answer<T[]>> {
+  const settled = await settle(call as Promise<Envelope<unknown>>, options.by)
+  if ('ok' in settled) return settled
+  const envelope = settled.body as { total?: unknown; totalPage?: unknown }
+  const payload = settled.payload ?? []
+  let items: unknown = payload
+  let total = count(envelope.total)
+  let totalPage = count(envelope.totalPage)
+  if (isRecord<{ list?: unknown; records?: unknown; total?: unknown; totalPage?: unknown; pages?: unknown }>(payload)) {
+    items = 'records' in payload ? payload.records : payload.list
+    total = count(payload.total) ?? total
+    totalPage = count(payload.totalPage) ?? count(payload.pages) ?? totalPage
+  }
+  items ??= []
+  if (!(options.item ? listOf(options.item) : isList<T>)(items)) return { ok: false, code: count(settled.body.code) }
+  return { ok: true, data: items as T[], total, totalPage }
+}
+
+/** The same answer with its payload mapped (a page's rows built from the items). */
+export function mapOk<T, U>(a: Answer<T>, map: (data: T) => U): Answer<U> {
+  return a.ok ? { ...a, data: map(a.data) } : a
+}
+
+/**
+ * The payload of a call that worked, or null: for a page that draws nothing else on a refusal.
  */
 export async function okData<T>(call: Promise<Envelope<T>>, options: OkOptions<T> = {}): Promise<T | null> {
-  const body = await workedBody(call, options.by)
-  if (!body) return null
-  const payload = payloadOf(body)
-  if (options.accept && !options.accept(payload)) return null
-  return payload as T
+  const a = await answer(call, options)
+  return a.ok ? a.data : null
 }
 
 /**
@@ -79,10 +158,9 @@ export async function okItems<T>(
   call: Promise<Envelope<T[]>>,
   options: Pick<OkOptions<T[]>, 'by'> & { item?: (value: unknown) => value is T } = {},
 ): Promise<T[] | null> {
-  const body = await workedBody(call, options.by)
-  if (!body) return null
-  const payload = payloadOf(body)
-  if (payload === null || payload === undefined) return []
+  const a = await answer(call, options)
+  if (!a.ok) return null
+  const payload: unknown = a.data ?? []
   return (options.item ? listOf(options.item) : isList<T>)(payload) ? (payload as T[]) : null
 }
 
@@ -96,10 +174,10 @@ export const listOf =
   (value: unknown): value is T[] =>
     Array.isArray(value) && value.every((v) => item(v))
 
-/** Whether a call worked, for calls whose payload nobody reads (the request layer has told the user otherwise). */
+/** Whether a call worked, for calls whose payload nobody reads. */
 export async function worked(
   call: Promise<{ success?: unknown; code?: unknown }>,
   by: 'code' | 'success' = 'code',
 ): Promise<boolean> {
-  return (await workedBody(call as Promise<Envelope<unknown>>, by)) !== null
+  return (await answer(call as Promise<Envelope<unknown>>, { by })).ok
 }

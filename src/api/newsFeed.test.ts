@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/runtime'
 import '@/utils/http'
-import { requestLog, useDemoBackend } from '../../test/harness'
+import { requestLog, useDemoBackend } from '@test/harness'
 import { queryHomeMoreNews } from './newsFeed'
 
 describe('queryHomeMoreNews', () => {

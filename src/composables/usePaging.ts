@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { showToast } from '@/runtime'
-import { isRecord, listOf } from '@/api/client'
+import { isRecord, pageAnswer, type Answer } from '@/api/client'
 import type { DataPage } from '@/api/types'
 import { createLatest } from './useLatest'
 
@@ -8,6 +8,17 @@ export interface PageAnswer<T> {
   items: T[]
   total?: number
   totalPage?: number
+}
+
+/** What a page's fetch resolves with: an answer of `pageAnswer` (or `mapOk` of one); a refusal changes nothing. */
+export type FetchedPage<T> = Answer<T[]> | PageAnswer<T> | T[] | null
+
+function itemsOf<T>(fetched: FetchedPage<T>): PageAnswer<T> | null {
+  if (!fetched) return null
+  if (Array.isArray(fetched)) return { items: fetched }
+  if ('ok' in fetched)
+    return fetched.ok ? { items: fetched.data, total: fetched.total, totalPage: fetched.totalPage } : null
+  return fetched
 }
 
 export interface EndContext<T> {
@@ -75,11 +86,10 @@ export function defaultIsEnd<T>(ctx: EndContext<T>): boolean {
 /**
  * One paged list: one load in flight, the page number advances only on success, a failed page can be
  * retried, and a reset drops every answer of the generations before it.
- * `fetchPage` resolves with the page (or just its items), or null when the answer was not a success (nothing
- * changes).
+ * `fetchPage` resolves with the answer of the page's call (`pageAnswer`); a refusal changes nothing.
  */
 export function usePaging<T>(
-  fetchPage: (pageNo: number, pageSize: number) => Promise<PageAnswer<T> | T[] | null>,
+  fetchPage: (pageNo: number, pageSize: number) => Promise<FetchedPage<T>>,
   options: PagingOptions<T> = {},
 ): Paging<T> {
   const pageSize = options.pageSize ?? 10
@@ -108,9 +118,9 @@ export function usePaging<T>(
     const next = pageNo.value + 1
     loading.value = true
     error.value = false
-    let answer: PageAnswer<T> | T[] | null
+    let answer: PageAnswer<T> | null
     try {
-      answer = await fetchPage(next, pageSize)
+      answer = itemsOf(await fetchPage(next, pageSize))
     } catch {
       answer = null
     }
@@ -120,7 +130,6 @@ export function usePaging<T>(
       error.value = true
       return
     }
-    if (Array.isArray(answer)) answer = { items: answer }
     // page 1 replaces what a refresh kept; later pages replace the list only when it grows, so what draws it
     // redraws only then
     if (next === 1) {
@@ -187,19 +196,15 @@ export function usePaging<T>(
 export function useSearchPaging<T>(ask: (pageNo: number, pageSize: number) => Promise<DataPage<T>>): Paging<T> {
   const paging: Paging<T> = usePaging<T>(
     async (pageNo, pageSize): Promise<PageAnswer<T> | null> => {
-      const res = await ask(pageNo, pageSize).catch(() => null)
-      if (!res) return null
-      if (res.code !== 200) {
-        void showToast({ title: res.message || '请求错误', icon: 'none' })
+      const a = await pageAnswer(ask(pageNo, pageSize), { item: isRecord<T> })
+      if (!a.ok) {
+        // a page that is no list of records is a failed page, not an end; a refusal says why
+        if (a.code !== undefined) void showToast({ title: a.message ?? '请求错误', icon: 'none' })
         return null
       }
-      const items = res.data ?? []
-      // a page that is no list of records is a failed page, not an end
-      if (!listOf(isRecord<T>)(items)) return null
-      const total = Number(res.total)
       // without a count the list ends on a short page
-      if (!Number.isFinite(total)) return { items }
-      return { items: paging.list.value.length >= total ? [] : items, total }
+      if (a.total === undefined) return { items: a.data }
+      return { items: paging.list.value.length >= a.total ? [] : a.data, total: a.total }
     },
     {
       pageSize: 10,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { useReachEnd } from './useReachEnd'
-import { scrollArea } from '../../test/harness'
+import { scrollArea } from '@test/harness'
 
 /** An area of 3000 px showing 600, scrolled to each offset in turn. */
 async function scrollAreaTo(offsets: number[], withReset?: number) {

@@ -12,7 +12,7 @@ import {
   settle,
   useDemoBackend,
   type DemoHook,
-} from '../../test/harness'
+} from '@test/harness'
 import type { DemoApp } from '../../demo-backend/app'
 
 const ON = '/api/travel/weipeng/relayctlOn'

@@ -11,7 +11,7 @@ import {
   scrollToEnd,
   settle,
   useDemoBackend,
-} from '../../test/harness'
+} from '@test/harness'
 import type { DemoApp } from '../../demo-backend/app'
 
 const BASE = '/api/message/systemMassageInfo'

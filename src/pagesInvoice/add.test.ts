@@ -15,7 +15,7 @@ import {
   typeTop,
   untilShown,
   useDemoBackend,
-} from '../../test/harness'
+} from '@test/harness'
 
 const BASE = '/api/commodity/shop/fp/title'
 const COMPANY = seedFpTitles().find((t) => t.title.id === 'fp3002')!.title

@@ -15,7 +15,7 @@ import {
   toastText,
   untilShown,
   useDemoBackend,
-} from '../../test/harness'
+} from '@test/harness'
 
 const FP = '/api/commodity/shop/fp'
 // received, no invoice yet: two lines; received with an issued invoice

@@ -4,7 +4,7 @@ import { getCurrentPages, navigateBack, navigateTo, parseJsonQuery } from '@/run
 import { appConfig } from '@/app.config'
 import { links } from '@/utils/navigation'
 import type { DemoApp } from '../../demo-backend/app'
-import { activePage, logInSeededUser, openApp, settle, toastText, untilShown, useDemoBackend } from '../../test/harness'
+import { activePage, logInSeededUser, openApp, settle, toastText, untilShown, useDemoBackend } from '@test/harness'
 
 // a name that holds every character a query gives meaning to
 const ODD_NAME = '张&李=王%#工作室'

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { appConfig } from '@/app.config'
 import { settings } from '@/settings'
 import { links } from '@/utils/navigation'
-import { activePage, openApp, untilShown } from '../../test/harness'
+import { activePage, openApp, untilShown } from '@test/harness'
 
 const demoMode = settings.demo
 afterEach(() => {

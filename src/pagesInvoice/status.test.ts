@@ -16,7 +16,7 @@ import {
   toastText,
   untilShown,
   useDemoBackend,
-} from '../../test/harness'
+} from '@test/harness'
 import { hotlineText } from './invoice'
 import clockIcon from './static/clock.svg'
 import finishedIcon from './static/finished.svg'

@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { bridgeReady, getCurrentPages, getStorageSync, navigateBack, navigateTo, triggerShare } from '@/runtime'
 import { appConfig } from '@/app.config'
 import { settings } from '@/settings'
-import { logInSeededUser, openApp, requestLog, settle, useDemoBackend, topPage } from '../../test/harness'
+import { logInSeededUser, openApp, requestLog, settle, useDemoBackend, topPage } from '@test/harness'
 import type { DemoApp } from '../../demo-backend/app'
 
 const toasts = vi.hoisted(() => [] as string[])

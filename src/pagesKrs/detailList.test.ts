@@ -10,7 +10,7 @@ import {
   settle,
   useDemoBackend,
   captureToasts,
-} from '../../test/harness'
+} from '@test/harness'
 import type { DemoApp } from '../../demo-backend/app'
 
 const PAGE = '/api/travel/travel/Strategy/detailList/query'

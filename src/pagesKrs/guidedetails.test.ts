@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest'
 import { appConfig } from '@/app.config'
-import { injectFault, inTop, openApp, settle, useDemoBackend, captureToasts } from '../../test/harness'
+import { injectFault, inTop, openApp, settle, useDemoBackend, captureToasts } from '@test/harness'
 import type { DemoApp } from '../../demo-backend/app'
 
 const DETAIL = '/api/travel/travel/Strategy/detail/query'

@@ -13,7 +13,7 @@ import {
   captureToasts,
   allInTop,
   topPage,
-} from '../../test/harness'
+} from '@test/harness'
 import type { DemoApp } from '../../demo-backend/app'
 import { fixedBarShown } from '@/components/fixedSearchBar/fixedBar'
 import { shortSource, zoneAction } from './index'

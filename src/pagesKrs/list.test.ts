@@ -12,7 +12,7 @@ import {
   useDemoBackend,
   allInTop,
   topPage,
-} from '../../test/harness'
+} from '@test/harness'
 import type { DemoApp } from '../../demo-backend/app'
 
 const LIST = '/api/travel/mobile/routeBase/selectPageList'

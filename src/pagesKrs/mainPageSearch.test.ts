@@ -10,7 +10,7 @@ import {
   useDemoBackend,
   allInTop,
   topPage,
-} from '../../test/harness'
+} from '@test/harness'
 import type { DemoApp } from '../../demo-backend/app'
 import { foundOf, shownFound } from './mainPageSearch'
 

@@ -13,7 +13,7 @@ import {
   useDemoBackend,
   captureToasts,
   topPage,
-} from '../../test/harness'
+} from '@test/harness'
 import type { DemoApp } from '../../demo-backend/app'
 
 let demo: DemoApp

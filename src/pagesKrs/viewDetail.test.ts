@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { appConfig } from '@/app.config'
-import { inTop, openApp, requestLog, settle, useDemoBackend } from '../../test/harness'
+import { inTop, openApp, requestLog, settle, useDemoBackend } from '@test/harness'
 import type { DemoApp } from '../../demo-backend/app'
 import { isPicture } from './viewDetail'
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { appConfig } from '@/app.config'
-import { inTop, openApp, settle } from '../../test/harness'
+import { inTop, openApp, settle } from '@test/harness'
 
 describe('zone text page', () => {
   it('draws the text of its address through the sanitiser, and the title as text', async () => {

@@ -17,7 +17,7 @@ import {
   settle,
   untilShown,
   useDemoBackend,
-} from '../../test/harness'
+} from '@test/harness'
 import type { DemoApp } from '../../demo-backend/app'
 import { detailCells, goodsEntry, propertyGroups } from './detail'
 

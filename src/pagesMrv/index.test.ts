@@ -11,7 +11,7 @@ import {
   stackRoutes,
   topPage,
   useDemoBackend,
-} from '../../test/harness'
+} from '@test/harness'
 import type { DemoApp } from '../../demo-backend/app'
 
 const ZONES = '/vlsaas/api/zone/vLnShopGoodsZoneList'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { appConfig } from '@/app.config'
-import { openApp, settle } from '../../test/harness'
+import { openApp, settle } from '@test/harness'
 
 const inTop = (selector: string) => document.querySelector<HTMLElement>(`.vl-page[data-active="1"] ${selector}`)
 const input = (testId: string) => inTop(`[data-test="${testId}"] input`) as HTMLInputElement

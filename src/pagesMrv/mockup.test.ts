@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { appConfig } from '@/app.config'
-import { openApp, settle } from '../../test/harness'
+import { openApp, settle } from '@test/harness'
 import { applyDefault, toggleChip, type PersonEntry } from './mockup'
 
 const all = (selector: string) =>

@@ -13,7 +13,7 @@ import {
   topPage,
   untilShown,
   useDemoBackend,
-} from '../../test/harness'
+} from '@test/harness'
 import { links } from '@/utils/navigation'
 
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { appConfig } from '@/app.config'
 import { parseJsonQuery, parseUrl } from '@/runtime'
 import { settings } from '@/settings'
 import type { ShopGoodsZone, ZoneModule } from '@/api/mall'
-import { openApp } from '../../test/harness'
+import { openApp } from '@test/harness'
 import { zoneModuleAction, zoneViews } from './zones'
 
 const cover = (n: number) => `https://files.test/z${n}.jpg`

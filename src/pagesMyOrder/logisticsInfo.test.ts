@@ -14,7 +14,7 @@ import {
   untilShown,
   useDemoBackend,
   type DemoHook,
-} from '../../test/harness'
+} from '@test/harness'
 
 const EXPRESS: ExpressInfo = {
   com: '中通快递',

@@ -20,7 +20,7 @@ import {
   untilShown,
   useDemoBackend,
   type DemoHook,
-} from '../../test/harness'
+} from '@test/harness'
 import type { DemoApp } from '../../demo-backend/app'
 import { detailView } from './detailView'
 

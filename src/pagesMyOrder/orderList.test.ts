@@ -17,7 +17,7 @@ import {
   typeTop,
   untilShown,
   useDemoBackend,
-} from '../../test/harness'
+} from '@test/harness'
 import type { DemoApp } from '../../demo-backend/app'
 
 const LIST = '/api/commodity/order/orderList'

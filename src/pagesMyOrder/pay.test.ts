@@ -20,7 +20,7 @@ import {
   topPage,
   untilShown,
   useDemoBackend,
-} from '../../test/harness'
+} from '@test/harness'
 import type { DemoApp } from '../../demo-backend/app'
 
 const API = '/api/commodity/order'

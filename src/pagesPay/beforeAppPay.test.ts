@@ -21,7 +21,7 @@ import {
   type DemoHook,
   topPage,
   stackRoutes,
-} from '../../test/harness'
+} from '@test/harness'
 import type { DemoApp } from '../../demo-backend/app'
 
 const PAY = '/api/commodity/order/pay'

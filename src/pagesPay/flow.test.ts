@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { appConfig } from '@/app.config'
-import { openApp, settle } from '../../test/harness'
+import { openApp, settle } from '@test/harness'
 import Steps from './components/steps.vue'
 
 const inTop = (selector: string) => document.querySelector<HTMLElement>(`.vl-page[data-active="1"] ${selector}`)

@@ -15,7 +15,7 @@ import {
   demoBridge,
   type DemoHook,
   topPage,
-} from '../../test/harness'
+} from '@test/harness'
 import type { DemoApp } from '../../demo-backend/app'
 
 const ORDER = { orderSn: 'SO2406180001', mainOrderSn: 'PM2406180001' }

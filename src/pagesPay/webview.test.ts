@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { getSystemInfoSync, navigateTo } from '@/runtime'
 import { appConfig } from '@/app.config'
 import { links } from '@/utils/navigation'
-import { inTop, openApp, settle, tapTop, untilShown, stackRoutes } from '../../test/harness'
+import { inTop, openApp, settle, tapTop, untilShown, stackRoutes } from '@test/harness'
 
 let wrapper: VueWrapper
 afterEach(() => vi.useRealTimers())

@@ -16,7 +16,7 @@ import {
   topPage,
   untilShown,
   useDemoBackend,
-} from '../../test/harness'
+} from '@test/harness'
 import type { DemoApp } from '../../demo-backend/app'
 import { carouselTap, pictureModuleTap, zoneFor } from './shopHome'
 import { entryWebAddress } from './shopInfo/entry'

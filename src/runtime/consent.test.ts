@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { privacyPrompt } from '@/app.config'
-import { fillStorage } from '../../test/harness'
+import { fillStorage } from '@test/harness'
 import { ensureConsent, hasConsent } from './consent'
 import { setDevice } from './device'
 

@@ -1,6 +1,6 @@
 // The one import surface the app uses for everything a phone-app runtime would give it.
 export * from './types'
-export { parseUrl, parseQuery, decodeQueryValue, parseJsonQuery } from './url'
+export { parseUrl, parseQuery, decodeQueryValue, queryText, parseJsonQuery } from './url'
 export {
   navigateTo,
   redirectTo,

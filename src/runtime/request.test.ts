@@ -3,7 +3,7 @@ import { Hono } from 'hono'
 import { addInterceptor } from './interceptors'
 import { request, setTransport, type Transport } from './request'
 import { createTempFilePath, uploadFile } from './upload'
-import { fixtureConfig, openApp } from '../../test/harness'
+import { fixtureConfig, openApp } from '@test/harness'
 
 const removals: (() => void)[] = []
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { openApp, scrollArea } from '../../test/harness'
+import { openApp, scrollArea } from '@test/harness'
 import { events, fixtureConfig } from './fixture/routes'
 import {
   getCurrentPages,

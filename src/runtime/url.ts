@@ -34,6 +34,9 @@ export function decodeQueryValue(value: string | undefined | null): string | und
   }
 }
 
+/** A query value as text: decoded through the same guard, '' when absent. */
+export const queryText = (value: string | undefined | null): string => decodeQueryValue(value) ?? ''
+
 /** A JSON query value: decoded, then parsed; anything that does not parse is absent. */
 export function parseJsonQuery<T = unknown>(value: string | undefined | null): T | undefined {
   if (value === undefined || value === null || value === '') return undefined

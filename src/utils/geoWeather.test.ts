@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { setStorageSync, setTransport } from '@/runtime'
 import { settings } from '@/settings'
 import { createVendorApp } from '../../demo-backend/vendor'
-import { demoBridge, type DemoHook, type LocationOutcome } from '../../test/harness'
+import { demoBridge, type DemoHook, type LocationOutcome } from '@test/harness'
 import { getLocationInfo, queryWeather } from './geoWeather'
 import './http'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { runtimeState } from '@/runtime'
 import { appConfig } from '@/app.config'
-import { injectFault, logInSeededUser, openApp, useDemoBackend } from '../../test/harness'
+import { injectFault, logInSeededUser, openApp, useDemoBackend } from '@test/harness'
 import { badgeText, refreshMessageBadge } from './messageBadge'
 
 describe('messages badge', () => {

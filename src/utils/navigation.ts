@@ -1,7 +1,7 @@
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/runtime'
 import { withQuery } from './query'
 import { pickQueryValue } from './index'
-import { tabRoutes } from '@/pages'
+import { tabRoutes } from '@/tabs'
 
 // Tab routes as addresses, in tab-bar order; the route table is where they are written.
 export const tabUrls: readonly string[] = tabRoutes.map((route) => '/' + route)

@@ -9,7 +9,7 @@ import {
   stackRoutes,
   useDemoBackend,
   logInSeededUser,
-} from '../../test/harness'
+} from '@test/harness'
 import { miniProgramConfig } from './http'
 import { payApp } from './payApp'
 

@@ -3,7 +3,7 @@ import DOMPurify from 'dompurify'
 import { describe, expect, it } from 'vitest'
 import { sanitise } from './sanitise'
 import { classifyLink } from './links'
-import { fixtureConfig, openApp } from '../../test/harness'
+import { fixtureConfig, openApp } from '@test/harness'
 
 declare global {
   interface Window {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { demoBridge, toastText, type DemoHook } from '../../test/harness'
+import { demoBridge, toastText, type DemoHook } from '@test/harness'
 import { miniProgramConfig } from './http'
 import { shareFallbackWebUrl, shareMiniProgramCard } from './share'
 

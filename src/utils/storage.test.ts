@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineStore } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/runtime'
 import { appConfig } from '@/app.config'
-import { captureToasts, fillStorage, openApp, useDemoBackend } from '../../test/harness'
+import { captureToasts, fillStorage, openApp, useDemoBackend } from '@test/harness'
 import { STORAGE_FULL, writeCached, writeUserData } from './storage'
 
 describe('storage writes when the storage is full', () => {

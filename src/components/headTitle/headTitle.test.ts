@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/runtime'
 import { appConfig } from '@/app.config'
-import { openApp, settle } from '../../../test/harness'
+import { openApp, settle } from '@test/harness'
 
 const back = async () => {
   document.querySelector<HTMLElement>('.vl-page[data-active="1"] [data-test="head-title-back"]')!.click()

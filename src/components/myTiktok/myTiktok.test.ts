@@ -11,7 +11,7 @@ import {
   settle,
   useDemoBackend,
   type DemoHook,
-} from '../../../test/harness'
+} from '@test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
 
 const FEED = 'pagesIndex/videoList/videoDto'

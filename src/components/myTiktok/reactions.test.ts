@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { appConfig } from '@/app.config'
-import { injectFault, logInSeededUser, openApp, toastText, useDemoBackend } from '../../../test/harness'
+import { injectFault, logInSeededUser, openApp, toastText, useDemoBackend } from '@test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
 import { toggleReaction, type Reactable } from './reactions'
 

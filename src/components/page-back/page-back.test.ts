@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { navigateTo } from '@/runtime'
-import { inTop, openApp, stackRoutes } from '../../../test/harness'
-import { callbacks, chromeConfig } from '../../../test/chromeRoutes'
+import { inTop, openApp, stackRoutes } from '@test/harness'
+import { callbacks, chromeConfig } from '@test/chromeRoutes'
 
 const HOME = 'pages/index/index'
 const DETAIL = 'pagesMrv/detail?id=7'

@@ -20,7 +20,7 @@ import {
   type DemoHook,
   type DemoScript,
   type LocationOutcome,
-} from '../../../test/harness'
+} from '@test/harness'
 import PageHeader from './index.vue'
 import { weatherKind } from './weatherIcon'
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { navigateTo } from '@/runtime'
-import { inTop, openApp, stackRoutes } from '../../../test/harness'
-import { chromeConfig } from '../../../test/chromeRoutes'
+import { inTop, openApp, stackRoutes } from '@test/harness'
+import { chromeConfig } from '@test/chromeRoutes'
 
 describe('vl-header', () => {
   it('on the only page re-launches the home tab; with a page below goes back one', async () => {

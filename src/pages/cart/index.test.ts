@@ -12,7 +12,7 @@ import {
   requestLog,
   settle,
   useDemoBackend,
-} from '../../../test/harness'
+} from '@test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
 
 let toasts: ReturnType<typeof captureToasts>

@@ -23,7 +23,7 @@ import {
   settle,
   topPage,
   useDemoBackend,
-} from '../../../test/harness'
+} from '@test/harness'
 import { likeBoost, seedLikeBoost } from './likeBoost'
 
 const FLOORS = '/vlsaas/api/news/homeNewsPageFloorList'

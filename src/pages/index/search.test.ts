@@ -12,7 +12,7 @@ import {
   scrollToEnd,
   settle,
   useDemoBackend,
-} from '../../../test/harness'
+} from '@test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
 import { clearIconPath, expandIconPath } from './searchIcons'
 

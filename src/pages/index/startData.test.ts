@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/runtime'
-import { sentQueries, settle, useDemoBackend } from '../../../test/harness'
+import { sentQueries, settle, useDemoBackend } from '@test/harness'
 import * as start from './startData'
 
 const FLOORS = '/vlsaas/api/news/homeNewsPageFloorList'

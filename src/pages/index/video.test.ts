@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { appConfig } from '@/app.config'
-import { openApp } from '../../../test/harness'
+import { openApp } from '@test/harness'
 
 const CLIP = 'http://files.test/clips/clip-2.webm'
 

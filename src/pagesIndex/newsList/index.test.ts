@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/app.config'
-import { openApp, requestLog, scrollToEnd, settle, useDemoBackend } from '../../../test/harness'
+import { openApp, requestLog, scrollToEnd, settle, useDemoBackend } from '@test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
 
 const MORE = '/vlsaas/api/news/home_more_list'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/runtime'
 import { appConfig } from '@/app.config'
-import { allInTop, firePageHook, openApp, sentQueries, settle, topPage, useDemoBackend } from '../../../test/harness'
+import { allInTop, firePageHook, openApp, sentQueries, settle, topPage, useDemoBackend } from '@test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
 
 const MORE = '/vlsaas/api/news/home_more_list'

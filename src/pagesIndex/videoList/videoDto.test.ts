@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo, setStorageSync } from '@/runtime'
 import { appConfig } from '@/app.config'
-import { allInTop, injectFault, inTop, openApp, sentQueries, settle, useDemoBackend } from '../../../test/harness'
+import { allInTop, injectFault, inTop, openApp, sentQueries, settle, useDemoBackend } from '@test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
 
 const MORE = '/vlsaas/api/news/home_more_list'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/runtime'
 import { appConfig } from '@/app.config'
 import { links } from '@/utils/navigation'
-import { allInTop, inTop, openApp, settle, tapTop, useDemoBackend } from '../../../test/harness'
+import { allInTop, inTop, openApp, settle, tapTop, useDemoBackend } from '@test/harness'
 
 const text = (testId: string) => inTop(`[data-test="${testId}"]`)?.textContent?.trim()
 

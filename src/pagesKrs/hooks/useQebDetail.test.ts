@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { useDemoBackend } from '../../../test/harness'
+import { useDemoBackend } from '@test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
 import { useQebDetail } from './useQebDetail'
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/runtime'
 import { appConfig } from '@/app.config'
-import { injectFault, inTop, openApp, requestLog, settle, useDemoBackend, captureToasts } from '../../../test/harness'
+import { injectFault, inTop, openApp, requestLog, settle, useDemoBackend, captureToasts } from '@test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
 
 const NOTES = '/api/travel/mobile/routeBuyNote/query'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { bridgeReady } from '@/runtime'
-import { settle, useDemoBackend } from '../../../test/harness'
+import { settle, useDemoBackend } from '@test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
 import Timechoose from './timechoose.vue'
 import { bookable, calendarDay, calendarRange, departureDays, priceText, stripItems } from './timechoose'

@@ -19,7 +19,7 @@ import {
   untilShown,
   useDemoBackend,
   type DemoHook,
-} from '../../../test/harness'
+} from '@test/harness'
 import { readTripPayHandOff } from './beforeKrsAppPay'
 
 const PAY = '/api/travel/tripOrder/pay'

@@ -15,7 +15,7 @@ import {
   settle,
   tapTop,
   useDemoBackend,
-} from '../../../test/harness'
+} from '@test/harness'
 import { bookable, departureDays } from '../layout/timechoose'
 import { checkSubmit, newBooking, nextStepProblem, priceCents, totalText, tripDateEndOf } from './flow'
 

@@ -11,8 +11,8 @@ import {
   toastText,
   typeTop,
   useDemoBackend,
-} from '../../../test/harness'
-import { travellerConfig } from '../../../test/travellerRoutes'
+} from '@test/harness'
+import { travellerConfig } from '@test/travellerRoutes'
 import { fieldsOf, emptyForm } from './personForm'
 
 const LIST = 'pagesKrs/pay/personList'

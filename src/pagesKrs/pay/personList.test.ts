@@ -9,8 +9,8 @@ import {
   tapTop,
   toastText,
   useDemoBackend,
-} from '../../../test/harness'
-import { PICK, travellerConfig } from '../../../test/travellerRoutes'
+} from '@test/harness'
+import { PICK, travellerConfig } from '@test/travellerRoutes'
 
 const LIST = 'pagesKrs/pay/personList'
 

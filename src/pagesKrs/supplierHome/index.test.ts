@@ -13,7 +13,7 @@ import {
   untilShown,
   useDemoBackend,
   allInTop,
-} from '../../../test/harness'
+} from '@test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
 
 const FOR_MERC = '/api/travel/mobile/routeBase/selectPageListForMerc'

@@ -10,9 +10,9 @@ import {
   stackRoutes,
   toastText,
   useDemoBackend,
-} from '../../../test/harness'
+} from '@test/harness'
 import { STORAGE_FULL } from '@/utils/storage'
-import { chromeConfig } from '../../../test/chromeRoutes'
+import { chromeConfig } from '@test/chromeRoutes'
 import type { DemoApp } from '../../../demo-backend/app'
 import { SEED_PHONE } from '../../../demo-backend/db'
 

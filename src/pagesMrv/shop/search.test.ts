@@ -15,7 +15,7 @@ import {
   typeTop,
   untilShown,
   useDemoBackend,
-} from '../../../test/harness'
+} from '@test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
 
 const SEARCH = '/api/commodity/mobile/goods/searchPageList'

@@ -14,7 +14,7 @@ import {
   tapTop,
   topPage,
   useDemoBackend,
-} from '../../../test/harness'
+} from '@test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
 import { tailGroupsOf } from './shopList'
 

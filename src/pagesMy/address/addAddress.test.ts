@@ -12,7 +12,7 @@ import {
   settle,
   untilShown,
   useDemoBackend,
-} from '../../../test/harness'
+} from '@test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
 
 const toasts = vi.hoisted(() => [] as string[])

@@ -18,7 +18,7 @@ import {
   tapTop,
   untilShown,
   useDemoBackend,
-} from '../../../test/harness'
+} from '@test/harness'
 
 const FINISHED = 'TO2405060003'
 const LIST = '/vlsaas/api/useful/invoiceTitle/listSelectByMember'
@@ -58,7 +58,7 @@ const listAnswers = (titles: unknown[], delay?: number) =>
   injectFault(demo, { path: LIST, delay, body: { success: true, code: 200, message: '', result: titles } })
 const cell = () => activePage(wrapper).find('[data-test="apply-title"]').text()
 const submitted = async () =>
-  (await requestLog(demo))
+  (await requestLog(demo, undefined, 'POST'))
     .filter((r) => r.path.startsWith(INVOICE))
     .map((r) => [r.path.slice(INVOICE.length), JSON.parse(r.body)])
 

@@ -17,7 +17,7 @@ import {
   typeTop,
   untilShown,
   useDemoBackend,
-} from '../../../test/harness'
+} from '@test/harness'
 
 const BASE = '/vlsaas/api/useful/invoiceTitle'
 const COMPANY_FIELDS = ['taxName', 'taxNum', 'phone', 'accountBank', 'accountNum']

@@ -18,7 +18,7 @@ import {
   tapTop,
   untilShown,
   useDemoBackend,
-} from '../../../test/harness'
+} from '@test/harness'
 
 const FINISHED = 'TO2405060003'
 const STATUS = '/vlsaas/api/baiwang/invoice/getInvoiceByOrderSn'

@@ -13,7 +13,7 @@ import {
   typeTop,
   untilShown,
   useDemoBackend,
-} from '../../../test/harness'
+} from '@test/harness'
 
 const PAGE = 'pagesOrder/memo/memo'
 let wrapper: VueWrapper

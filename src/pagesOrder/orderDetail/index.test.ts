@@ -19,7 +19,7 @@ import {
   untilShown,
   useDemoBackend,
   type DemoHook,
-} from '../../../test/harness'
+} from '@test/harness'
 
 const INFO = '/api/travel/tripOrder/getTripOrderInfoByOrderSn'
 const PAGE = 'pagesOrder/orderDetail/index'

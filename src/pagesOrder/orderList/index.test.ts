@@ -19,7 +19,7 @@ import {
   typeTop,
   untilShown,
   useDemoBackend,
-} from '../../../test/harness'
+} from '@test/harness'
 
 const LIST = '/api/travel/tripOrder/list'
 const PAGE = 'pagesOrder/orderList/index'

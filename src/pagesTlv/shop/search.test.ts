@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/app.config'
-import { logInSeededUser, openApp, requestLog, scrollToEnd, settle, useDemoBackend } from '../../../test/harness'
+import { logInSeededUser, openApp, requestLog, scrollToEnd, settle, useDemoBackend } from '@test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
 import { foldCut } from './search'
 

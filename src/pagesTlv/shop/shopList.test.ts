@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { triggerShare } from '@/runtime'
 import { appConfig } from '@/app.config'
 import { routes } from '@/pages'
-import { openApp, requestLog, scrollToEnd, settle, useDemoBackend } from '../../../test/harness'
+import { openApp, requestLog, scrollToEnd, settle, useDemoBackend } from '@test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
 
 const toasts = vi.hoisted(() => [] as string[])

@@ -13,7 +13,7 @@ import {
   settle,
   untilShown,
   useDemoBackend,
-} from '../../../../test/harness'
+} from '@test/harness'
 import type { DemoApp } from '../../../../demo-backend/app'
 
 let toasts: ReturnType<typeof captureToasts>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { openApp } from '../../../../test/harness'
-import { chromeConfig } from '../../../../test/chromeRoutes'
+import { openApp } from '@test/harness'
+import { chromeConfig } from '@test/chromeRoutes'
 import { settings } from '@/settings'
 
 describe('agreement page', () => {

@@ -12,8 +12,8 @@ import {
   toastText,
   untilShown,
   useDemoBackend,
-} from '../../../../test/harness'
-import { orderCardConfig } from '../../../../test/orderCardRoutes'
+} from '@test/harness'
+import { orderCardConfig } from '@test/orderCardRoutes'
 import type { DemoApp } from '../../../../demo-backend/app'
 
 const BASE = '/api/commodity/order'
