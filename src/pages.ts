@@ -142,7 +142,4 @@ export const routes: RouteDef[] = table.map((route) => ({
   component: route.component ?? (() => loadPageModules().then((m) => m.pageModules[route.path]())),
 }))
 
-/** The route the app starts on. */
-export const ENTRY_ROUTE = routes.find((r) => r.isEntry)!.path
-
-export { tabRoutes } from './tabs'
+export { ENTRY_ROUTE, tabRoutes } from './tabs'
