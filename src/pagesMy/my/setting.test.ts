@@ -77,7 +77,7 @@ describe('the settings rows', () => {
     await tapTop('[data-test="setting-account"]')
     expect(inTop('[data-test="qr-code"]')?.dataset.text).toBe(settings.officialAccountUrl)
     expect(inTop('[data-test="account-dialog"]')?.textContent).toContain('请保存二维码关注公众号')
-    await tapTop('[data-test="account-dialog"] .van-popup__close-icon')
+    await tapTop('[data-test="account-close"]')
     expect(inTop('[data-test="qr-code"]')).toBeNull()
   })
 
