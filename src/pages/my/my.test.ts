@@ -19,6 +19,7 @@ import {
   untilShown,
   useDemoBackend,
   type DemoHook,
+  type DemoScript,
 } from '@test/harness'
 import { DEFAULT_AVATAR } from './myEntries'
 
@@ -169,7 +170,7 @@ describe('the referral scan', () => {
   const ORIGIN = settings.backendOrigin
   let bridge: DemoHook
 
-  async function scan(outcome: Parameters<DemoHook['once']>[1]) {
+  async function scan(outcome: DemoScript['scan']) {
     await logInSeededUser(demo)
     bridge = await demoBridge()
     bridge.once('scan', outcome)
