@@ -1,9 +1,6 @@
-import { clearStorageSync, getStorageSync, removeStorageSync } from '@/runtime'
+import { getStorageSync, removeStorageSync } from '@/runtime'
 import type { LoginResult } from '@/api/user'
 import { useMemberStore } from '@/stores/member'
-import { useOrderDetailStore } from '@/stores/orderDetail'
-import { resetAllStores } from '@/stores/persist'
-import { HOME_TAB, relaunch } from './navigation'
 import { writeUserData } from './storage'
 
 // The login state lives in storage under the keys the app has always used, and the profile in the member
@@ -61,16 +58,4 @@ export function clearRefusedLogin(sent: string) {
   if (getToken() !== sent) return
   useMemberStore().clearProfile()
   clearToken()
-}
-
-/**
- * Forgets everything of the user on this phone: every store back to its first state (so nothing of theirs is
- * written back), all of storage, and every page, tab pages too, as the home tab starts afresh.
- */
-export function endSession() {
-  useMemberStore().clearToken()
-  useOrderDetailStore().clearAddressInfo()
-  resetAllStores()
-  clearStorageSync()
-  relaunch(HOME_TAB)
 }
