@@ -8,15 +8,32 @@ const { app: APP, backend: BACKEND, vendor: VENDOR, files: FILES } = benchPorts(
 const RUNS = 5
 const FIRST_CARD = '.vl-page[data-active="1"] [data-test="home-floor-news"] [data-test="news-card"]'
 
-/** A returning user (terms agreed, guide seen). */
-function returningUser() {
+/** A returning user (terms agreed, guide seen), logged in when a login is given. */
+export function returningUser(login) {
   localStorage.setItem('vl-runtime:privacyConsent', JSON.stringify('1'))
   localStorage.setItem('vl:hasShownGuide', 'true')
+  if (login) {
+    localStorage.setItem('vl:token', JSON.stringify(login.token))
+    localStorage.setItem('vl:userId', JSON.stringify(login.userId))
+  }
 }
 
-/** The paint timings as the page records them, and the frame in which the first news card has its picture. */
-function recordPaints(firstCard) {
-  const perf = (window.__perf = { fcp: null, lcp: null, lcpElement: '', firstCard: null })
+/** A seeded user logged in through the demo backend's test controls. */
+export async function benchLogin(backend) {
+  const res = await fetch(`${backend}/__test/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  })
+  return res.json()
+}
+
+/**
+ * The paint timings as the page records them, the frame in which the first news card has its picture, and the
+ * frame in which the element named `text` first shows a text.
+ */
+function recordPaints({ firstCard, text }) {
+  const perf = (window.__perf = { fcp: null, lcp: null, lcpElement: '', firstCard: null, text: null })
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') perf.fcp = e.startTime
   }).observe({ type: 'paint', buffered: true })
@@ -29,23 +46,25 @@ function recordPaints(firstCard) {
       : ''
   }).observe({ type: 'largest-contentful-paint', buffered: true })
   const tick = () => {
-    if (!firstCard) return
-    const card = document.querySelector(firstCard)
-    const img = card?.querySelector('img')
-    if (card && (!img || (img.complete && img.naturalWidth > 0))) perf.firstCard = performance.now()
-    else requestAnimationFrame(tick)
+    if (firstCard && perf.firstCard === null) {
+      const card = document.querySelector(firstCard)
+      const img = card?.querySelector('img')
+      if (card && (!img || (img.complete && img.naturalWidth > 0))) perf.firstCard = performance.now()
+    }
+    if (text && perf.text === null && document.querySelector(text)?.textContent?.trim()) perf.text = performance.now()
+    if ((firstCard && perf.firstCard === null) || (text && perf.text === null)) requestAnimationFrame(tick)
   }
   requestAnimationFrame(tick)
 }
 
 /**
- * One first load of `at.url` by a returning user, done once `at.ready` shows (and `at.firstCard`, when given, has
- * its picture) and the network is idle.
+ * One first load of `at.url` by a returning user (logged in with `at.login`), done once `at.ready` shows (and
+ * `at.firstCard`, when given, has its picture, and `at.text` shows a text) and the network is idle.
  */
 async function firstLoad(browser, at, slow) {
   const context = await browser.newContext(PHONE)
-  await context.addInitScript(returningUser)
-  await context.addInitScript(recordPaints, at.firstCard ?? null)
+  await context.addInitScript(returningUser, at.login ?? null)
+  await context.addInitScript(recordPaints, { firstCard: at.firstCard ?? null, text: at.text ?? null })
   const page = await context.newPage()
   const cdp = await throttle(page, { network: slow, cpu: slow })
   const requests = new Map()
@@ -57,6 +76,7 @@ async function firstLoad(browser, at, slow) {
   await page.goto(at.url)
   await page.waitForSelector(at.ready, { timeout: 60_000 })
   if (at.firstCard) await page.waitForFunction(() => window.__perf.firstCard !== null, null, { timeout: 60_000 })
+  if (at.text) await page.waitForFunction(() => window.__perf.text !== null, null, { timeout: 60_000 })
   await page.waitForLoadState('networkidle')
   const perf = await page.evaluate(() => window.__perf)
   await context.close()
@@ -67,6 +87,7 @@ async function firstLoad(browser, at, slow) {
     fcp: perf.fcp,
     lcp: perf.lcp,
     firstCard: perf.firstCard,
+    text: perf.text,
     lcpElement: perf.lcpElement,
     jsKB: kb('Script'),
     cssKB: kb('Stylesheet'),
@@ -88,6 +109,7 @@ export async function firstLoads(browser, at, slow, runs = RUNS) {
     fcpMs: mid('fcp'),
     lcpMs: mid('lcp'),
     firstNewsCardWithPictureMs: mid('firstCard'),
+    ...(at.text ? { textMs: mid('text') } : {}),
     lcpElement: loads[0].lcpElement,
     jsKB: mid('jsKB'),
     cssKB: mid('cssKB'),

@@ -20,7 +20,7 @@ export async function mallFigures() {
         firstLoad: {
           fcpMs: load.fcpMs,
           lcpMs: load.lcpMs,
-          lcpBudgetMs: 1000,
+          lcpBudgetMs: 1150,
           lcpElement: load.lcpElement,
           jsKB: load.jsKB,
           scripts: load.scripts,

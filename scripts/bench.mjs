@@ -8,6 +8,8 @@ import { mallFigures } from '../bench/mall.mjs'
 import { feedFigures } from '../bench/feed.mjs'
 import { cartFigures } from '../bench/cart.mjs'
 import { goodsDetailFigures } from '../bench/goodsDetail.mjs'
+import { cartLoadFigures } from '../bench/cartLoad.mjs'
+import { tapFigures } from '../bench/taps.mjs'
 
 const parts = [
   ['bundle', 'before the first page (gzip KB)', bundleFigures],
@@ -18,6 +20,8 @@ const parts = [
   ['feed', 'video feed, 50 swipes', feedFigures],
   ['cart', 'cart tab, tap to next frame with the new total (4x CPU slowdown)', cartFigures],
   ['goods', 'goods detail, a shared address opened (phone emulation)', goodsDetailFigures],
+  ['cartload', 'cart tab first load', cartLoadFigures],
+  ['taps', 'tap to content', tapFigures],
 ]
 const only = process.argv.slice(2)
 const figures = {}
