@@ -1,4 +1,3 @@
-import { dirname, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -7,6 +6,7 @@ import type { ComponentResolver } from 'unplugin-vue-components'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { HOME_BANNER_PATH } from './src/pages/index/banner.ts'
 import { splashScript } from './src/pages/index/splash.ts'
+import { iconFontFile, ownFonts } from './build/iconFont.ts'
 
 /** What the first screen of the usual start waits on after the entry: the app, the home tab and its data. */
 const START_CHAIN = ['src/createApp.ts', 'src/pages/index/index.vue', 'src/pages/index/startData.ts']
@@ -91,34 +91,6 @@ function startHints(mode: string): Plugin {
 }
 
 /**
- * The UI kit inlines its icon font into the stylesheet of every component that draws icons, so the start chain
- * would carry it though the first page draws none. Written out as its own file, the browser fetches it only
- * when an icon is first drawn.
- */
-function iconFontFile(): Plugin {
-  const inline = /url\(["']?data:font\/woff2;(?:charset=utf-8;)?base64,([A-Za-z0-9+/=]+)["']?\)/g
-  return {
-    name: 'vl-icon-font-file',
-    apply: 'build',
-    generateBundle(_options, bundle) {
-      const files = new Map<string, string>()
-      for (const asset of Object.values(bundle)) {
-        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css') || typeof asset.source !== 'string') continue
-        asset.source = asset.source.replace(inline, (_all, base64: string) => {
-          let file = files.get(base64)
-          if (!file) {
-            const ref = this.emitFile({ type: 'asset', name: 'icon-font.woff2', source: Buffer.from(base64, 'base64') })
-            file = this.getFileName(ref)
-            files.set(base64, file)
-          }
-          return `url(${relative(dirname(asset.fileName), file) || file})`
-        })
-      }
-    },
-  }
-}
-
-/**
  * The start chain in one chunk: each of its many small modules as a file of its own costs a round trip on a
  * slow line (a browser opens six connections to an origin). The modules that the app and the home tab import
  * statically, less those the entry already has, go into one chunk with one stylesheet.
@@ -185,6 +157,7 @@ export function baseConfig(mode: string): UserConfig {
   return {
     plugins: [
       vue(),
+      ownFonts(),
       startHints(mode),
       iconFontFile(),
       start.plugin,

@@ -7,7 +7,13 @@ export default mergeConfig(
     mode: 'test',
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'test/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: [
+        'src/**/*.test.ts',
+        'demo-backend/**/*.test.ts',
+        'test/**/*.test.ts',
+        'scripts/**/*.test.ts',
+        'build/**/*.test.ts',
+      ],
       setupFiles: ['test/setup.ts'],
       // the demo backend's test controls, which page and backend tests drive
       env: { VL_TEST_CONTROLS: '1' },
