@@ -9,7 +9,7 @@ import { splashScript } from './src/pages/index/splash.ts'
 import { iconFontFile, ownFonts } from './build/iconFont.ts'
 
 /** What the first screen of the usual start waits on after the entry: the app, the home tab and its data. */
-const START_CHAIN = ['src/createApp.ts', 'src/pages/index/index.vue', 'src/pages/index/startData.ts']
+const START_CHAIN = ['src/createApp.ts', 'src/pages/index/index.vue', 'src/pages/index/index.requests.ts']
 
 /**
  * The first screen waits on a chain: entry, the app (loaded after consent), the home page, then its data and

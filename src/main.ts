@@ -8,8 +8,8 @@ import './styles/base.css'
 async function boot() {
   const root = document.getElementById('app')!
   if (!(await ensureConsent(privacyPrompt, root))) return
-  // the home tab's data travels while the app mounts
-  void import('./pages/index/startData').then((m) => m.startHomeData(location.hash))
+  // the first page's data travels while the app mounts
+  void import('./firstRequests').then((m) => m.startFirstRequests(location.hash))
   const { createVelloran } = await import('./createApp')
   createVelloran(root)
 }

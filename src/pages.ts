@@ -1,4 +1,5 @@
 import type { RouteDef } from '@/runtime'
+import { firstRequestsOf } from './firstRequests'
 
 // Pages not built yet share one body; each is swapped for its own lazy module when it lands.
 export const placeholder = () => import('@/components/RoutePlaceholder.vue')
@@ -140,6 +141,7 @@ const table: RouteEntry[] = [
 export const routes: RouteDef[] = table.map((route) => ({
   ...route,
   component: route.component ?? (() => loadPageModules().then((m) => m.pageModules[route.path]())),
+  firstRequests: firstRequestsOf(route.path),
 }))
 
 export { ENTRY_ROUTE, tabRoutes } from './tabs'

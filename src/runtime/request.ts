@@ -1,4 +1,5 @@
 import { runInterceptors, withCallbacks, type Callbacks, type InterceptedOptions } from './interceptors'
+import { dispatch, resetAhead } from './ahead'
 
 export type Transport = (request: Request) => Promise<Response>
 
@@ -60,6 +61,7 @@ export function defaultTimeout(call: 'request' | 'uploadFile'): number {
 export function resetNetwork() {
   defaults.request = DEFAULT_TIMEOUT
   defaults.uploadFile = DEFAULT_TIMEOUT
+  resetAhead()
 }
 
 function withQuery(url: string, data: unknown): string {
@@ -163,15 +165,16 @@ async function send<T>(opts: RequestOptions<T>): Promise<RequestSuccess<T>> {
 
 /**
  * The platform's HTTP request: the interceptors see (and may rewrite) a copy of the options, then the
- * request goes out over the transport. Any HTTP status is a success carrying {statusCode, header, data};
- * only no answer ("request:fail") or no answer in time ("request:fail timeout") fails.
+ * request goes out over the transport, unless the same request was started ahead for the page (see ahead.ts).
+ * Any HTTP status is a success carrying {statusCode, header, data}; only no answer ("request:fail") or no
+ * answer in time ("request:fail timeout") fails.
  */
 export function request<T = unknown>(options: RequestOptions<T>): Promise<RequestSuccess<T>> {
   const opts = ownCopy(options)
   return withCallbacks(
     'request',
     opts,
-    intercepted('request', opts, () => send(opts)),
+    intercepted('request', opts, () => dispatch(opts, () => send(opts))),
   )
 }
 

@@ -1,8 +1,9 @@
-import { markRaw, nextTick, reactive, shallowReactive } from 'vue'
+import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
 import type { AppHookName, LaunchOptions, NavOptions, PageHookName, Query, RouteDef, RuntimeConfig } from './types'
 import { inMiniProgramFrame } from './miniFrame'
 import { parseUrl } from './url'
 import { setNetworkTimeout } from './request'
+import { requestAhead } from './ahead'
 import { loadFeedbackStyles } from './feedback'
 
 type Hook = (...args: never[]) => unknown
@@ -97,6 +98,53 @@ function createPage(def: RouteDef, query: Query, rawQuery: string): PageInstance
     drawn,
     markDrawn,
   }) as PageInstance
+}
+
+type PageLoader = () => Promise<Component | { default: Component }>
+
+/** Whether a route names a loader of its page rather than the page itself. */
+export const isPageLoader = (c: RouteDef['component']): c is PageLoader =>
+  typeof c === 'function' && !('setup' in c) && !('render' in c)
+
+/** Loads a route's page component through its loader. */
+export async function loadPage(load: PageLoader): Promise<Component> {
+  const mod = await load()
+  return ((mod as { default?: Component }).default ?? mod) as Component
+}
+
+/** Starts a page's first requests ahead of it; a page that has asked for itself by then is left alone. */
+function askAhead(def: RouteDef, query: Query, again: boolean, page?: PageInstance) {
+  if (!def.firstRequests) return
+  def.firstRequests().then(
+    (ask) => {
+      if (!page?.loaded) requestAhead(() => ask(query, { again }))
+    },
+    (err: unknown) => console.warn(`[runtime] the first requests of ${def.path} failed to load`, err),
+  )
+}
+
+/**
+ * A link to a page is pressed: its code and its first requests start now rather than once the tap has ended,
+ * so both travel while the finger is still down. Nothing starts for the page already on top.
+ */
+export function prepareOpen(url: string) {
+  const { route, query } = parseUrl(url)
+  const def = routeDef(route)
+  const top = topPage()
+  if (!def || (top?.route === route && def.tabIndex !== undefined)) return
+  if (isPageLoader(def.component)) loadPage(def.component).catch(() => undefined)
+  askAhead(
+    def,
+    query,
+    state.tabPages.some((p) => p.route === route),
+  )
+}
+
+/** An element that opens a page names it in data-opens; pressing it prepares that page. */
+function onPress(event: Event) {
+  const target = event.target as Element | null
+  const url = target?.closest?.('[data-opens]')?.getAttribute('data-opens')
+  if (url) prepareOpen(url)
 }
 
 // ---- hooks ----
@@ -316,6 +364,7 @@ export function navigateTo(opts: NavOptions) {
   const t = resolveTarget('navigateTo', opts)
   if (!t.def) return fail('navigateTo', opts, t.error!)
   const page = createPage(t.def, t.query, t.rawQuery)
+  askAhead(t.def, t.query, false, page)
   const below = topPage()
   if (below) hide(below)
   state.stack = [...state.stack, page]
@@ -328,6 +377,7 @@ export function redirectTo(opts: NavOptions) {
   const t = resolveTarget('redirectTo', opts)
   if (!t.def) return fail('redirectTo', opts, t.error!)
   const page = createPage(t.def, t.query, t.rawQuery)
+  askAhead(t.def, t.query, false, page)
   const old = topPage()
   if (old) unload(old)
   state.stack = [...state.stack.slice(0, -1), page]
@@ -345,6 +395,7 @@ export function reLaunch(opts: NavOptions) {
   for (const p of state.tabPages) if (!state.stack.includes(p)) unload(p)
   state.tabPages = []
   const page = createPage(def, query, rawQuery)
+  askAhead(def, query, false, page)
   state.stack = [page]
   if (def.tabIndex !== undefined) state.tabPages = [page]
   show(page)
@@ -366,6 +417,7 @@ export function switchTab(opts: NavOptions) {
   }
   if (!page) {
     page = createPage(t.def, {}, '')
+    askAhead(t.def, {}, false, page)
     state.tabPages = [...state.tabPages, page]
   }
   state.stack = [page]
@@ -439,7 +491,10 @@ export async function start(config: RuntimeConfig, options: StartOptions = {}) {
   if (config.networkTimeout) setNetworkTimeout(config.networkTimeout)
   historyOn = config.history !== false && typeof window !== 'undefined' && !inMiniProgramFrame()
   if (historyOn) window.addEventListener('popstate', onPopState)
-  if (typeof document !== 'undefined') document.addEventListener('visibilitychange', onVisibilityChange)
+  if (typeof document !== 'undefined') {
+    document.addEventListener('visibilitychange', onVisibilityChange)
+    document.addEventListener('pointerdown', onPress, { capture: true, passive: true })
+  }
   const entry = config.routes.find((r) => r.isEntry) ?? config.routes[0]
   let { route, rawQuery } = options.url !== undefined ? parseUrl(options.url) : readStart()
   if (!route) {
@@ -500,7 +555,10 @@ export function endApp() {
 /** Forgets everything; unit tests start each case from here. */
 export function resetRuntime() {
   if (historyOn) window.removeEventListener('popstate', onPopState)
-  if (typeof document !== 'undefined') document.removeEventListener('visibilitychange', onVisibilityChange)
+  if (typeof document !== 'undefined') {
+    document.removeEventListener('visibilitychange', onVisibilityChange)
+    document.removeEventListener('pointerdown', onPress, { capture: true })
+  }
   historyOn = false
   expectedPops = 0
   pendingHistory.length = 0

@@ -2,6 +2,14 @@ import type { Component } from 'vue'
 
 export type PageComponent = Component | (() => Promise<Component | { default: Component }>)
 
+/**
+ * The requests a page makes first, made ahead of it (as the app starts on it, or as a link to it is pressed) so
+ * that they travel beside its code; the page then takes their answers as it makes them itself. Only requests that
+ * need nothing but the address and the stored login belong here, and only reads. `again` is set for a living tab
+ * page about to be shown once more, which asks only what it asks on every show.
+ */
+export type FirstRequests = (query: Query, visit: { again: boolean }) => void
+
 export interface RouteDef {
   path: string
   title?: string
@@ -15,6 +23,8 @@ export interface RouteDef {
   bounceNone?: boolean
   disabled?: boolean
   navigationBarBackgroundColor?: string
+  /** loads the page's first requests (see FirstRequests) */
+  firstRequests?: () => Promise<FirstRequests>
 }
 
 export interface TabBarItem {

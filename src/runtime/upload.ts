@@ -1,5 +1,6 @@
 import { withCallbacks, type Callbacks } from './interceptors'
 import { exchange, headersOf, intercepted, ownCopy, timeoutOf, type RequestFailure } from './request'
+import { dropAhead } from './ahead'
 
 export interface UploadSuccess {
   statusCode: number
@@ -94,6 +95,10 @@ export function uploadFile(options: UploadOptions): Promise<UploadSuccess> {
   return withCallbacks(
     'uploadFile',
     opts,
-    intercepted('uploadFile', opts, () => send(opts)),
+    intercepted('uploadFile', opts, () => {
+      // an upload is a write: what was asked ahead may have changed
+      dropAhead()
+      return send(opts)
+    }),
   )
 }

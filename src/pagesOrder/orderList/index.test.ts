@@ -39,11 +39,13 @@ const listBodies = async () => (await requestLog(demo, LIST)).map((r) => JSON.pa
 const shownSns = () => allInTop('[data-test="trip-order"]').map((el) => el.dataset.sn)
 const row = (sn: string) => `[data-test="trip-order"][data-sn="${sn}"]`
 
-/** Opens the list and lets its first page arrive (300 ms after the show). */
+/** Opens the list and lets its first page arrive and be drawn (300 ms after the show). */
 async function openList(query = '') {
   wrapper = await openApp(appConfig, `${PAGE}${query}`)
   await untilShown(wrapper, 'trip-order-list')
   await vi.waitFor(async () => expect((await listBodies()).length).toBeGreaterThan(0))
+  // the first page may have been asked ahead of the page: its rows (or none) show once the page takes it
+  await vi.waitFor(() => expect(inTop('[data-test="trip-order"], [data-test="no-data"]')).not.toBeNull())
   await vi.waitFor(() => expect(inTop('[data-test="order-rows"]')?.dataset.state).toBe('ready'))
   await settle()
 }
