@@ -5,126 +5,89 @@ import Components from 'unplugin-vue-components/vite'
 import type { ComponentResolver } from 'unplugin-vue-components'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { HOME_BANNER_PATH } from './src/pages/index/banner.ts'
-import { splashScript } from './src/pages/index/splash.ts'
+import { SPLASH_START, splashScript } from './src/pages/index/splash.ts'
+import { MALL_BANNER_PATH } from './src/pagesMrv/banner.ts'
 import { iconFontFile, ownFonts } from './build/iconFont.ts'
+import { startHints } from './build/startHints.ts'
+import { planChunks, type ModuleNode } from './build/chunks.ts'
 
-/** What the first screen of the usual start waits on after the entry: the app, the home tab and its data. */
-const START_CHAIN = ['src/createApp.ts', 'src/pages/index/index.vue', 'src/pages/index/index.requests.ts']
+/** The pages most often opened first, by a start or a tap, after the home tab: their files count more. */
+const FREQUENT_ROUTES = [
+  'pagesMrv/index',
+  'pagesMrv/detail',
+  'pagesMrv/shop/shopList',
+  'pages/cart/index',
+  'pagesKrs/detail',
+  'pagesOrder/orderList/index',
+  'pagesMyOrder/orderList',
+]
 
-/**
- * The first screen waits on a chain: entry, the app (loaded after consent), the home page, then its data and
- * banner. Fetch the chunks of the chain up front and open the connections to the backend and file host early.
- */
-function startHints(mode: string): Plugin {
-  const env = loadEnv(mode, process.cwd(), 'VITE_')
-  const origins = [env.VITE_BACKEND_ORIGIN, env.VITE_FILE_HOST].filter((o): o is string => !!o)
-  const early = START_CHAIN
-  return {
-    name: 'vl-start-hints',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const bundle = ctx.bundle
-        if (!bundle || !ctx.chunk) return
-        const files = new Set<string>()
-        const add = (file: string) => {
-          const chunk = bundle[file]
-          if (!chunk || chunk.type !== 'chunk' || files.has(file) || file === ctx.chunk!.fileName) return
-          files.add(file)
-          chunk.imports.forEach(add)
-        }
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => early.some((m) => id.endsWith(m))))
-            add(chunk.fileName)
-        }
-        for (const file of ctx.chunk.imports) files.delete(file)
-        const css = new Set<string>()
-        for (const file of files) {
-          const chunk = bundle[file]
-          if (chunk.type === 'chunk') chunk.viteMetadata?.importedCss.forEach((c) => css.add(c))
-        }
-        return [
-          ...origins.map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'preconnect', href, crossorigin: '' },
-            injectTo: 'head' as const,
-          })),
-          ...[...files].map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: '/' + file },
-            injectTo: 'head' as const,
-          })),
-          ...(env.VITE_FILE_HOST
-            ? [
-                {
-                  tag: 'link',
-                  attrs: {
-                    rel: 'preload',
-                    as: 'image',
-                    fetchpriority: 'high',
-                    href: env.VITE_FILE_HOST + HOME_BANNER_PATH,
-                  },
-                  injectTo: 'head' as const,
-                },
-              ]
-            : []),
-          // the banner and search bar drawn before the scripts arrive (the simulated phone's own status bar)
-          ...(env.VITE_FILE_HOST && env.VITE_DEVICE_PLATFORM !== 'ios'
-            ? [
-                {
-                  tag: 'script',
-                  children: splashScript(env.VITE_FILE_HOST + HOME_BANNER_PATH),
-                  injectTo: 'body-prepend' as const,
-                },
-              ]
-            : []),
-          ...[...css].map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: '', href: '/' + file },
-            injectTo: 'head' as const,
-          })),
-        ]
-      },
-    },
-  }
+/** The routes whose first screen shows a picture known before any answer, and those pictures on the file host. */
+const FIRST_PICTURES: Record<string, string[]> = {
+  'pages/index/index': [HOME_BANNER_PATH],
+  'pagesMrv/index': [MALL_BANNER_PATH],
 }
 
+/** Each route's start hints, the early connections, and the home tab's static header. */
+function hints(mode: string): Plugin {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const files = env.VITE_FILE_HOST
+  const pictures = files
+    ? Object.fromEntries(Object.entries(FIRST_PICTURES).map(([route, paths]) => [route, paths.map((p) => files + p)]))
+    : {}
+  return startHints({
+    origins: [env.VITE_BACKEND_ORIGIN, files].filter((o): o is string => !!o),
+    start: { home: SPLASH_START.home, entry: SPLASH_START.entry, guideKey: 'vl:hasShownGuide' },
+    // the demo bridge, in demo builds
+    sources: { pictures, eager: ['src/runtime/bridge/demo.ts'] },
+    // the banner and search bar drawn before the scripts arrive (the simulated phone's own status bar)
+    extra:
+      files && env.VITE_DEVICE_PLATFORM !== 'ios'
+        ? [{ tag: 'script', children: splashScript(files + HOME_BANNER_PATH), injectTo: 'body-prepend' }]
+        : [],
+  })
+}
+
+/** A page and its first requests open together. */
+const openingOf = (id: string) => /\/src\/(pages[^/]*\/.+?)(?:\.vue|\.requests\.ts)$/.exec(id.split('?')[0])?.[1] ?? id
+
 /**
- * The start chain in one chunk: each of its many small modules as a file of its own costs a round trip on a
- * slow line (a browser opens six connections to an origin). The modules that the app and the home tab import
- * statically, less those the entry already has, go into one chunk with one stylesheet.
+ * The app's chunks (see build/chunks.ts): the app's own modules in one chunk, and the pieces that pages share
+ * grouped by what opens together. The home tab, the usual first page, counts most. The browser-test build's
+ * runtime fixture shares none of them: they import the app's entry, which would start the app inside the fixture.
  */
-function startChunk(roots: string[]) {
-  const members = new Set<string>()
+function chunkPlan() {
+  let plan = new Map<string, string>()
   const plugin: Plugin = {
-    name: 'vl-start-chunk',
+    name: 'vl-chunk-plan',
     apply: 'build',
     buildEnd() {
-      members.clear()
-      const ids = [...this.getModuleIds()]
-      const reach = (from: string[]) => {
-        const seen = new Set<string>()
-        const walk = (id: string) => {
-          if (seen.has(id)) return
-          seen.add(id)
-          const info = this.getModuleInfo(id)
-          // what a module loads with import() comes later, on its own
-          const later = new Set(info?.dynamicallyImportedIds ?? [])
-          info?.importedIds.forEach((dep) => later.has(dep) || walk(dep))
-        }
-        from.forEach(walk)
-        return seen
+      const graph = new Map<string, ModuleNode>()
+      for (const id of this.getModuleIds()) {
+        const info = this.getModuleInfo(id)
+        if (!info) continue
+        graph.set(id, {
+          imports: info.importedIds,
+          dynamicImports: info.dynamicallyImportedIds,
+          size: info.code?.length ?? 0,
+          css: /\.css$|[?&]type=style/.test(id),
+        })
       }
-      const find = (path: string) => ids.filter((id) => id.split('?')[0].endsWith(path) && !id.includes('?'))
-      const entry = reach(find('src/main.ts'))
-      // the browser-test build's runtime fixture shares none of it: the chunk imports the app's entry, which
-      // would start the app inside the fixture
-      const fixture = reach(find('src/runtime/fixture/main.ts'))
-      for (const id of reach(roots.flatMap(find))) if (!entry.has(id) && !fixture.has(id)) members.add(id)
+      const find = (path: string) => [...graph.keys()].filter((id) => !id.includes('?') && id.endsWith(path))
+      plan = planChunks(graph, {
+        entries: find('src/main.ts'),
+        app: find('src/createApp.ts'),
+        core: { roots: find('src/pages/index/index.vue'), minShare: 5 },
+        apart: find('src/runtime/fixture/main.ts'),
+        openingOf,
+        weight: (opening) => (opening === SPLASH_START.home ? 8 : FREQUENT_ROUTES.includes(opening) ? 4 : 1),
+        // a file on a slow line costs about what 20 KB of code (some 5 KB sent) do
+        fileCost: 40,
+        byteCost: 2 / 1024,
+      })
     },
   }
-  return { plugin, test: (id: string) => members.has(id) }
+  return { plugin, name: (id: string) => plan.get(id) ?? null }
 }
 
 /**
@@ -153,14 +116,14 @@ export function baseConfig(mode: string): UserConfig {
   const input: Record<string, string> = { main: fileURLToPath(new URL('./index.html', import.meta.url)) }
   // the runtime's own fixture app ships only in the browser-test build
   if (mode === 'e2e') input.fixture = fileURLToPath(new URL('./fixture.html', import.meta.url))
-  const start = startChunk(START_CHAIN)
+  const chunks = chunkPlan()
   return {
     plugins: [
       vue(),
       ownFonts(),
-      startHints(mode),
+      hints(mode),
       iconFontFile(),
-      start.plugin,
+      chunks.plugin,
       Components({ resolvers: [componentModules(VantResolver())], dts: 'components.d.ts', dirs: [] }),
     ],
     resolve: {
@@ -180,7 +143,9 @@ export function baseConfig(mode: string): UserConfig {
       rolldownOptions: {
         input,
         output: {
-          codeSplitting: { groups: [{ name: 'start', test: start.test, includeDependenciesRecursively: false }] },
+          codeSplitting: {
+            groups: [{ name: chunks.name, debugName: 'vl-chunk-plan', includeDependenciesRecursively: false }],
+          },
         },
       },
     },

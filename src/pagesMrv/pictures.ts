@@ -1,8 +1,9 @@
 import { settings } from '@/settings'
+import { MALL_BANNER_PATH } from './banner'
 
 // The mall's own pictures on the file host.
 
-export const MALL_BANNER = `${settings.fileHost}/pic/750x700/mrv-banner.jpg`
+export const MALL_BANNER = settings.fileHost + MALL_BANNER_PATH
 
 /** the top categories' pictures by position on the mall home; a fifth or later category has none */
 export const MALL_CATEGORY_PICTURES = [0, 1, 2, 3].map((i) => `${settings.fileHost}/vln/mrv/category-${i}.svg`)

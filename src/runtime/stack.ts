@@ -230,8 +230,10 @@ let firstPageUp = false
 const laterWork: (() => void)[] = [() => void loadFeedbackStyles()]
 const idle = (work: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(work) : setTimeout(work, 200)
+/** how long after the first page is drawn the line stays its own: its answers and first pictures come then */
+export const LATER_WORK_DELAY_MS = 1000
 
-/** What no first page needs comes once one is up, when the main thread is free. */
+/** What no first page needs comes once one is up and a moment has passed, when the main thread is free. */
 export function afterFirstPage(work: () => void) {
   if (firstPageUp) idle(work)
   else laterWork.push(work)
@@ -240,7 +242,7 @@ export function afterFirstPage(work: () => void) {
 function firstPageDrawn() {
   if (firstPageUp) return
   firstPageUp = true
-  idle(() => laterWork.splice(0).forEach((work) => work()))
+  setTimeout(() => idle(() => laterWork.splice(0).forEach((work) => work())), LATER_WORK_DELAY_MS)
 }
 
 function setDocumentTitle(title: string) {
