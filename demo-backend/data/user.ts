@@ -1,4 +1,5 @@
 // The seeded accounts and the tokens the logins issue.
+import { pic } from './common'
 
 export interface User {
   id: string
@@ -7,15 +8,16 @@ export interface User {
   avatar: string
   /** holds a civil-affairs card (the login answers isShowCard = !hasCivilCard) */
   hasCivilCard?: boolean
+  /** the referral code of the user who referred this one, once bound */
+  referrersCode?: string
   /** the profile page's own fields; absent ones read as empty */
   profile?: UserProfile
 }
 
-/** What the profile page keeps beyond the account: the person, the referrer and the area of the area tree. */
+/** What the profile page keeps beyond the account: the person and the area of the area tree. */
 export interface UserProfile {
   name: string
   idNumber: string
-  referrersCode: string
   province: string
   city: string
   cityCode: string
@@ -31,7 +33,6 @@ export interface UserProfile {
 export const emptyProfile = (): UserProfile => ({
   name: '',
   idNumber: '',
-  referrersCode: '',
   province: '',
   city: '',
   cityCode: '',
@@ -60,11 +61,10 @@ export function userSlice(): UserSlice {
     id: 'u1001',
     phone: SEED_PHONE,
     nickname: '林晓雯',
-    avatar: '',
+    avatar: pic(200, 200, 'avatar-u1001'),
     profile: {
       name: '林晓雯',
       idNumber: '110102199003074254',
-      referrersCode: '',
       province: '北京市',
       city: '北京市',
       cityCode: '110000',
@@ -85,7 +85,6 @@ export function userSlice(): UserSlice {
       ...emptyProfile(),
       name: '陈建国',
       idNumber: '310101198506122031',
-      referrersCode: 'VLN20240512',
       province: '上海市',
       city: '上海市',
       cityCode: '310000',

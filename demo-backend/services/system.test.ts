@@ -9,10 +9,12 @@ import { MAX_PICTURE_BYTES } from './system'
 
 const UPLOAD = '/vlsaas//api/system/common/upload'
 
-const png = () =>
-  sharp({ create: { width: 8, height: 8, channels: 3, background: '#3d7bff' } })
-    .png()
-    .toBuffer()
+const png = async () =>
+  new Uint8Array(
+    await sharp({ create: { width: 8, height: 8, channels: 3, background: '#3d7bff' } })
+      .png()
+      .toBuffer(),
+  )
 
 function form(file: Blob, name: string, biz = 'TqzEditor') {
   const body = new FormData()
@@ -51,7 +53,7 @@ describe('the picture upload', () => {
       'image/png',
       'nosniff',
     ])
-    expect(Buffer.from(await served.arrayBuffer()).equals(bytes)).toBe(true)
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes)
     expect((await files.request('/upload/TqzEditor/none.png')).status).toBe(404)
   })
 

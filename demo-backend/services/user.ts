@@ -30,7 +30,15 @@ const AREA_MISMATCH = '所在地区与地区编码不一致'
 
 function profileOf(user: User): VlBizUser {
   const { createTime, ...profile } = user.profile ?? emptyProfile()
-  return { id: user.id, avatar: user.avatar, nickname: user.nickname, phoneNumber: user.phone, ...profile, createTime }
+  return {
+    id: user.id,
+    avatar: user.avatar,
+    nickname: user.nickname,
+    phoneNumber: user.phone,
+    referrersCode: user.referrersCode ?? '',
+    ...profile,
+    createTime,
+  }
 }
 
 const parentOf = (code: string) => areaPath(code)?.at(-2)?.code ?? ''
