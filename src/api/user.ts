@@ -1,5 +1,5 @@
 import { gateway } from './client'
-import type { CodeMessage, ResultEnvelope } from './types'
+import type { ResultEnvelope } from './types'
 
 // ---- the profile record ----
 
@@ -31,14 +31,14 @@ export interface VlBizUser extends Partial<Record<AreaField, string>> {
   [field: string]: unknown
 }
 
-export const loadUserInfo = () => gateway.get<ResultEnvelope<VlBizUser | null>>('/api/user/vlBizUser/myInfoDetail')
+export const loadUserInfo = () => gateway.get<ResultEnvelope<VlBizUser>>('/api/user/vlBizUser/myInfoDetail')
 
 /** Saves profile fields; the server changes the fields the body holds. */
-export const editBizUser = (record: VlBizUser) => gateway.put<CodeMessage>('/api/user/vlBizUser/edit', record)
+export const editBizUser = (record: VlBizUser) => gateway.put<ResultEnvelope<null>>('/api/user/vlBizUser/edit', record)
 
 /** Binds a new mobile number with the code texted to it. */
 export const verifyNewPhone = (params: { phoneNumber: string; smscode: string }) =>
-  gateway.get<CodeMessage>('/api/user/vlBizUser/changePhone', {
+  gateway.get<ResultEnvelope<null>>('/api/user/vlBizUser/changePhone', {
     phoneNumber: params.phoneNumber,
     smscode: params.smscode,
   })
@@ -53,4 +53,20 @@ export interface LoginResult {
 
 export function appLogin(body: { phone: string; smscode: string }) {
   return gateway.post<ResultEnvelope<LoginResult>>('/api/user/appLogin', { phone: body.phone, smscode: body.smscode })
+}
+
+/** A referrer bind: the referral values of a scanned code; a value not found travels as null. */
+export interface BindReferrerBody {
+  referrersType: string | null
+  /** the scanned referralCode */
+  referrersCode: string | null
+  channelReferrersCode: string | null
+}
+
+export function bindReferrer(body: BindReferrerBody) {
+  return gateway.post<ResultEnvelope<null>>('/api/user/bindReferrer', {
+    referrersType: body.referrersType,
+    referrersCode: body.referrersCode,
+    channelReferrersCode: body.channelReferrersCode,
+  })
 }

@@ -38,6 +38,8 @@ export function useSmsCountDown(seconds = SMS_SECONDS) {
     running: computed(() => remaining.value > 0),
     /** whether a code has been asked for since the page opened */
     started: readonly(started),
-    text: computed(() => (remaining.value > 0 ? `重新获取${remaining.value}S` : started.value ? '重新获取' : '获取验证码')),
+    text: computed(() =>
+      remaining.value > 0 ? `重新获取${remaining.value}S` : started.value ? '重新获取' : '获取验证码',
+    ),
   }
 }
