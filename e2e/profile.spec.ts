@@ -4,6 +4,7 @@ import { test, expect, asReturningUser, asLoggedInUser, topPage, shot } from './
 import { E2E_BACKEND, E2E_FILE_HOST } from './ports'
 
 const NEW_PHONE = '13712340000'
+const ID_NUMBER = '110102199003074254'
 
 const cell = (page: Page, kind: string) => topPage(page).getByTestId(`cell-${kind}`).getByTestId('cell-value')
 
@@ -28,6 +29,8 @@ async function pick(page: Page, ...names: string[]) {
 }
 
 test('the profile: a new nickname, a new phone bound by its SMS code, and the area', async ({ page }, testInfo) => {
+  const consoleLines: string[] = []
+  page.on('console', (message) => consoleLines.push(message.text()))
   await openProfile(page)
   await shot(page, testInfo, 'profile')
 
@@ -86,6 +89,10 @@ test('the profile: a new nickname, a new phone bound by its SMS code, and the ar
   await expect(cell(page, 'region')).toHaveText('西湖区')
   await expect(cell(page, 'street')).toHaveText('北山街道')
   await shot(page, testInfo, 'profile-changed')
+  // nothing of the person, the numbers or the code went into the console
+  expect(consoleLines.filter((line) => [ID_NUMBER, NEW_PHONE, code].some((secret) => line.includes(secret)))).toEqual(
+    [],
+  )
 })
 
 test('the avatar: a picture from the album, cropped square and uploaded', async ({ page }, testInfo) => {
