@@ -10,6 +10,8 @@ export interface User {
   hasCivilCard?: boolean
   /** the referral code of the user who referred this one, once bound */
   referrersCode?: string
+  /** the points balance */
+  score?: number
   /** the profile page's own fields; absent ones read as empty */
   profile?: UserProfile
 }
@@ -62,6 +64,7 @@ export function userSlice(): UserSlice {
     phone: SEED_PHONE,
     nickname: '林晓雯',
     avatar: pic(200, 200, 'avatar-u1001'),
+    score: 1260,
     profile: {
       name: '林晓雯',
       idNumber: '110102199003074254',
@@ -81,6 +84,7 @@ export function userSlice(): UserSlice {
     phone: '13900139000',
     nickname: '陈建国',
     avatar: '',
+    score: 80,
     profile: {
       ...emptyProfile(),
       name: '陈建国',
@@ -122,6 +126,20 @@ export function tokenOwner(db: UserSlice, token: string, now = Date.now()): stri
     return undefined
   }
   return db.tokens.get(token)
+}
+
+/** Forgets a token (a logout); an unknown one is no error. */
+export function forgetToken(db: UserSlice, token: string) {
+  db.tokens.delete(token)
+  db.tokenExpiry.delete(token)
+}
+
+/** The code a user's friends bind them with: fixed for the account. */
+export const referralCodeOf = (user: User) => `VL${user.id.replace(/^u/, '')}`
+
+export function findUserByReferralCode(db: UserSlice, code: string): User | undefined {
+  for (const u of db.users.values()) if (referralCodeOf(u) === code) return u
+  return undefined
 }
 
 export function findUserByPhone(db: UserSlice, phone: string): User | undefined {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../app'
 import { fileHostOrigin } from '../data/common'
 import { createFileHost } from '../files'
-import { seededToken } from '../../test/backend'
+import { callDemo, seededToken } from '../../test/backend'
 import { MAX_PICTURE_BYTES } from './system'
 
 const UPLOAD = '/vlsaas//api/system/common/upload'
@@ -89,5 +89,25 @@ describe('the picture upload', () => {
     const { status } = await upload(demo, form(new Blob([await png()], { type: 'image/png' }), 'a.png'), 'forged')
     expect(status).toBe(401)
     expect(demo.db().uploads.size).toBe(0)
+  })
+})
+
+const LOGOUT = '/vlsaas/api/system/logout'
+const MY_INFO = '/vlsaas/api/user/vlBizUser/myInfo'
+
+describe('logout', () => {
+  it('ends the session of the token it carries, and only that one', async () => {
+    const demo = createDemoApp()
+    const phone = await seededToken(demo)
+    const tablet = await seededToken(demo)
+    expect(await callDemo(demo, LOGOUT, { token: phone })).toMatchObject({ code: 200 })
+    expect((await demo.app.request(MY_INFO, { headers: { 'X-Access-Token': phone } })).status).toBe(401)
+    expect((await callDemo(demo, MY_INFO, { token: tablet })).code).toBe(200)
+  })
+
+  it('answers a logout with no working token as done', async () => {
+    const demo = createDemoApp()
+    expect(await callDemo(demo, LOGOUT)).toMatchObject({ code: 200 })
+    expect(await callDemo(demo, LOGOUT, { token: 'demo-unknown' })).toMatchObject({ code: 200 })
   })
 })

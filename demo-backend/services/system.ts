@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import type { Backend } from '../context'
 import { fileHostOrigin } from '../data/common'
+import { forgetToken } from '../data/user'
 import type { StoredUpload } from '../data/system'
 import { result, resultFail } from '../envelope'
 import { authed } from '../kit'
@@ -36,6 +37,13 @@ function keepWithin(uploads: Map<string, StoredUpload>, budget: number) {
 }
 
 export function registerSystem(backend: Backend) {
+  // the token it carries stops working; a logout without a working token has nothing left to end
+  backend.gateway.get('/api/system/logout', (c) => {
+    const token = c.req.header('X-Access-Token')
+    if (token) forgetToken(backend.db(), token)
+    return c.json(result(null, '退出登录成功'))
+  })
+
   // the answer's message is the stored picture's address on the file host
   backend.gateway.post(
     UPLOAD_ROUTE,

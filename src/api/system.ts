@@ -1,4 +1,11 @@
 import { apiUpload } from '@/utils/http'
+import { gateway } from './client'
+import type { CodeMessage } from './types'
+
+/** Ends the session of the token it carries. */
+export function logout() {
+  return gateway.get<CodeMessage>('/api/system/logout')
+}
 
 /** The upload's address as the app writes it: the gateway's prefix makes it "/vlsaas//api/…". */
 export const UPLOAD_URL = '//api/system/common/upload'
