@@ -8,12 +8,21 @@ const ID_NUMBER = '110102199003074254'
 
 const cell = (page: Page, kind: string) => topPage(page).getByTestId(`cell-${kind}`).getByTestId('cell-value')
 
+/** The profile as a user reaches it: the my tab's profile card. */
 async function openProfile(page: Page) {
   await asReturningUser(page)
   await asLoggedInUser(page)
-  await page.goto('/#/pagesMy/my/personInfo')
+  await page.goto('/#/pages/my/my')
+  await expect(topPage(page).getByTestId('my-name')).toHaveText('林晓雯')
+  await topPage(page).getByTestId('my-card').tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesMy/my/personInfo')
   await expect(cell(page, 'nickname')).toHaveText('林晓雯')
+}
+
+/** Back to the my tab by the bar's back arrow. */
+async function backToMyTab(page: Page) {
+  await topPage(page).getByTestId('page-back').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
 }
 
 async function pick(page: Page, ...names: string[]) {
@@ -81,7 +90,11 @@ test('the profile: a new nickname, a new phone bound by its SMS code, and the ar
   await sheet.getByTestId('area-confirm').tap()
   await expect(cell(page, 'street')).toHaveText('北山街道')
 
+  await backToMyTab(page)
+  await expect(topPage(page).getByTestId('my-name')).toHaveText('晓雯')
+
   // the server holds it all: a fresh start shows the same
+  await page.goto('/#/pagesMy/my/personInfo')
   await page.reload()
   await expect(cell(page, 'nickname')).toHaveText('晓雯')
   await expect(cell(page, 'phone')).toHaveText(NEW_PHONE)
@@ -132,4 +145,7 @@ test('the avatar: a picture from the album, cropped square and uploaded', async 
   const meta = await sharp(await stored.body()).metadata()
   expect([meta.format, meta.width, meta.height]).toEqual(['jpeg', 500, 500])
   await shot(page, testInfo, 'profile-avatar')
+  const address = (await avatar.getAttribute('src'))!
+  await backToMyTab(page)
+  await expect(topPage(page).getByTestId('my-avatar')).toHaveAttribute('src', address)
 })
