@@ -37,6 +37,8 @@ export const gateway = client('')
 export const root = client(backendOrigin)
 
 type Envelope<T> = { success?: unknown; code?: unknown; message?: unknown } & ({ result: T } | { data: T })
+/** An answer that carries only code and message (a sent code, a deleted record). */
+type Bare = { success?: unknown; code?: unknown; message?: unknown; result?: undefined; data?: undefined }
 
 /** What a page sees of a call: it never rejects. */
 export type Answer<T> = Ok<T> | Refused
@@ -47,6 +49,8 @@ export interface Ok<T> {
   /** paging totals, where the answer told them (envelope or page record) */
   total?: number
   totalPage?: number
+  /** the envelope's message, for a page whose own rule shows what a success says */
+  message?: string
 }
 
 export interface Refused {
@@ -93,12 +97,13 @@ async function settle<T>(call: Promise<Envelope<T>>, by: 'code' | 'success' = 'c
  * not to), so a page only applies its own rule on a refusal. A payload of another kind than `accept` wants is a
  * refusal too.
  */
-export async function answer<T>(call: Promise<Envelope<T>>, options: OkOptions<T> = {}): Promise<Answer<T>> {
-  const settled = await settle(call, options.by)
+export async function answer<T>(call: Promise<Envelope<T> | Bare>, options: OkOptions<T> = {}): Promise<Answer<T>> {
+  const settled = await settle(call as Promise<Envelope<T>>, options.by)
   if ('ok' in settled) return settled
   if (options.accept && !options.accept(settled.payload)) return { ok: false, code: count(settled.body.code) }
-  const body = settled.body as { total?: unknown; totalPage?: unknown }
-  return { ok: true, data: settled.payload as T, total: count(body.total), totalPage: count(body.totalPage) }
+  const body = settled.body as { total?: unknown; totalPage?: unknown; message?: unknown }
+  const data = settled.payload as T
+  return { ok: true, data, total: count(body.total), totalPage: count(body.totalPage), message: text(body.message) }
 }
 
 type ItemsOf<P> =

@@ -2,7 +2,6 @@ import {
   addInterceptor,
   getCurrentPages,
   request,
-  showToast,
   uploadFile,
   type RequestFailure,
   type RequestSuccess,
@@ -10,6 +9,7 @@ import {
   type UploadSuccess,
 } from '@/runtime'
 import { settings } from '@/settings'
+import { toast } from './feedback'
 import { LOGIN_PAGE, open } from './navigation'
 import { clearRefusedLogin, dropUnsendableToken, getToken, isLoggedIn } from './session'
 
@@ -115,10 +115,6 @@ function openLoginOnce() {
     loginTimer = undefined
     if (!loginPageOpen()) open(LOGIN_PAGE)
   }, 200)
-}
-
-function toast(title: string) {
-  showToast({ title, icon: 'none' })
 }
 
 type Body = { success?: unknown; code?: unknown; message?: unknown; msg?: unknown }
