@@ -2,6 +2,7 @@ import {
   addInterceptor,
   getCurrentPages,
   request,
+  showToast,
   uploadFile,
   type RequestFailure,
   type RequestSuccess,
@@ -9,7 +10,6 @@ import {
   type UploadSuccess,
 } from '@/runtime'
 import { settings } from '@/settings'
-import { toast } from './feedback'
 import { LOGIN_PAGE, open } from './navigation'
 import { clearRefusedLogin, dropUnsendableToken, getToken, isLoggedIn } from './session'
 
@@ -115,6 +115,12 @@ function openLoginOnce() {
     loginTimer = undefined
     if (!loginPageOpen()) open(LOGIN_PAGE)
   }, 200)
+}
+
+// The request layer calls the runtime's toast itself rather than the shared helper: page tests that still replace
+// the runtime by a module mock would not hear it through a helper their setup loaded before the mock.
+function toast(title: string) {
+  showToast({ title, icon: 'none' })
 }
 
 type Body = { success?: unknown; code?: unknown; message?: unknown; msg?: unknown }
