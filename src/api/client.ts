@@ -49,7 +49,7 @@ export interface Ok<T> {
   /** paging totals, where the answer told them (envelope or page record) */
   total?: number
   totalPage?: number
-  /** the envelope's message, for a page whose own rule shows what a success says */
+  /** the envelope's message, for a page whose own rule shows it whatever the answer */
   message?: string
 }
 
@@ -104,9 +104,15 @@ export async function answer<T>(call: Promise<Envelope<T> | Bare>, options: OkOp
   const settled = await settle(call as Promise<Envelope<T>>, options.by)
   if ('ok' in settled) return settled
   if (options.accept && !options.accept(settled.payload)) return { ok: false, code: count(settled.body.code) }
-  const body = settled.body as { total?: unknown; totalPage?: unknown; message?: unknown }
-  const data = settled.payload as T
-  return { ok: true, data, total: count(body.total), totalPage: count(body.totalPage), message: text(body.message) }
+  const body = settled.body as { total?: unknown; totalPage?: unknown }
+  const message = text(settled.body.message)
+  return {
+    ok: true,
+    data: settled.payload as T,
+    total: count(body.total),
+    totalPage: count(body.totalPage),
+    ...(message === undefined ? {} : { message }),
+  }
 }
 
 type ItemsOf<P> =
