@@ -117,6 +117,8 @@ function openLoginOnce() {
   }, 200)
 }
 
+// The request layer calls the runtime's toast itself rather than the shared helper: page tests that still replace
+// the runtime by a module mock would not hear it through a helper their setup loaded before the mock.
 function toast(title: string) {
   showToast({ title, icon: 'none' })
 }
@@ -197,8 +199,11 @@ function refusedInBody(text: string): boolean {
   }
 }
 
-/** Test hook: forget a pending login redirect. */
-export function resetHttpState() {
+/** Forgets a pending login redirect: the user has just left on purpose (a logout the server refused). */
+export function cancelLoginRedirect() {
   clearTimeout(loginTimer)
   loginTimer = undefined
 }
+
+/** Test hook: forget a pending login redirect. */
+export const resetHttpState = cancelLoginRedirect

@@ -4,6 +4,7 @@ import { logout } from '@/api/system'
 import { useMemberStore } from '@/stores/member'
 import { useOrderDetailStore } from '@/stores/orderDetail'
 import { resetAllStores } from '@/stores/persist'
+import { cancelLoginRedirect } from './http'
 import { HOME_TAB, relaunch } from './navigation'
 import { clearToken } from './session'
 
@@ -27,6 +28,8 @@ export function endSession() {
 export async function logOut(): Promise<void> {
   void showLoading({ title: '退出中', mask: true })
   await worked(logout())
+  // a token the server no longer knows is a user already out: no login page over the fresh home tab
+  cancelLoginRedirect()
   hideLoading()
   endSession()
 }

@@ -113,6 +113,8 @@ describe('logout', () => {
       toast: '退出失败，请稍后再试',
     },
     { why: 'the server cannot be reached', fault: { status: 502, body: '' }, toast: '请求错误' },
+    // a token the server no longer knows: out already, and no login page over the home tab
+    { why: 'the server no longer knows the token', fault: { status: 401, body: '' }, toast: null },
   ])('clears the phone whatever the answer: $why', async ({ fault, toast }) => {
     await logInSeededUser(demo)
     if (fault) await injectFault(demo, { path: LOGOUT, ...fault })
@@ -123,6 +125,9 @@ describe('logout', () => {
     expect(getStorageSync('token')).toBe('')
     expect(stackRoutes()).toEqual([HOME])
     if (toast) expect(toasts.titles).toContain(toast)
+    await new Promise((resolve) => setTimeout(resolve, 250))
+    await settle()
+    expect(stackRoutes()).toEqual([HOME])
   })
 
   it('closes its box before the answer arrives', async () => {
