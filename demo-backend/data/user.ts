@@ -5,8 +5,6 @@ export interface User {
   phone: string
   nickname: string
   avatar: string
-  /** holds a civil-affairs card (the login answers isShowCard = !hasCivilCard) */
-  hasCivilCard?: boolean
 }
 
 export interface UserSlice {

@@ -1,5 +1,6 @@
 import type { LoginResult } from '../../src/api/user'
 import type { Backend } from '../context'
+import { hasCivilCard } from '../data/civilCard'
 import { createAccount, findUserByPhone, issueToken } from '../data/user'
 import { result, resultFail } from '../envelope'
 import { jsonObject } from '../kit'
@@ -15,7 +16,11 @@ export function registerUser(backend: Backend) {
     const refused = spendSmsCode(db, phone, smscode)
     if (refused) return c.json(resultFail(500, refused))
     const user = findUserByPhone(db, phone) ?? createAccount(db, phone)
-    const login: LoginResult = { token: issueToken(db, user.id), isShowCard: !user.hasCivilCard, userId: user.id }
+    const login: LoginResult = {
+      token: issueToken(db, user.id),
+      isShowCard: !hasCivilCard(db, user.id),
+      userId: user.id,
+    }
     return c.json(result(login, '登录成功'))
   })
 }
