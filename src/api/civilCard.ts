@@ -1,5 +1,5 @@
 import { gateway } from './client'
-import type { CodeMessage, ResultEnvelope } from './types'
+import type { ResultEnvelope } from './types'
 
 /** A civil-affairs service card bound to the user's account. */
 export interface CivilAffairsCard {
@@ -26,5 +26,5 @@ const BASE = '/api/user/civilAffairsCard'
 export const listCivilCards = () => gateway.get<ResultEnvelope<CivilAffairsCard[] | null>>(`${BASE}/list`)
 export const getCivilCardById = (id: string) =>
   gateway.get<ResultEnvelope<CivilAffairsCard | null>>(`${BASE}/getById`, { id })
-export const addCivilCard = (body: CivilCardBody) => gateway.post<CodeMessage>(`${BASE}/add`, body)
-export const deleteCivilCard = (id: string) => gateway.del<CodeMessage>(`${BASE}/delete`, { id })
+export const addCivilCard = (body: CivilCardBody) => gateway.post<ResultEnvelope<unknown>>(`${BASE}/add`, body)
+export const deleteCivilCard = (id: string) => gateway.del<ResultEnvelope<unknown>>(`${BASE}/delete`, { id })

@@ -1,5 +1,5 @@
 import { gateway } from './client'
-import type { CodeMessage, ResultEnvelope } from './types'
+import type { ResultEnvelope } from './types'
 
 /** A contact person of the user's common information. */
 export interface Personnel {
@@ -26,9 +26,8 @@ export type PersonnelBody = Omit<Personnel, 'relational'> & { relational: number
 const BASE = '/api/useful/personnel'
 
 export const queryPersonnelList = () => gateway.get<ResultEnvelope<PersonnelRow[] | null>>(`${BASE}/queryList`)
-export const getPersonnelById = (id: string) =>
-  gateway.get<ResultEnvelope<Personnel | null>>(`${BASE}/getById`, { id })
-export const addPersonnel = (body: PersonnelBody) => gateway.post<CodeMessage>(`${BASE}/add`, body)
-export const editPersonnel = (body: PersonnelBody) => gateway.put<CodeMessage>(`${BASE}/edit`, body)
+export const getPersonnelById = (id: string) => gateway.get<ResultEnvelope<Personnel | null>>(`${BASE}/getById`, { id })
+export const addPersonnel = (body: PersonnelBody) => gateway.post<ResultEnvelope<unknown>>(`${BASE}/add`, body)
+export const editPersonnel = (body: PersonnelBody) => gateway.put<ResultEnvelope<unknown>>(`${BASE}/edit`, body)
 /** the answer's message is shown to the user */
-export const deletePersonnel = (id: string) => gateway.del<CodeMessage>(`${BASE}/delete`, { id })
+export const deletePersonnel = (id: string) => gateway.del<ResultEnvelope<unknown>>(`${BASE}/delete`, { id })
