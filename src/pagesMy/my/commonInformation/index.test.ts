@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { getStorageSync, setStorageSync } from '@/runtime'
+import { getStorageSync, navigateTo, setStorageSync } from '@/runtime'
 import { appConfig } from '@/app.config'
 import { INVOICE_TITLE_PICK, links } from '@/utils/navigation'
 import type { DemoApp } from '../../../../demo-backend/app'
@@ -206,5 +206,31 @@ describe('common information hub: the title pick of a travel invoice', () => {
     await tapTop('[data-test="info-confirm"]')
     expect(getStorageSync('lookUp')).toBe('')
     expect(stackRoutes()).toEqual([HUB])
+  })
+})
+
+describe('common information hub: the address pick', () => {
+  it('starts at the address named, hands back the one chosen, and offers to add one when there is none', async () => {
+    wrapper = await openApp(appConfig, 'pagesMy/my/card/list?type=false')
+    await navigateTo({ url: `/${HUB}?index=2&type=1&id=1002` })
+    await untilShown(wrapper, 'common-info')
+    await settle()
+    expect(radios()).toEqual(['false', 'true'])
+    allInTop('[data-test="info-radio"]')[0].click()
+    await settle()
+    await tapTop('[data-test="info-confirm"]')
+    expect(getStorageSync('address')).toMatchObject({ id: '1001', name: '林晓雯', areaCode: '110102017001' })
+    expect(stackRoutes()).toEqual(['pagesMy/my/card/list'])
+
+    await injectFault(demo, { path: `${ADDRESS}/list`, body: { success: true, code: 200, message: '', result: [] } })
+    await navigateTo({ url: `/${HUB}?index=2&type=1` })
+    await untilShown(wrapper, 'common-info')
+    await settle()
+    expect(footer()).toBe('新增地址')
+    await tapTop('[data-test="info-add"]')
+    expect([topPage().route, topPage().options]).toEqual([
+      'pagesMy/my/commonInformation/components/address',
+      { type: 'add' },
+    ])
   })
 })
