@@ -72,6 +72,11 @@ describe('answer and pageAnswer', () => {
       seen: { ok: false, code: 50011001, message: '验证码错误' },
     },
     { name: 'a refusal without one', body: { code: 500, message: '' }, seen: { ok: false, code: 500 } },
+    {
+      name: 'a refusal with what it carried',
+      body: { success: false, code: 400, message: '部分商品已售罄', data: { noneList: [{ goodsId: 'g1' }] } },
+      seen: { ok: false, code: 400, message: '部分商品已售罄', payload: { noneList: [{ goodsId: 'g1' }] } },
+    },
     { name: 'no envelope', body: 'busy', seen: { ok: false } },
   ])('$name', async ({ body, seen }) => {
     expect(await answerOf(answer(body))).toEqual(seen)

@@ -55,6 +55,8 @@ export interface Refused {
   code?: number
   /** the envelope's message, for a page whose own rule shows it */
   message?: string
+  /** what a refusal carried, for a page whose own rule reads it (the goods a buy again left out) */
+  payload?: unknown
 }
 
 export interface OkOptions<T> {
@@ -81,10 +83,11 @@ async function settle<T>(call: Promise<Envelope<T>>, by: 'code' | 'success' = 'c
     return { ok: false }
   }
   if (!isRecord<Envelope<T>>(body)) return { ok: false }
+  const payload: unknown = 'result' in body ? body.result : (body as { data?: T }).data
   if (by === 'success' ? body.success !== true : body.code !== 200) {
-    return { ok: false, code: count(body.code), message: text(body.message) }
+    return { ok: false, code: count(body.code), message: text(body.message), payload: payload ?? undefined }
   }
-  return { body, payload: 'result' in body ? body.result : (body as { data: T }).data }
+  return { body, payload }
 }
 
 /**
