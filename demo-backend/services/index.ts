@@ -17,6 +17,7 @@ import { registerPersonnel } from './personnel'
 import { registerRelay } from './relay'
 import { registerShop } from './shop'
 import { registerSms } from './sms'
+import { registerSystem } from './system'
 import { registerTlv } from './tlv'
 import { registerTraveller } from './traveller'
 import { registerTripInvoice } from './tripInvoice'
@@ -44,6 +45,7 @@ export const services: Array<(backend: Backend) => void> = [
   registerRelay,
   registerShop,
   registerSms,
+  registerSystem,
   registerTlv,
   registerTraveller,
   registerTripInvoice,

@@ -47,6 +47,8 @@ export interface Ok<T> {
   /** paging totals, where the answer told them (envelope or page record) */
   total?: number
   totalPage?: number
+  /** the envelope's message, for a page whose own rule shows it whatever the answer */
+  message?: string
 }
 
 export interface Refused {
@@ -101,7 +103,14 @@ export async function answer<T>(call: Promise<Envelope<T>>, options: OkOptions<T
   if ('ok' in settled) return settled
   if (options.accept && !options.accept(settled.payload)) return { ok: false, code: count(settled.body.code) }
   const body = settled.body as { total?: unknown; totalPage?: unknown }
-  return { ok: true, data: settled.payload as T, total: count(body.total), totalPage: count(body.totalPage) }
+  const message = text(settled.body.message)
+  return {
+    ok: true,
+    data: settled.payload as T,
+    total: count(body.total),
+    totalPage: count(body.totalPage),
+    ...(message === undefined ? {} : { message }),
+  }
 }
 
 type ItemsOf<P> =
