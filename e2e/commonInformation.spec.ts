@@ -96,9 +96,15 @@ test('a user adds an address through the area picker and makes it the default', 
   await shot(page, testInfo, 'addresses')
 })
 
-test('a user binds a civil-affairs card by scanning it, and unbinds it', async ({ page }, testInfo) => {
-  await page.goto('/#/pagesMy/my/card/list?type=false')
+test('from the my tab, a user binds a civil-affairs card by scanning it, and unbinds it', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/')
+  await page.getByTestId('tab-3').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+  await topPage(page).getByTestId('entry-卡证管理').tap()
   const list = topPage(page)
+  await expect(list).toHaveAttribute('data-route', 'pagesMy/my/card/list')
   await expect(list.getByTestId('card-empty')).toContainText('暂无卡片')
   await shot(page, testInfo, 'cards-empty')
   await list.getByTestId('card-add').tap()
