@@ -1,6 +1,7 @@
 // The in-memory data set: each data module seeds its own slice; a reset makes a fresh one from the seed.
 import { addressSlice, type AddressSlice } from './data/address'
 import { cartSlice, type CartSlice } from './data/cart'
+import { civilCardSlice, type CivilCardSlice } from './data/civilCard'
 import { goodsSlice, type GoodsSlice } from './data/goods'
 import { invoiceSlice, type InvoiceSlice } from './data/invoice'
 import { invoiceTitleSlice, type InvoiceTitleSlice } from './data/invoiceTitle'
@@ -9,6 +10,7 @@ import { mallOrderSlice, type MallOrderSlice } from './data/mallOrder'
 import { messageSlice, type MessageSlice } from './data/message'
 import { newsSlice, type NewsSlice } from './data/news'
 import { paymentSlice, type PaymentSlice } from './data/payment'
+import { personnelSlice, type PersonnelSlice } from './data/personnel'
 import { relaySlice, type RelaySlice } from './data/relay'
 import { shopHomeSlice, shopSlice, type ShopHomeSlice, type ShopSlice } from './data/shop'
 import { smsSlice, type SmsSlice } from './data/sms'
@@ -46,7 +48,9 @@ export type Db = UserSlice &
   CartSlice &
   InvoiceSlice &
   InvoiceTitleSlice &
-  TripInvoiceSlice
+  TripInvoiceSlice &
+  PersonnelSlice &
+  CivilCardSlice
 
 export function createDb(now = Date.now()): Db {
   // the invoices of the seeded orders set those orders' invoice state
@@ -78,5 +82,7 @@ export function createDb(now = Date.now()): Db {
     ...invoiceSlice(now, orders.mallOrders),
     ...titles,
     ...tripInvoiceSlice(now, trips.tripOrders, titles.invoiceTitles),
+    ...personnelSlice(),
+    ...civilCardSlice(),
   }
 }
