@@ -72,6 +72,11 @@ describe('answer and pageAnswer', () => {
       seen: { ok: false, code: 50011001, message: '验证码错误' },
     },
     { name: 'a refusal without one', body: { code: 500, message: '' }, seen: { ok: false, code: 500 } },
+    {
+      name: 'a refusal that still carries a payload',
+      body: { success: false, code: 500, message: '服务繁忙', data: { feeInclude: [] } },
+      seen: { ok: false, code: 500, message: '服务繁忙', data: { feeInclude: [] } },
+    },
     { name: 'no envelope', body: 'busy', seen: { ok: false } },
   ])('$name', async ({ body, seen }) => {
     expect(await answerOf(answer(body))).toEqual(seen)

@@ -55,6 +55,8 @@ export interface Refused {
   code?: number
   /** the envelope's message, for a page whose own rule shows it */
   message?: string
+  /** the payload a refused envelope still carried, for a page whose own rule draws it anyway */
+  data?: unknown
 }
 
 export interface OkOptions<T> {
@@ -81,10 +83,12 @@ async function settle<T>(call: Promise<Envelope<T>>, by: 'code' | 'success' = 'c
     return { ok: false }
   }
   if (!isRecord<Envelope<T>>(body)) return { ok: false }
+  const payload: unknown = 'result' in body ? body.result : (body as { data: T }).data
   if (by === 'success' ? body.success !== true : body.code !== 200) {
-    return { ok: false, code: count(body.code), message: text(body.message) }
+    const refused: Refused = { ok: false, code: count(body.code), message: text(body.message) }
+    return payload === undefined || payload === null ? refused : { ...refused, data: payload }
   }
-  return { body, payload: 'result' in body ? body.result : (body as { data: T }).data }
+  return { body, payload }
 }
 
 /**
