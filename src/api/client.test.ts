@@ -62,6 +62,11 @@ describe('answer and pageAnswer', () => {
   it.each([
     { name: 'a result', body: { success: true, code: 200, result: { a: 1 } }, seen: { ok: true, data: { a: 1 } } },
     {
+      name: 'a result with its message',
+      body: { success: true, code: 200, message: '删除成功', result: null },
+      seen: { ok: true, data: null, message: '删除成功' },
+    },
+    {
       name: 'a data envelope with its totals',
       body: { success: true, code: 200, data: [1], total: 11, totalPage: '2' },
       seen: { ok: true, data: [1], total: 11, totalPage: 2 },

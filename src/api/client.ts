@@ -47,6 +47,8 @@ export interface Ok<T> {
   /** paging totals, where the answer told them (envelope or page record) */
   total?: number
   totalPage?: number
+  /** the envelope's message, for a page whose own rule shows it on success too */
+  message?: string
 }
 
 export interface Refused {
@@ -102,7 +104,9 @@ export async function answer<T>(call: Promise<Envelope<T>>, options: OkOptions<T
   if ('ok' in settled) return settled
   if (options.accept && !options.accept(settled.payload)) return { ok: false, code: count(settled.body.code) }
   const body = settled.body as { total?: unknown; totalPage?: unknown }
-  return { ok: true, data: settled.payload as T, total: count(body.total), totalPage: count(body.totalPage) }
+  const told = text(settled.body.message)
+  const ok: Ok<T> = { ok: true, data: settled.payload as T, total: count(body.total), totalPage: count(body.totalPage) }
+  return told === undefined ? ok : { ...ok, message: told }
 }
 
 type ItemsOf<P> =
