@@ -15,6 +15,7 @@ import {
   topPage,
 } from '@test/harness'
 import type { DemoApp, Fault } from '../../demo-backend/app'
+import { bookingBase, placeChoiceOf, trafficIndexAfter } from './detail'
 
 const DETAIL = '/api/travel/mobile/routeBase/detail'
 const ROUTE = 'pagesKrs/detail'
@@ -58,6 +59,35 @@ async function chooseFirstBookableDay() {
   await settle()
   return item.attributes('data-day')!
 }
+
+describe('route detail: a picked place and the booking record', () => {
+  const types = (...names: string[]) => names.map((trafficTypeName) => ({ trafficTypeName }))
+
+  it.each([
+    { why: 'a list as long keeps the index', index: 1, mode: types('飞机', '高铁'), after: 1 },
+    { why: 'a shorter list starts again at its first type', index: 2, mode: types('大巴'), after: 0 },
+    { why: 'a place without transport starts again at 0', index: 1, mode: '' as const, after: 0 },
+  ])('$why', ({ index, mode, after }) => {
+    expect(trafficIndexAfter(index, mode)).toBe(after)
+  })
+
+  it('takes a place with no transport types as none, and adds to the stored booking only while it is this route', () => {
+    expect(placeChoiceOf({ areaName: '北京', areaCode: '110100', trafficTypes: [] })).toEqual({
+      departurePlaceName: '北京',
+      departurePlaceCode: '110100',
+      mode: '',
+    })
+    const route = { code: 'r501', mainTitle: 'A' } as never
+    const stored = { code: 'r501', mainTitle: 'A', tripDateStart: '2027-02-04' } as never
+    expect(bookingBase(stored, route, '')).toBe(stored)
+    expect(bookingBase({ code: 'r502' } as never, route, '2027-02-05')).toEqual({
+      code: 'r501',
+      mainTitle: 'A',
+      tripDateStart: '2027-02-05',
+    })
+    expect(bookingBase(stored, null, '')).toBeNull()
+  })
+})
 
 describe('route detail: the roads that open it', () => {
   const scanned = (text: string) => 'q=' + encodeURIComponent(text)
