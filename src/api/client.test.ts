@@ -63,8 +63,8 @@ describe('answer and pageAnswer', () => {
     { name: 'a result', body: { success: true, code: 200, result: { a: 1 } }, seen: { ok: true, data: { a: 1 } } },
     {
       name: 'a result with its message',
-      body: { success: true, code: 200, message: '删除成功', result: null },
-      seen: { ok: true, data: null, message: '删除成功' },
+      body: { success: true, code: 200, message: '绑定成功', result: null },
+      seen: { ok: true, data: null, message: '绑定成功' },
     },
     {
       name: 'a data envelope with its totals',
@@ -78,9 +78,9 @@ describe('answer and pageAnswer', () => {
     },
     { name: 'a refusal without one', body: { code: 500, message: '' }, seen: { ok: false, code: 500 } },
     {
-      name: 'a refusal that still carries a payload',
-      body: { success: false, code: 500, message: '服务繁忙', data: { feeInclude: [] } },
-      seen: { ok: false, code: 500, message: '服务繁忙', data: { feeInclude: [] } },
+      name: 'a refusal with what it carried',
+      body: { success: false, code: 400, message: '部分商品已售罄', data: { noneList: [{ goodsId: 'g1' }] } },
+      seen: { ok: false, code: 400, message: '部分商品已售罄', payload: { noneList: [{ goodsId: 'g1' }] } },
     },
     { name: 'no envelope', body: 'busy', seen: { ok: false } },
   ])('$name', async ({ body, seen }) => {

@@ -47,7 +47,7 @@ export interface Ok<T> {
   /** paging totals, where the answer told them (envelope or page record) */
   total?: number
   totalPage?: number
-  /** the envelope's message, for a page whose own rule shows it on success too */
+  /** the envelope's message, for a page whose own rule shows it whatever the answer */
   message?: string
 }
 
@@ -57,8 +57,8 @@ export interface Refused {
   code?: number
   /** the envelope's message, for a page whose own rule shows it */
   message?: string
-  /** the payload a refused envelope still carried, for a page whose own rule draws it anyway */
-  data?: unknown
+  /** what a refusal carried, for a page whose own rule reads it (the goods a buy again left out) */
+  payload?: unknown
 }
 
 export interface OkOptions<T> {
@@ -85,10 +85,9 @@ async function settle<T>(call: Promise<Envelope<T>>, by: 'code' | 'success' = 'c
     return { ok: false }
   }
   if (!isRecord<Envelope<T>>(body)) return { ok: false }
-  const payload: unknown = 'result' in body ? body.result : (body as { data: T }).data
+  const payload: unknown = 'result' in body ? body.result : (body as { data?: T }).data
   if (by === 'success' ? body.success !== true : body.code !== 200) {
-    const refused: Refused = { ok: false, code: count(body.code), message: text(body.message) }
-    return payload === undefined || payload === null ? refused : { ...refused, data: payload }
+    return { ok: false, code: count(body.code), message: text(body.message), payload: payload ?? undefined }
   }
   return { body, payload }
 }
@@ -104,9 +103,14 @@ export async function answer<T>(call: Promise<Envelope<T>>, options: OkOptions<T
   if ('ok' in settled) return settled
   if (options.accept && !options.accept(settled.payload)) return { ok: false, code: count(settled.body.code) }
   const body = settled.body as { total?: unknown; totalPage?: unknown }
-  const told = text(settled.body.message)
-  const ok: Ok<T> = { ok: true, data: settled.payload as T, total: count(body.total), totalPage: count(body.totalPage) }
-  return told === undefined ? ok : { ...ok, message: told }
+  const message = text(settled.body.message)
+  return {
+    ok: true,
+    data: settled.payload as T,
+    total: count(body.total),
+    totalPage: count(body.totalPage),
+    ...(message === undefined ? {} : { message }),
+  }
 }
 
 type ItemsOf<P> =

@@ -7,4 +7,4 @@ export const requestFailed = (a: Answer<unknown>): boolean => !a.ok && a.code ==
  * What an answer carried, a refusal's payload too: the route's content is drawn from whatever the server sent,
  * after the page's own toast for the refusal.
  */
-export const carried = <T>(a: Answer<T>): T | null => (a.data ?? null) as T | null
+export const carried = <T>(a: Answer<T>): T | null => ((a.ok ? a.data : a.payload) ?? null) as T | null
