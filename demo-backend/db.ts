@@ -2,6 +2,7 @@
 import { addressSlice, type AddressSlice } from './data/address'
 import { cartSlice, type CartSlice } from './data/cart'
 import { goodsSlice, type GoodsSlice } from './data/goods'
+import { commitKeySlice, type CommitKeySlice } from './idempotency'
 import { invoiceSlice, type InvoiceSlice } from './data/invoice'
 import { invoiceTitleSlice, type InvoiceTitleSlice } from './data/invoiceTitle'
 import { mallSlice, type MallSlice } from './data/mall'
@@ -28,6 +29,7 @@ export type Db = UserSlice &
   MessageSlice &
   MallOrderSlice &
   PaymentSlice &
+  CommitKeySlice &
   TripOrderSlice &
   NewsSlice &
   RelaySlice &
@@ -58,6 +60,7 @@ export function createDb(now = Date.now()): Db {
     ...messageSlice(now),
     ...orders,
     ...paymentSlice(),
+    ...commitKeySlice(),
     ...trips,
     ...newsSlice(),
     ...relaySlice(),

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDemoApp } from '../app'
 import { SEED_PHONE } from '../db'
-import { callDemo } from '../../test/backend'
+import { callDemo, reachDemo } from '../../test/backend'
 
 type DemoApp = ReturnType<typeof createDemoApp>
 
@@ -29,7 +29,7 @@ function clock() {
 
 describe('appLogin', () => {
   it('logs a seeded user in with the code sent, once', async () => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const code = await codeFor(demo, SEED_PHONE)
     const res = await login(demo, SEED_PHONE, code)
     expect(res).toMatchObject({ success: true, code: 200, result: { userId: 'u1001', isShowCard: true } })
@@ -39,7 +39,7 @@ describe('appLogin', () => {
 
   it('registers a new number at its first login and finds it at the next', async () => {
     const later = clock()
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const users = demo.db().users.size
     const first = await login(demo, '13700001111', await codeFor(demo, '13700001111'))
     later(MINUTE)
@@ -55,7 +55,7 @@ describe('appLogin', () => {
     { why: 'another code', phone: SEED_PHONE, smscode: '222222' },
     { why: 'the code of another number', phone: '13700003333', smscode: '111111' },
   ])('refuses $why', async ({ phone, smscode }) => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const codes = demo.db().smsCodes
     const sent = () => ({ code: '111111', sentAt: Date.now(), wrongTries: 0 })
     codes.set(SEED_PHONE, sent())
@@ -70,7 +70,7 @@ describe('appLogin', () => {
 describe('SMS codes cannot be guessed', () => {
   it('sends a number one code a minute, and says so to a second ask', async () => {
     const later = clock()
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const first = await codeFor(demo, SEED_PHONE)
     later(MINUTE - 1000)
     expect(await sendSms(demo, SEED_PHONE)).toMatchObject({
@@ -86,7 +86,7 @@ describe('SMS codes cannot be guessed', () => {
 
   it('lets a code log in for five minutes only', async () => {
     const later = clock()
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const code = await codeFor(demo, SEED_PHONE)
     later(5 * MINUTE)
     expect(await login(demo, SEED_PHONE, code)).toMatchObject({ success: false, message: '验证码已过期，请重新获取' })
@@ -95,7 +95,7 @@ describe('SMS codes cannot be guessed', () => {
 
   it('voids a code at the fifth wrong try; four wrong tries leave it working', async () => {
     const later = clock()
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const code = await codeFor(demo, SEED_PHONE)
     for (let i = 0; i < 4; i++) expect((await login(demo, SEED_PHONE, wrong(code))).code).toBe(500)
     expect((await login(demo, SEED_PHONE, code)).code).toBe(200)

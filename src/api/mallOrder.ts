@@ -226,6 +226,8 @@ export interface CommitBody {
 export interface CreatedOrder {
   orderSn: string
   mainOrderSn: string
+  /** what the order costs with its delivery fee, yuan; a backend may leave it out */
+  payAmount?: number
 }
 
 export interface RefusedGoods {

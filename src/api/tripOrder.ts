@@ -37,6 +37,8 @@ export interface TripOrderDetail {
   buyTime: string
   paymentTime: string
   payAmt: number
+  /** what a payment charges, yuan: the one figure every page shows as the amount to pay */
+  payAmount?: number
   orderCancelDesc: string
   refundAmt: number
   rtCode: string
