@@ -196,7 +196,7 @@ export function baseConfig(mode: string): UserConfig {
     },
     // every component is written with setup: the framework's support for the older options form is dead weight
     define: { __VUE_OPTIONS_API__: 'false' },
-    server: { host: '127.0.0.1', port: 5173 },
+    server: { host: '127.0.0.1', port: Number(process.env.VL_APP_PORT) || 5173 },
     preview: { host: '127.0.0.1' },
     build: {
       target: 'es2020',
