@@ -146,7 +146,10 @@ function startChunk(roots: string[]) {
       }
       const find = (path: string) => ids.filter((id) => id.split('?')[0].endsWith(path) && !id.includes('?'))
       const entry = reach(find('src/main.ts'))
-      for (const id of reach(roots.flatMap(find))) if (!entry.has(id)) members.add(id)
+      // the browser-test build's runtime fixture shares none of it: the chunk imports the app's entry, which
+      // would start the app inside the fixture
+      const fixture = reach(find('src/runtime/fixture/main.ts'))
+      for (const id of reach(roots.flatMap(find))) if (!entry.has(id) && !fixture.has(id)) members.add(id)
     },
   }
   return { plugin, test: (id: string) => members.has(id) }

@@ -194,6 +194,37 @@ const visits: Record<string, Visit[]> = {
   ],
   'pagesIndex/consultDetail/index': [{ query: `id=${ARTICLE_ID}`, login: true }],
   'pagesMy/my/agreement/give': [{ query: 'index=3' }],
+  'pages/my/my': [
+    {},
+    { name: 'logged in', login: true, act: async (page) => void (await topPage(page).getByText('林晓雯').waitFor()) },
+  ],
+  'pagesMy/my/setting': [
+    { login: true },
+    {
+      name: 'official account',
+      login: true,
+      act: async (page) => {
+        await byTestId('setting-account')(page)
+        await topPage(page).getByTestId('qr-code').waitFor()
+      },
+    },
+    {
+      name: 'account cancellation',
+      login: true,
+      act: async (page) => {
+        await byTestId('setting-zx')(page)
+        await topPage(page).getByTestId('cancel-call').waitFor()
+      },
+    },
+    {
+      name: 'logout',
+      login: true,
+      act: async (page) => {
+        await byTestId('setting-tc')(page)
+        await topPage(page).getByTestId('logout-confirm').waitFor()
+      },
+    },
+  ],
   'pagesMy/address/addressList': [
     { login: true, act: async (page) => void (await topPage(page).getByTestId('address-row').first().waitFor()) },
   ],

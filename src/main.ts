@@ -1,6 +1,6 @@
 import '@vant/touch-emulator'
 import { ensureConsent } from '@/runtime/consent'
-import { privacyPrompt } from './app.config'
+import { privacyPrompt } from './privacyPrompt'
 import './styles/theme.css'
 import './styles/base.css'
 

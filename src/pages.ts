@@ -29,7 +29,7 @@ const table: RouteEntry[] = [
   { path: 'pages/index/video', title: '视频' },
   { path: 'pagesInfo/infoList', title: '消息', isQuit: true, tabIndex: 1, enablePullDownRefresh: true },
   { path: 'pages/cart/index', title: '购物车', isQuit: true, tabIndex: 2, enablePullDownRefresh: true },
-  { path: 'pages/my/my', title: '个人中心', component: placeholder, isQuit: true, tabIndex: 3 },
+  { path: 'pages/my/my', title: '个人中心', isQuit: true, tabIndex: 3 },
   { path: 'pagesLogin/login/login', title: '登录' },
   { path: 'pagesIndex/about' },
   { path: 'pagesIndex/device' },
@@ -92,7 +92,7 @@ const table: RouteEntry[] = [
   { path: 'pagesMy/address/nearLocation', disabled: true },
   { path: 'pagesMy/my/personInfo', title: '个人信息', component: placeholder, navigationBarBackgroundColor: 'var(--vl-white)' },
   { path: 'pagesMy/my/changeInfo', title: '修改昵称', component: placeholder },
-  { path: 'pagesMy/my/setting', title: '设置', component: placeholder },
+  { path: 'pagesMy/my/setting', title: '设置' },
   { path: 'pagesMy/my/coupon', title: '优惠券', component: placeholder },
   { path: 'pagesMy/my/usageRules', title: '优惠券使用规则', component: placeholder },
   { path: 'pagesMy/my/collect/index', component: placeholder },
@@ -106,7 +106,7 @@ const table: RouteEntry[] = [
   { path: 'pagesMy/my/commonInformation/components/address', title: '新增地址', component: placeholder },
   { path: 'pagesMy/my/seekDviceForm/index', title: '免费咨询', component: placeholder },
   { path: 'pagesMy/my/agreement/give' },
-  { path: 'pagesMy/my/agreement/about', title: '关于Velloran', component: placeholder },
+  { path: 'pagesMy/my/agreement/about', title: '关于Velloran' },
   { path: 'pagesMy/my/agreement/contract', title: '团队境内旅游合同' },
   { path: 'pagesMy/my/homepage/index', title: '个人主页', component: placeholder },
   { path: 'pagesMy/my/friendsmanage/index', title: '亲友管理', component: placeholder },
@@ -142,7 +142,4 @@ export const routes: RouteDef[] = table.map((route) => ({
   component: route.component ?? (() => loadPageModules().then((m) => m.pageModules[route.path]())),
 }))
 
-/** The route the app starts on. */
-export const ENTRY_ROUTE = routes.find((r) => r.isEntry)!.path
-
-export { tabRoutes } from './tabs'
+export { ENTRY_ROUTE, tabRoutes } from './tabs'

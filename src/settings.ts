@@ -43,6 +43,12 @@ export const settings = {
   sharePictures: setting('VITE_SHARE_PICTURES', `${fileHost}/vln/share`),
   /** the folder on the file host of the shop pages' pictures (the shop tab bar's and a story's reaction icons) */
   shopPictures: setting('VITE_SHOP_PICTURES', `${fileHost}/vln/shop`),
+  /** the folder on the file host of the personal centre's pictures (the my tab's and settings' icons, the
+   * default avatar) */
+  myPictures: setting('VITE_MY_PICTURES', `${fileHost}/vln/my`),
+  /** the maker's WeChat official account: the link its QR code carries, and its display name */
+  officialAccountUrl: setting('VITE_OFFICIAL_ACCOUNT_URL', 'https://weixin.qq.com/r/vlnDemoOfficialAccount'),
+  officialAccountName: setting('VITE_OFFICIAL_ACCOUNT_NAME', 'Velloran养老服务'),
   /** the WeChat account id of the maker's mini program (cards and payment hand-off) */
   miniProgramId: setting('VITE_MINI_PROGRAM_ID', 'gh_0a1b2c3d4e5f'),
   /** the customer-service hotline that pages name */

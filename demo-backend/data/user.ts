@@ -1,4 +1,5 @@
 // The seeded accounts and the tokens the logins issue.
+import { pic } from './common'
 
 export interface User {
   id: string
@@ -7,6 +8,10 @@ export interface User {
   avatar: string
   /** holds a civil-affairs card (the login answers isShowCard = !hasCivilCard) */
   hasCivilCard?: boolean
+  /** the referral code of the user who referred this one, once bound */
+  referrersCode?: string
+  /** the points balance */
+  score?: number
 }
 
 export interface UserSlice {
@@ -22,8 +27,14 @@ export const SEED_PHONE = '13800138000'
 
 export function userSlice(): UserSlice {
   const users = new Map<string, User>()
-  users.set('u1001', { id: 'u1001', phone: SEED_PHONE, nickname: '林晓雯', avatar: '' })
-  users.set('u1002', { id: 'u1002', phone: '13900139000', nickname: '陈建国', avatar: '' })
+  users.set('u1001', {
+    id: 'u1001',
+    phone: SEED_PHONE,
+    nickname: '林晓雯',
+    avatar: pic(200, 200, 'avatar-u1001'),
+    score: 1260,
+  })
+  users.set('u1002', { id: 'u1002', phone: '13900139000', nickname: '陈建国', avatar: '', score: 80 })
   return { users, tokens: new Map(), tokenExpiry: new Map(), nextUserNo: 2001 }
 }
 
@@ -53,6 +64,20 @@ export function tokenOwner(db: UserSlice, token: string, now = Date.now()): stri
     return undefined
   }
   return db.tokens.get(token)
+}
+
+/** Forgets a token (a logout); an unknown one is no error. */
+export function forgetToken(db: UserSlice, token: string) {
+  db.tokens.delete(token)
+  db.tokenExpiry.delete(token)
+}
+
+/** The code a user's friends bind them with: fixed for the account. */
+export const referralCodeOf = (user: User) => `VL${user.id.replace(/^u/, '')}`
+
+export function findUserByReferralCode(db: UserSlice, code: string): User | undefined {
+  for (const u of db.users.values()) if (referralCodeOf(u) === code) return u
+  return undefined
 }
 
 export function findUserByPhone(db: UserSlice, phone: string): User | undefined {

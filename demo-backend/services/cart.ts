@@ -44,7 +44,7 @@ export function putInCart(
   return next
 }
 
-function cartItem(db: Db, line: CartLineRecord): CartItem | null {
+function cartItem(db: Db, line: CartLineRecord): (CartItem & { storeId: string }) | null {
   const goods = db.goods.get(line.goodId)
   const sku = goods?.skus.find((s) => s.id === line.skuId)
   if (!goods || !sku) return null

@@ -15,6 +15,7 @@ import { registerNewsReaction } from './newsReaction'
 import { registerRelay } from './relay'
 import { registerShop } from './shop'
 import { registerSms } from './sms'
+import { registerSystem } from './system'
 import { registerTlv } from './tlv'
 import { registerTraveller } from './traveller'
 import { registerTripInvoice } from './tripInvoice'
@@ -40,6 +41,7 @@ export const services: Array<(backend: Backend) => void> = [
   registerRelay,
   registerShop,
   registerSms,
+  registerSystem,
   registerTlv,
   registerTraveller,
   registerTripInvoice,

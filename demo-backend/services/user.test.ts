@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDemoApp } from '../app'
 import { SEED_PHONE } from '../db'
-import { callDemo, reachDemo } from '../../test/backend'
+import { callDemo, reachDemo, seededToken } from '../../test/backend'
 
 type DemoApp = ReturnType<typeof createDemoApp>
 
@@ -107,5 +107,48 @@ describe('SMS codes cannot be guessed', () => {
     expect(answers.at(-1)).toBe('验证码错误次数过多，请重新获取')
     // the right code comes too late
     expect((await login(demo, SEED_PHONE, next)).code).toBe(500)
+  })
+})
+
+const MY_INFO = '/vlsaas/api/user/vlBizUser/myInfo'
+const BIND = '/vlsaas/api/user/bindReferrer'
+
+describe('myInfo', () => {
+  it("sums the asker's own follows, favourites and points", async () => {
+    const demo = reachDemo(createDemoApp())
+    const first = await callDemo(demo, MY_INFO, { token: await seededToken(demo) })
+    expect(first.result).toMatchObject({ nickname: '林晓雯', followNum: 1, collectNum: 4, score: 1260 })
+    const second = await callDemo(demo, MY_INFO, { token: await seededToken(demo, '13900139000') })
+    expect(second.result).toEqual({ avatar: '', nickname: '陈建国', followNum: 0, collectNum: 0, score: 80 })
+  })
+
+  it('answers 401 without a working token', async () => {
+    const demo = reachDemo(createDemoApp())
+    const res = await demo.app.request(MY_INFO)
+    expect(res.status).toBe(401)
+  })
+})
+
+describe('bindReferrer', () => {
+  const bind = (demo: DemoApp, token: string, referrersCode: unknown) =>
+    callDemo(demo, BIND, { token, body: { referrersType: '1', referrersCode, channelReferrersCode: null } })
+
+  it("binds another account's code once", async () => {
+    const demo = reachDemo(createDemoApp())
+    const token = await seededToken(demo)
+    expect(await bind(demo, token, 'VL1002')).toMatchObject({ code: 200, message: '绑定成功' })
+    expect(demo.db().users.get('u1001')?.referrersCode).toBe('VL1002')
+    expect(await bind(demo, token, 'VL1002')).toMatchObject({ code: 500, message: '您已绑定推荐人' })
+  })
+
+  it.each([
+    { why: 'an unknown code', code: 'VL9999', message: '推荐码无效' },
+    { why: 'no code', code: null, message: '推荐码无效' },
+    { why: 'a code that is no text', code: { $ne: '' }, message: '推荐码无效' },
+    { why: "the asker's own code", code: 'VL1001', message: '不能绑定自己为推荐人' },
+  ])('refuses $why', async ({ code, message }) => {
+    const demo = reachDemo(createDemoApp())
+    expect(await bind(demo, await seededToken(demo), code)).toMatchObject({ success: false, message })
+    expect(demo.db().users.get('u1001')?.referrersCode).toBeUndefined()
   })
 })

@@ -1,11 +1,45 @@
-import type { LoginResult } from '../../src/api/user'
+import type { LoginResult, MyInfo } from '../../src/api/user'
 import type { Backend } from '../context'
-import { createAccount, findUserByPhone, issueToken } from '../data/user'
+import type { Db, User } from '../db'
+import { createAccount, findUserByPhone, findUserByReferralCode, issueToken } from '../data/user'
 import { result, resultFail } from '../envelope'
-import { jsonObject } from '../kit'
+import { authed, jsonObject } from '../kit'
 import { PHONE_RULE, spendSmsCode } from './sms'
 
+const sizeOf = (sets: ReadonlyMap<string, ReadonlySet<string>>, user: User) => sets.get(user.id)?.size ?? 0
+
+/** The my tab's summary: the shops followed, everything collected (routes, goods, news) and the points. */
+function myInfoOf(db: Db, user: User): MyInfo {
+  return {
+    avatar: user.avatar,
+    nickname: user.nickname,
+    followNum: sizeOf(db.shopFollows, user),
+    collectNum: sizeOf(db.routeFavourites, user) + sizeOf(db.goodsCollects, user) + sizeOf(db.newsFavorited, user),
+    score: user.score ?? 0,
+  }
+}
+
 export function registerUser(backend: Backend) {
+  backend.gateway.get(
+    '/api/user/vlBizUser/myInfo',
+    authed(backend, (c, user) => c.json(result(myInfoOf(backend.db(), user)))),
+  )
+
+  // a referrer is bound once, by the code of another account
+  backend.gateway.post(
+    '/api/user/bindReferrer',
+    authed(backend, async (c, user) => {
+      const body = (await jsonObject(c)) ?? {}
+      const code = typeof body.referrersCode === 'string' ? body.referrersCode.trim() : ''
+      const referrer = code ? findUserByReferralCode(backend.db(), code) : undefined
+      if (!referrer) return c.json(resultFail(500, '推荐码无效'))
+      if (referrer.id === user.id) return c.json(resultFail(500, '不能绑定自己为推荐人'))
+      if (user.referrersCode) return c.json(resultFail(500, '您已绑定推荐人'))
+      user.referrersCode = code
+      return c.json(result(null, '绑定成功'))
+    }),
+  )
+
   backend.gateway.post('/api/user/appLogin', async (c) => {
     const body = (await jsonObject(c)) ?? {}
     const phone = typeof body.phone === 'string' ? body.phone : ''

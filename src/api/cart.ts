@@ -1,8 +1,13 @@
 import { root } from './client'
 import type { DataEnvelope, DataPage, PageQuery } from './types'
 
-/** A cart line. */
+/**
+ * A cart line as the cart lists it. A checkout hands the same record to the order confirmation (buy now writes one
+ * of its own), which reads no more than the line's goods, variant, picture, price, number and return mark: the
+ * other fields may be absent there.
+ */
 export interface CartItem {
+  /** the cart line's id; empty for buy now */
   id: string
   goodId: string
   goodName: string
@@ -11,27 +16,36 @@ export interface CartItem {
   thumbImgPath: string
   /** yuan, a number or a decimal text */
   productPrice: number | string
-  originalPrice: number | string
+  originalPrice?: number | string
   num: number
   /** 1 on sale, 2 sold out, 3 off the shelf (buy now writes 0) */
-  goodStatus: number
-  unconditionalreturnflg: number
-  storeId: string
-  merchantId: string | null
-  stockStatus: number | null
+  goodStatus?: number
+  unconditionalreturnflg?: number
+  storeId?: string
+  /** null for buy now */
+  merchantId?: string | null
+  stockStatus?: number | null
+  /** the cart page's marks, carried into the hand-over */
+  disabled?: boolean
+  checked?: boolean
 }
 
-/** One shop's cart lines: the unit of checkout. */
+/** One shop's cart lines: the unit of checkout (a cart group, or the single group of buy now). */
 export interface CartShopGroup {
+  /** the group's key in the cart; buy now has none */
   corporateId?: string
   storeId: string
   storeName: string
-  storeLogo: string
+  storeLogo?: string
   /** 1: the shop is closed (buy now writes an empty text) */
-  shopStatus: number | string
+  shopStatus?: number | string
   products: CartItem[]
-  /** "goodDetail" when built by buy now */
+  disabled?: boolean
+  checked?: boolean
+  /** "goodDetail" when built by buy now, absent for the cart */
   source?: string
+  /** yuan, once the order confirmation knows the shop's delivery fee */
+  shipFee?: number
 }
 
 export interface CartAdd {

@@ -62,6 +62,11 @@ describe('answer and pageAnswer', () => {
   it.each([
     { name: 'a result', body: { success: true, code: 200, result: { a: 1 } }, seen: { ok: true, data: { a: 1 } } },
     {
+      name: 'a result with its message',
+      body: { success: true, code: 200, message: '绑定成功', result: null },
+      seen: { ok: true, data: null, message: '绑定成功' },
+    },
+    {
       name: 'a data envelope with its totals',
       body: { success: true, code: 200, data: [1], total: 11, totalPage: '2' },
       seen: { ok: true, data: [1], total: 11, totalPage: 2 },
@@ -72,6 +77,11 @@ describe('answer and pageAnswer', () => {
       seen: { ok: false, code: 50011001, message: '验证码错误' },
     },
     { name: 'a refusal without one', body: { code: 500, message: '' }, seen: { ok: false, code: 500 } },
+    {
+      name: 'a refusal with what it carried',
+      body: { success: false, code: 400, message: '部分商品已售罄', data: { noneList: [{ goodsId: 'g1' }] } },
+      seen: { ok: false, code: 400, message: '部分商品已售罄', payload: { noneList: [{ goodsId: 'g1' }] } },
+    },
     { name: 'no envelope', body: 'busy', seen: { ok: false } },
   ])('$name', async ({ body, seen }) => {
     expect(await answerOf(answer(body))).toEqual(seen)

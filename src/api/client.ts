@@ -47,6 +47,8 @@ export interface Ok<T> {
   /** paging totals, where the answer told them (envelope or page record) */
   total?: number
   totalPage?: number
+  /** the envelope's message, for a page whose own rule shows it whatever the answer */
+  message?: string
 }
 
 export interface Refused {
@@ -55,6 +57,8 @@ export interface Refused {
   code?: number
   /** the envelope's message, for a page whose own rule shows it */
   message?: string
+  /** what a refusal carried, for a page whose own rule reads it (the goods a buy again left out) */
+  payload?: unknown
 }
 
 export interface OkOptions<T> {
@@ -81,10 +85,11 @@ async function settle<T>(call: Promise<Envelope<T>>, by: 'code' | 'success' = 'c
     return { ok: false }
   }
   if (!isRecord<Envelope<T>>(body)) return { ok: false }
+  const payload: unknown = 'result' in body ? body.result : (body as { data?: T }).data
   if (by === 'success' ? body.success !== true : body.code !== 200) {
-    return { ok: false, code: count(body.code), message: text(body.message) }
+    return { ok: false, code: count(body.code), message: text(body.message), payload: payload ?? undefined }
   }
-  return { body, payload: 'result' in body ? body.result : (body as { data: T }).data }
+  return { body, payload }
 }
 
 /**
@@ -98,7 +103,14 @@ export async function answer<T>(call: Promise<Envelope<T>>, options: OkOptions<T
   if ('ok' in settled) return settled
   if (options.accept && !options.accept(settled.payload)) return { ok: false, code: count(settled.body.code) }
   const body = settled.body as { total?: unknown; totalPage?: unknown }
-  return { ok: true, data: settled.payload as T, total: count(body.total), totalPage: count(body.totalPage) }
+  const message = text(settled.body.message)
+  return {
+    ok: true,
+    data: settled.payload as T,
+    total: count(body.total),
+    totalPage: count(body.totalPage),
+    ...(message === undefined ? {} : { message }),
+  }
 }
 
 type ItemsOf<P> =

@@ -1,6 +1,6 @@
 import { getUserId } from '@/utils/session'
 import { gateway } from './client'
-import type { CodeMessage, RecordsPage, ResultEnvelope } from './types'
+import type { RecordsPage, ResultEnvelope } from './types'
 
 /** A category of the care-goods service; the first level carries its sub-categories. */
 export interface CareCategory {
@@ -43,4 +43,4 @@ export const shoppingList = (query: CareGoodsQuery) =>
 export const selectSearch = () =>
   gateway.get<ResultEnvelope<string[] | null>>(`${BASE}/selectSearch`, { userId: getUserId() })
 
-export const deleteSearch = () => gateway.get<CodeMessage>(`${BASE}/deleteSearch`, { userId: getUserId() })
+export const deleteSearch = () => gateway.get<ResultEnvelope<null>>(`${BASE}/deleteSearch`, { userId: getUserId() })

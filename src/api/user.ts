@@ -12,3 +12,32 @@ export interface LoginResult {
 export function appLogin(body: { phone: string; smscode: string }) {
   return gateway.post<ResultEnvelope<LoginResult>>('/api/user/appLogin', { phone: body.phone, smscode: body.smscode })
 }
+
+/** The profile summary of the my tab. */
+export interface MyInfo {
+  avatar: string
+  nickname: string
+  followNum: number
+  collectNum: number
+  score: number
+}
+
+export function loadMyInfo() {
+  return gateway.get<ResultEnvelope<MyInfo>>('/api/user/vlBizUser/myInfo')
+}
+
+/** A referrer bind: the referral values of a scanned code; a value not found travels as null. */
+export interface BindReferrerBody {
+  referrersType: string | null
+  /** the scanned referralCode */
+  referrersCode: string | null
+  channelReferrersCode: string | null
+}
+
+export function bindReferrer(body: BindReferrerBody) {
+  return gateway.post<ResultEnvelope<null>>('/api/user/bindReferrer', {
+    referrersType: body.referrersType,
+    referrersCode: body.referrersCode,
+    channelReferrersCode: body.channelReferrersCode,
+  })
+}

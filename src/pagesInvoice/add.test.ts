@@ -10,6 +10,7 @@ import {
   logInSeededUser,
   openApp,
   requestLog,
+  sentBodies,
   settle,
   toastText,
   typeTop,
@@ -40,8 +41,10 @@ const shownFields = () =>
   page()
     .findAll('[data-test^="field-buyer"]')
     .map((f) => f.attributes('data-test')!.slice('field-'.length))
-const sent = async (action: string) =>
-  (await requestLog(demo)).filter((r) => r.method === 'POST' && r.path.startsWith(`${BASE}/${action}`))
+// a delete names its title in the path
+const deletes = async () =>
+  (await requestLog(demo, undefined, 'POST')).filter((r) => r.path.startsWith(`${BASE}/delete/`))
+const sent = (action: 'add' | 'edit') => sentBodies(demo, `${BASE}/${action}`)
 
 /** The title list with the form opened over it: for a new title, or for the given one. */
 async function openForm(title?: object) {
@@ -103,7 +106,7 @@ describe('invoice title form: the rules by type', () => {
     await save()
     expect(errors()).toEqual(problems)
     const adds = await sent('add')
-    expect(adds.map((r) => JSON.parse(r.body).titleType)).toEqual(titleType === null ? [] : [titleType])
+    expect(adds.map((b) => b.titleType)).toEqual(titleType === null ? [] : [titleType])
   })
 
   it('shows a rule when its field is left empty', async () => {
@@ -127,7 +130,7 @@ describe('invoice title form: save and delete', () => {
 
     const adds = await sent('add')
     expect(adds).toHaveLength(1)
-    expect(JSON.parse(adds[0].body)).toEqual({
+    expect(adds[0]).toEqual({
       titleType: 0,
       buyerName: '林晓雯（家）',
       buyerTaxNo: '',
@@ -161,7 +164,7 @@ describe('invoice title form: save and delete', () => {
     expect(shownFields()).toEqual(['buyerName'])
     await save()
 
-    const edits = (await sent('edit')).map((r) => JSON.parse(r.body))
+    const edits = await sent('edit')
     expect(edits).toHaveLength(1)
     expect(edits[0]).toMatchObject({ id: 'fp3002', titleType: 1, buyerTelephone: '02164385678' })
     expect(toastText()).toBe('编辑发票成功')
@@ -175,7 +178,7 @@ describe('invoice title form: save and delete', () => {
     await openForm(COMPANY)
     await tapChip('个人')
     await save()
-    expect(JSON.parse((await sent('edit'))[0].body)).toMatchObject({
+    expect((await sent('edit'))[0]).toMatchObject({
       titleType: '0',
       buyerTaxNo: COMPANY.taxNo,
       buyerBankNumber: COMPANY.bankNumber,
@@ -189,7 +192,7 @@ describe('invoice title form: save and delete', () => {
     await settle()
     await page().find('[data-test="title-delete"]').trigger('click')
     await settle()
-    expect((await sent('delete')).map((r) => r.path)).toEqual([`${BASE}/delete/fp3002`])
+    expect((await deletes()).map((r) => r.path)).toEqual([`${BASE}/delete/fp3002`])
     expect(toastText()).toBe('删除发票抬头成功')
     expect(routes()).toEqual(['pagesInvoice/list', 'pagesInvoice/add'])
     await vi.advanceTimersByTimeAsync(2000)
@@ -206,7 +209,7 @@ describe('invoice title form: save and delete', () => {
     await page().find('[data-test="title-delete"]').trigger('click')
     await settle()
     expect(routes()).toEqual(['pagesInvoice/list'])
-    expect(await sent('delete')).toEqual([])
+    expect(await deletes()).toEqual([])
 
     await openForm({ ...COMPANY, id: 'fp9999' })
     await save()

@@ -11,6 +11,7 @@ import {
   logInSeededUser,
   openApp,
   requestLog,
+  sentBodies,
   settle,
   toastText,
   untilShown,
@@ -34,8 +35,7 @@ beforeEach(async () => {
 const page = () => activePage(wrapper)
 const routes = () => getCurrentPages().map((p) => p.route)
 const detailOf = (orderSn: string) => mallOrderDetail(demo.db().mallOrders.get(orderSn)!, Date.now())
-const posts = async (action: string) =>
-  (await requestLog(demo)).filter((r) => r.path === `${FP}/${action}`).map((r) => JSON.parse(r.body))
+const posts = (action: string) => sentBodies(demo, `${FP}/${action}`)
 
 /** The application page as the given address opens it, with the order the store holds. */
 async function openApply(url: string, held?: unknown) {

@@ -11,7 +11,7 @@ import {
   injectFault,
   logInSeededUser,
   openApp,
-  requestLog,
+  sentBodies,
   settle,
   toastText,
   untilShown,
@@ -167,7 +167,7 @@ describe('invoice status: the e-mail box', () => {
     await settle()
     expect(toastText()).toBe(toast)
     expect(boxOpen('mail-box')).toBe(open)
-    const mails = (await requestLog(demo)).filter((r) => r.path === `${FP}/send_email`).map((r) => JSON.parse(r.body))
+    const mails = await sentBodies(demo, `${FP}/send_email`)
     expect(mails).toEqual(sent.map((email) => ({ orderSn: ISSUED, email })))
   })
 })

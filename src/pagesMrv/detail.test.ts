@@ -14,6 +14,7 @@ import {
   logInSeededUser,
   openApp,
   requestLog,
+  sentBodies,
   settle,
   untilShown,
   useDemoBackend,
@@ -274,7 +275,7 @@ describe('goods detail page', () => {
     await tap('goods-collect')
     expect(byTest('goods-collect').attributes('aria-pressed')).toBe('false')
     expect(toasts.titles.filter((t) => t.includes('收藏'))).toEqual(['收藏成功', '取消收藏成功'])
-    expect((await requestLog(demo, COLLECT)).map((r) => JSON.parse(r.body))).toEqual([
+    expect(await sentBodies(demo, COLLECT)).toEqual([
       { code: 'SP3042', collectFlg: true },
       { code: 'SP3042', collectFlg: true },
       { code: 'SP3042', collectFlg: false },

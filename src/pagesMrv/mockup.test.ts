@@ -54,7 +54,7 @@ describe('mall mock-up pages', () => {
     await openApp(appConfig, 'pagesMrv/customize')
     await settle()
     const chips = () => all('[data-test="customize-chip"]')
-    const on = () => chips().flatMap((c, i) => (c.classList.contains('cz__chip--on') ? [i] : []))
+    const on = () => chips().flatMap((c, i) => (c.classList.contains('customize__chip--on') ? [i] : []))
     chips()[4].click()
     await settle()
     expect(on()).toEqual([1, 4, 7])

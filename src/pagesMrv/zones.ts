@@ -1,6 +1,6 @@
-import { showToast } from '@/runtime'
 import type { SecondLevelPayload, ShopGoodsZone, ZoneCommodity, ZoneModule } from '@/api/mall'
 import type { NewsItem } from '@/api/news'
+import { toast } from '@/utils/feedback'
 import { classifyLink, openLink } from '@/utils/links'
 import { links } from '@/utils/navigation'
 
@@ -89,7 +89,7 @@ export function zoneModuleAction(module: ZoneModule | null | undefined): ZoneAct
 
 /** Carries out an action: a page or an allowed web page opens, a toast shows, or nothing happens. */
 export function runZoneAction(action: ZoneAction) {
-  if (action.kind === 'toast') void showToast({ title: action.title, icon: 'none' })
+  if (action.kind === 'toast') toast(action.title)
   else if (action.kind === 'open') openLink(action.url)
 }
 

@@ -11,6 +11,7 @@ import {
   logInSeededUser,
   openApp,
   requestLog,
+  sentBodies,
   settle,
   stackRoutes,
   tapTop,
@@ -52,7 +53,7 @@ async function openList() {
 }
 
 const shown = () => allInTop('[data-test="order-card"]').map((c) => c.dataset.orderSn)
-const bodies = async () => (await requestLog(demo, LIST)).map((r) => JSON.parse(r.body))
+const bodies = () => sentBodies(demo, LIST)
 const tabTexts = () => allInTop('[data-test="order-tab"]').map((t) => t.textContent!.replace(/\s+/g, ''))
 
 describe('mall order list', () => {
@@ -126,8 +127,8 @@ describe('mall order list', () => {
     await settle()
     ;(document.querySelector(`${card} [data-test="cancel-order-confirm"]`) as HTMLElement).click()
     await settle()
-    expect((await requestLog(demo, TABS)).length).toBe(1)
-    await vi.waitFor(async () => expect((await requestLog(demo, TABS)).length).toBe(2))
+    expect((await requestLog(demo, TABS, 'GET')).length).toBe(1)
+    await vi.waitFor(async () => expect((await requestLog(demo, TABS, 'GET')).length).toBe(2))
     await settle()
     expect(tabTexts()).toEqual(['全部', '待支付1', '待发货1', '待收货2', '已完成', '已取消', '已退款'])
     expect(activePage(wrapper).find(`${card} [data-test="order-status"]`).text()).toBe('已取消')

@@ -14,6 +14,7 @@ import {
   logInSeededUser,
   openApp,
   requestLog,
+  sentBodies,
   settle,
   stackRoutes,
   tapTop,
@@ -78,7 +79,7 @@ async function openConfirmation(
 }
 
 const text = (testId: string) => inTop(`[data-test="${testId}"]`)?.textContent?.trim() ?? ''
-const calls = (path: string) => requestLog(demo, path)
+const calls = (path: string) => requestLog(demo, path, 'POST')
 
 // two shops, three products: the kiwis alone under the fruit shop's free-delivery line, rice and fungus over the
 // grain shop's
@@ -95,8 +96,8 @@ describe('the confirmation of a cart checkout', () => {
     await openConfirmation(groups, 219.4)
     const seeded = new Set(demo.db().mallOrders.keys())
 
-    const [fees] = await calls(`${API}/shopDelivery`)
-    expect(JSON.parse(fees.body)).toEqual([
+    const [fees] = await sentBodies(demo, `${API}/shopDelivery`)
+    expect(fees).toEqual([
       { storeId: 's201', goodsList: [{ goodId: 'g3011', goodSkuId: 'SKU301101', quantity: 1 }] },
       {
         storeId: 's202',
@@ -151,7 +152,7 @@ describe('the confirmation of a cart checkout', () => {
         ],
       }),
     )
-    expect((await calls(DELETE)).map((r) => JSON.parse(r.body))).toEqual([{ ids: 'c9001,c9003,c9004' }])
+    expect(await sentBodies(demo, DELETE)).toEqual([{ ids: 'c9001,c9003,c9004' }])
     expect(demo.db().cartLines.filter((l) => LINES.includes(l.id))).toEqual([])
 
     const made = [...demo.db().mallOrders.values()].filter((o) => !seeded.has(o.orderSn))

@@ -12,6 +12,7 @@ import {
   logInSeededUser,
   openApp,
   requestLog,
+  sentBodies,
   settle,
   tapTop,
   untilShown,
@@ -43,7 +44,7 @@ beforeEach(async () => {
 })
 afterEach(() => vi.useRealTimers())
 
-const payCalls = async () => (await requestLog(demo)).filter((r) => r.path === PAY)
+const payCalls = () => requestLog(demo, PAY, 'POST')
 const footer = () => inTop('[data-test="pay-submit"]')?.textContent ?? ''
 
 /** Opens the pay page of orders of one checkout, as the confirmation does. */
@@ -96,8 +97,8 @@ describe('the mall pay page hands the payment on', () => {
     inTop('[data-test="pay-submit"]')!.click()
     await untilShown(wrapper, 'alipay-page')
 
-    const [call] = await payCalls()
-    expect(JSON.parse(call.body)).toMatchObject({ tradeType: 'A_NATIVE', openId: DEMO_OPENID })
+    const [sent] = await sentBodies(demo, PAY)
+    expect(sent).toMatchObject({ tradeType: 'A_NATIVE', openId: DEMO_OPENID })
     expect(stackRoutes()).toEqual(['pagesMyOrder/pay', 'pagesPay/beforeAppPay', 'pagesPay/webview'])
     const address = inTop<HTMLIFrameElement>('[data-test="alipay-view"]')!.getAttribute('src')!
     expect(address).toMatch(/^http:\/\/backend\.test\/demo-pay\/alipay\/PAY/)
@@ -110,8 +111,8 @@ describe('the mall pay page hands the payment on', () => {
     await openPay([ORDER.orderSn, second.orderSn])
     inTop('[data-test="pay-submit"]')!.click()
     await vi.waitFor(() => expect(topPage().route).toBe('pagesMyOrder/orderList'))
-    const [call] = await payCalls()
-    expect(JSON.parse(call.body)).toMatchObject({
+    const [sent] = await sentBodies(demo, PAY)
+    expect(sent).toMatchObject({
       mainOrderSn: ORDER.mainOrderSn,
       orderCodeList: [ORDER.orderSn, second.orderSn],
     })

@@ -1,55 +1,14 @@
 import { defineStore } from 'pinia'
 import type { ReceivingAddress } from '@/api/address'
+import type { CartShopGroup } from '@/api/cart'
 import type { CreatedOrder, ExpressInfo } from '@/api/mallOrder'
 import { newRequestKey } from '@/utils/requestKey'
 
 export type { ExpressInfo, ExpressStep } from '@/api/mallOrder'
+// the cart's records are the checkout's: one definition, beside the cart's calls
+export type { CartItem, CartShopGroup } from '@/api/cart'
 
 // The records that the money road's pages hand to each other instead of passing them in a query.
-
-type Id = string | number
-
-/** One cart line as the checkout carries it. */
-export interface CartItem {
-  /** the cart line's id */
-  id: Id
-  goodId: Id
-  goodName: string
-  goodSkuCode: string
-  goodSkuName: string
-  thumbImgPath: string
-  /** yuan, a number or a decimal text */
-  productPrice: number | string
-  originalPrice?: number | string
-  num: number
-  /** 1 on sale, 2 sold out, 3 off the shelf */
-  goodStatus?: number
-  unconditionalreturnflg?: number | string | boolean | null
-  storeId?: Id
-  /** null for buy now */
-  merchantId?: Id | null
-  stockStatus?: number | string | null
-  disabled?: boolean
-  checked?: boolean
-}
-
-/** One shop's lines of a checkout: a cart group, or the single group of buy now. */
-export interface CartShopGroup {
-  /** the group's key in the cart; buy now has none */
-  corporateId?: Id
-  storeId: Id
-  storeName: string
-  storeLogo?: string
-  /** 1: the shop is closed; empty for buy now */
-  shopStatus?: number | string
-  products: CartItem[]
-  disabled?: boolean
-  checked?: boolean
-  /** "goodDetail" for buy now, absent for the cart */
-  source?: string
-  /** yuan, once the confirmation knows the shop's delivery fee */
-  shipFee?: number
-}
 
 /**
  * The commit of the checkout in hand: its Idempotency-Key, made once and sent with every commit of it, and the

@@ -197,8 +197,11 @@ function refusedInBody(text: string): boolean {
   }
 }
 
-/** Test hook: forget a pending login redirect. */
-export function resetHttpState() {
+/** Forgets a pending login redirect: the user has just left on purpose (a logout the server refused). */
+export function cancelLoginRedirect() {
   clearTimeout(loginTimer)
   loginTimer = undefined
 }
+
+/** Test hook: forget a pending login redirect. */
+export const resetHttpState = cancelLoginRedirect

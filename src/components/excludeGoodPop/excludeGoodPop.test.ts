@@ -34,12 +34,12 @@ describe('excludeGoodPop', () => {
     expect(wrapper.findAll('[data-test="exclude-pop-row"]')).toHaveLength(0)
     expect(wrapper.text()).toContain('温馨提示')
     expect(wrapper.text()).toContain('部分商品暂不支持下单')
-    // named by its title; the cross is a named button that a keyboard reaches
+    // named by its title; the cross is a named button
     const pop = wrapper.find('[data-test="exclude-pop"]')
-    expect(document.getElementById(pop.attributes('aria-labelledby')!)?.textContent?.trim()).toBe('温馨提示')
-    const close = wrapper.find('[data-test="exclude-pop-close"]')
-    expect(close.attributes()).toMatchObject({ role: 'button', tabindex: '0', 'aria-label': '关闭' })
-    await close.trigger('keydown', { key: 'Enter' })
+    expect(pop.attributes('aria-label')).toBe('温馨提示')
+    const close = wrapper.find('[data-test="sheet-close"]')
+    expect([close.element.tagName, close.attributes('aria-label')]).toEqual(['BUTTON', '关闭'])
+    await close.trigger('click')
     await wrapper.find('[data-test="exclude-pop-confirm"]').trigger('click')
     await flushPromises()
     expect(wrapper.emitted('closePop')).toHaveLength(2)

@@ -10,6 +10,7 @@ import {
   logInSeededUser,
   openApp,
   requestLog,
+  sentBodies,
   settle,
   useDemoBackend,
 } from '@test/harness'
@@ -33,7 +34,7 @@ beforeEach(() => {
 })
 
 const fault = (f: Parameters<typeof injectFault>[1]) => injectFault(demo, f)
-const log = async (path: string) => (await requestLog(demo)).filter((r) => r.path === path)
+const log = (path: string) => requestLog(demo, path)
 
 async function open() {
   wrapper = await openApp(appConfig, 'pages/cart/index')
@@ -134,7 +135,7 @@ describe('cart tab: a logged-in user', () => {
     await type('c9003', '150')
     await type('c9003', '0')
     expect(toasts.titles).toEqual(['宝贝数量超出范围', '宝贝数量不能为0'])
-    expect((await log(NUM)).map((r) => JSON.parse(r.body))).toEqual([
+    expect(await sentBodies(demo, NUM)).toEqual([
       { num: 4, id: 'c9003' },
       { num: 99, id: 'c9003' },
       { num: 1, id: 'c9003' },
@@ -198,7 +199,7 @@ describe('cart tab: a logged-in user', () => {
     await tap('delete')
     expect(page().find('.van-dialog__confirm').text()).toBe('删除')
     await click(page().find('.van-dialog__confirm'))
-    expect((await log(DELETE)).map((r) => JSON.parse(r.body))).toEqual([{ ids: 'c9001,c9002' }, { ids: 'c9001,c9002' }])
+    expect(await sentBodies(demo, DELETE)).toEqual([{ ids: 'c9001,c9002' }, { ids: 'c9001,c9002' }])
     expect(toasts.titles.at(-1)).toBe('删除成功')
     expect(text('manage')).toBe('管理')
     expect(text('cart-count')).toBe('全部 9')

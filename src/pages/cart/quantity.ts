@@ -1,5 +1,6 @@
 // Quantities of cart lines: changed on screen at once, saved line by line; a refused save puts the saved number
 // back, so the screen, the total and the checkout never count a quantity the cart does not hold.
+import { worked } from '@/api/client'
 import { updateCartItemNum } from '@/api/cart'
 import { MAX_NUM, typedQuantity, type CartLine } from './cartModel'
 
@@ -17,12 +18,7 @@ export function createQuantitySaver(toast: (title: string) => void) {
     if (!state) states.set(line, (state = { saved: line.num, generation: 0 }))
     const mine = ++state.generation
     line.num = num
-    let ok = false
-    try {
-      ok = (await updateCartItemNum({ num, id: line.id })).success === true
-    } catch {
-      ok = false
-    }
+    const ok = await worked(updateCartItemNum({ num, id: line.id }), 'success')
     if (ok) state.saved = num
     if (mine !== state.generation) return
     if (!ok) {

@@ -1,7 +1,7 @@
 import { getStorageSync } from '@/runtime'
 import { homeNewsListFooterMore, homeNewsPageFloorList, type HomeFloor } from '@/api/news'
 import { cardMedia } from '@/components/StyleConstructor/card'
-import { ENTRY_ROUTE } from '@/pages'
+import { ENTRY_ROUTE } from '@/tabs'
 import { HOME_TAB } from '@/utils/navigation'
 
 // The home tab's first floor list and first footer page are asked as the app starts, while its code is still

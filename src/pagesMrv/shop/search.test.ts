@@ -7,8 +7,8 @@ import {
   injectFault,
   inTop,
   openApp,
-  requestLog,
   scrollToEnd,
+  sentBodies,
   settle,
   stackRoutes,
   tapTop,
@@ -37,9 +37,7 @@ async function search(text: string) {
   await settle()
 }
 
-async function bodies() {
-  return (await requestLog(demo, SEARCH)).map((r) => JSON.parse(r.body))
-}
+const bodies = () => sentBodies(demo, SEARCH)
 const rows = () => allInTop('[data-test="goods-row"]').map((el) => el.dataset.id)
 const chips = () => allInTop('[data-test="history-chip"]').map((el) => el.textContent)
 const reachEnd = () => scrollToEnd(inTop('[data-test="search-area"]')!)

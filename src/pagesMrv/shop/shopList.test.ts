@@ -9,6 +9,7 @@ import {
   openApp,
   requestLog,
   scrollToEnd,
+  sentBodies,
   settle,
   stackRoutes,
   tapTop,
@@ -36,10 +37,7 @@ async function openList(catsId: string) {
 
 /** The goods requests sent so far: the page and its query, without the page size. */
 async function sent() {
-  return (await requestLog(demo, GOODS)).map((r) => {
-    const { pageSize: _, ...body } = JSON.parse(r.body)
-    return body
-  })
+  return (await sentBodies(demo, GOODS)).map(({ pageSize: _, ...body }) => body)
 }
 const lastSent = async () => (await sent()).at(-1)
 const texts = (selector: string) => allInTop(selector).map((el) => el.textContent!.trim())

@@ -1,39 +1,36 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateTo } from '@/runtime'
 import { appConfig } from '@/app.config'
 import { links } from '@/utils/navigation'
 import {
   activePage,
+  captureToasts,
   injectFault,
   logInSeededUser,
   openApp,
   requestLog,
+  sentBodies,
   settle,
   untilShown,
   useDemoBackend,
 } from '@test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/runtime', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/runtime')>()
-  return { ...actual, showToast: (o: { title: string }) => void toasts.push(o.title) }
-})
-
 const BASE = '/vlsaas/api/useful/address'
 let demo: DemoApp
 let wrapper: VueWrapper
+let toasts: ReturnType<typeof captureToasts>
 
 beforeEach(async () => {
-  toasts.length = 0
   demo = useDemoBackend()
+  toasts = captureToasts()
   await logInSeededUser(demo)
 })
 
 const page = () => activePage(wrapper)
 const top = () => getCurrentPages().at(-1)!
-const calls = async (path: string) => (await requestLog(demo)).filter((r) => r.path === `${BASE}${path}`)
+const calls = (path: string, method: string) => requestLog(demo, `${BASE}${path}`, method)
 const names = () =>
   page()
     .findAll('[data-test="address-name"]')
@@ -86,7 +83,7 @@ describe('address form: a new entry through the cascade', () => {
 
     expect(pickerOpen()).toBe(false)
     expect(page().find('[data-test="form-area-text"]').text()).toBe('北京市北京市西城区金融街街道丰盛社区')
-    expect((await calls('/queryAreaCode')).map((r) => r.query.pcode)).toEqual([
+    expect((await calls('/queryAreaCode', 'GET')).map((r) => r.query.pcode)).toEqual([
       '',
       '110000',
       '110102',
@@ -96,8 +93,8 @@ describe('address form: a new entry through the cascade', () => {
     await page().find('[data-test="form-default"]').trigger('click')
     await submit()
 
-    const [sent] = await calls('/add')
-    expect(JSON.parse(sent.body)).toEqual({
+    const [sent] = await sentBodies(demo, `${BASE}/add`)
+    expect(sent).toEqual({
       name: '赵敏',
       phoneNumber: '13712345678',
       province: '北京市',
@@ -150,7 +147,7 @@ describe('address form: a new entry through the cascade', () => {
     await page().find('[data-test="form-area"]').trigger('click')
     await settle()
     await choose('上海市')
-    expect((await calls('/queryAreaCode')).map((r) => r.query.pcode)).toEqual(['', '', '310000'])
+    expect((await calls('/queryAreaCode', 'GET')).map((r) => r.query.pcode)).toEqual(['', '', '310000'])
   })
 })
 
@@ -159,11 +156,11 @@ describe('address form: submit', () => {
     await openForm()
     await type('form-phone', '1371234567')
     await submit()
-    expect(toasts).toEqual(['请输入联系人姓名'])
+    expect(toasts.titles).toEqual(['请输入联系人姓名'])
     await type('form-name', '赵敏')
     await submit()
-    expect(toasts.at(-1)).toBe('请输入正确手机号')
-    expect(await calls('/add')).toHaveLength(0)
+    expect(toasts.titles.at(-1)).toBe('请输入正确手机号')
+    expect(await calls('/add', 'POST')).toHaveLength(0)
     expect(top().route).toBe('pagesMy/address/addAddress')
   })
 
@@ -175,9 +172,9 @@ describe('address form: submit', () => {
     await button.trigger('click')
     await button.trigger('click')
     await settle()
-    const edits = await calls('/edit')
+    const edits = await sentBodies(demo, `${BASE}/edit`, 'PUT')
     expect(edits).toHaveLength(1)
-    expect(JSON.parse(edits[0].body)).toMatchObject({
+    expect(edits[0]).toMatchObject({
       id: '1002',
       detailedAddress: '曙光路122号',
       areaCode: '330106001001',
@@ -195,7 +192,7 @@ describe('address form: submit', () => {
       times: 1,
     })
     await submit()
-    expect(toasts).toEqual(['地址保存失败'])
+    expect(toasts.titles).toEqual(['地址保存失败'])
     expect(top().route).toBe('pagesMy/address/addAddress')
     expect((page().find('[data-test="form-name"]').element as HTMLInputElement).value).toBe('林建华')
   })

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateTo } from '@/runtime'
 import { appConfig } from '@/app.config'
@@ -6,6 +6,7 @@ import { heldAddress, useOrderDetailStore } from '@/stores/orderDetail'
 import { links } from '@/utils/navigation'
 import {
   activePage,
+  captureToasts,
   injectFault,
   logInSeededUser,
   openApp,
@@ -16,19 +17,14 @@ import {
 } from '@test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/runtime', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/runtime')>()
-  return { ...actual, showToast: (o: { title: string }) => void toasts.push(o.title) }
-})
-
 const BASE = '/vlsaas/api/useful/address'
 let demo: DemoApp
 let wrapper: VueWrapper
+let toasts: ReturnType<typeof captureToasts>
 
 beforeEach(async () => {
-  toasts.length = 0
   demo = useDemoBackend()
+  toasts = captureToasts()
   await logInSeededUser(demo)
 })
 
@@ -37,7 +33,7 @@ const rows = () => page().findAll('[data-test="address-row"]')
 const row = (name: string) => rows().find((r) => r.find('[data-test="address-name"]').text() === name)!
 const marks = () => rows().map((r) => r.find('[data-test="address-default"]').text())
 const top = () => getCurrentPages().at(-1)!
-const calls = async (path: string) => (await requestLog(demo)).filter((r) => r.path === `${BASE}${path}`)
+const calls = (path: string, method: string) => requestLog(demo, `${BASE}${path}`, method)
 
 /** Opens the caller's page, then the list from it, as the caller does. */
 async function openList(caller: string, from?: string) {
@@ -104,15 +100,15 @@ describe('address list: default and delete', () => {
     await row('林建华').find('[data-test="address-default"]').trigger('click')
     await settle()
     expect(marks()).toEqual(['已设为默认', '默认'])
-    expect(toasts).toEqual(['设置失败'])
+    expect(toasts.titles).toEqual(['设置失败'])
 
     const button = row('林建华').find('[data-test="address-default"]')
     await button.trigger('click')
     await button.trigger('click')
     await settle()
     expect(marks()).toEqual(['默认', '已设为默认'])
-    expect(await calls('/updateDefault')).toHaveLength(2)
-    expect((await calls('/updateDefault')).at(-1)?.query).toEqual({ addressId: '1002' })
+    expect(await calls('/updateDefault', 'POST')).toHaveLength(2)
+    expect((await calls('/updateDefault', 'POST')).at(-1)?.query).toEqual({ addressId: '1002' })
   })
 
   it('deleting the held address empties the slot; with the slot null after a logout the delete still works', async () => {
@@ -134,7 +130,7 @@ describe('address list: default and delete', () => {
     await settle()
     await confirmBox()
     expect(page().find('[data-test="address-empty"]').exists()).toBe(true)
-    expect((await calls('/delete')).map((r) => r.query.id)).toEqual(['1001', '1002'])
+    expect((await calls('/delete', 'DELETE')).map((r) => r.query.id)).toEqual(['1001', '1002'])
   })
 
   it('keeps the slot when another entry is deleted', async () => {

@@ -1,14 +1,20 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { appConfig } from '@/app.config'
-import { logInSeededUser, openApp, requestLog, scrollToEnd, settle, useDemoBackend } from '@test/harness'
+import {
+  allInTop,
+  captureToasts,
+  injectFault,
+  inTop,
+  logInSeededUser,
+  openApp,
+  requestLog,
+  scrollToEnd,
+  sentBodies,
+  settle,
+  useDemoBackend,
+} from '@test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
 import { foldCut } from './search'
-
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/runtime', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/runtime')>()
-  return { ...actual, showToast: (o: { title: string }) => void toasts.push(o.title) }
-})
 
 const BASE = '/vlsaas/api/marketers/vlBizCommodity'
 
@@ -27,28 +33,21 @@ describe('foldCut', () => {
 })
 
 let demo: DemoApp
+let toasts: ReturnType<typeof captureToasts>
 beforeEach(() => {
-  toasts.length = 0
+  toasts = captureToasts()
   demo = useDemoBackend()
 })
 
-const fault = (f: Record<string, unknown>) =>
-  demo.app.request('/__test/fault', { method: 'POST', body: JSON.stringify(f) })
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-const all = (selector: string) =>
-  Array.from(document.querySelectorAll<HTMLElement>(`.vl-page[data-active="1"] ${selector}`))
-const inTop = (selector: string) => all(selector)[0]
-const chips = () => all('[data-test="care-history-chip"]').map((c) => c.textContent!.trim())
-const cards = () => all('[data-test="care-goods-item"]').length
-const input = () => inTop('[data-test="care-search-input"]') as HTMLInputElement
+const top = (selector: string) => inTop(selector)!
+const chips = () => allInTop('[data-test="care-history-chip"]').map((c) => c.textContent!.trim())
+const cards = () => allInTop('[data-test="care-goods-item"]').length
+const input = () => top('[data-test="care-search-input"]') as HTMLInputElement
 
-async function sent(path: string) {
-  return (await requestLog(demo)).filter((r) => r.path === `${BASE}/${path}`)
-}
+const sent = (path: string) => requestLog(demo, `${BASE}/${path}`)
 async function searches() {
-  return (await sent('shoppingList'))
-    .map((r) => JSON.parse(r.body) as { queryString: string; pageNo: number; sort: number })
-    .map((b) => `${b.queryString}/p${b.pageNo}/s${b.sort}`)
+  return (await sentBodies(demo, `${BASE}/shoppingList`)).map((b) => `${b.queryString}/p${b.pageNo}/s${b.sort}`)
 }
 
 async function open(asUser = true) {
@@ -64,7 +63,7 @@ async function search(text: string) {
   input().value = text
   input().dispatchEvent(new Event('input'))
   await settle()
-  await tap(inTop('[data-test="care-search-go"]'))
+  await tap(top('[data-test="care-search-go"]'))
 }
 
 describe('care goods search', () => {
@@ -72,25 +71,25 @@ describe('care goods search', () => {
     await open()
     await search('   ')
     await wait(250)
-    expect(toasts).toEqual(['请输入搜索内容'])
+    expect(toasts.titles).toEqual(['请输入搜索内容'])
     expect(await searches()).toEqual([])
-    expect(inTop('[data-test="care-search-sorts"]')).toBeUndefined()
+    expect(inTop('[data-test="care-search-sorts"]')).toBeNull()
   })
 
   it("searches from the user's history, shows the results 200 ms later, and finds the search kept after the reset", async () => {
     await open()
     expect(chips().slice(0, 3)).toEqual(['轮椅', '血压计', '制氧机'])
-    await tap(all('[data-test="care-history-chip"]')[1])
+    await tap(allInTop('[data-test="care-history-chip"]')[1])
     expect(input().value).toBe('血压计')
-    expect(inTop('[data-test="care-search-sorts"]')).toBeUndefined()
+    expect(inTop('[data-test="care-search-sorts"]')).toBeNull()
     await wait(250)
-    expect(inTop('[data-test="care-search-sorts"]')).toBeDefined()
+    expect(inTop('[data-test="care-search-sorts"]')).not.toBeNull()
     expect(cards()).toBe(10)
     await search('助听器')
     expect(await searches()).toEqual(['血压计/p1/s0', '助听器/p1/s0'])
     expect(await sent('selectSearch')).toHaveLength(1)
 
-    await tap(inTop('[data-test="care-search-clear"]'))
+    await tap(top('[data-test="care-search-clear"]'))
     expect([input().value, chips().slice(0, 3)]).toEqual(['', ['助听器', '血压计', '轮椅']])
     // the user is the token's; the query names the stored id as the contract has it
     expect((await sent('selectSearch')).map((r) => r.query.userId)).toEqual(['', ''])
@@ -100,30 +99,37 @@ describe('care goods search', () => {
     await open()
     await search('轮椅')
     await wait(250)
-    await tap(inTop('[data-test="care-filter"]'))
-    await tap(inTop('[data-test="care-panel-down"]'))
-    const price = inTop('[data-test="care-sort-price"]')
-    expect([price.dataset.arrow, price.classList.contains('sb--on')]).toEqual(['down', true])
+    await tap(top('[data-test="care-filter"]'))
+    await tap(top('[data-test="care-panel-down"]'))
+    const price = top('[data-test="care-sort-price"]')
+    expect([price.dataset.arrow, price.classList.contains('care-sort-button--on')]).toEqual(['down', true])
     expect(await searches()).toEqual(['轮椅/p1/s0'])
-    await scrollToEnd(inTop('[data-test="care-search-area"]'))
+    await scrollToEnd(top('[data-test="care-search-area"]'))
     expect(await searches()).toEqual(['轮椅/p1/s0', '轮椅/p2/s2'])
     // a sort tap after the list is complete loads it again in its order
-    await scrollToEnd(inTop('[data-test="care-search-area"]'))
-    await tap(inTop('[data-test="care-sort-sales"]'))
+    await scrollToEnd(top('[data-test="care-search-area"]'))
+    await tap(top('[data-test="care-sort-sales"]'))
     expect((await searches()).at(-1)).toBe('轮椅/p1/s3')
   })
 
   it('clears the history; a refused clear keeps the chips and says why; a null history shows none', async () => {
     await open()
     const shown = chips()
-    await fault({ path: `${BASE}/deleteSearch`, times: 1, body: { success: false, code: 500, message: '清空失败' } })
-    await tap(inTop('[data-test="care-history-clear"]'))
-    expect([chips(), toasts.at(-1)]).toEqual([shown, '清空失败'])
-    await tap(inTop('[data-test="care-history-clear"]'))
+    await injectFault(demo, {
+      path: `${BASE}/deleteSearch`,
+      times: 1,
+      body: { success: false, code: 500, message: '清空失败' },
+    })
+    await tap(top('[data-test="care-history-clear"]'))
+    expect([chips(), toasts.titles.at(-1)]).toEqual([shown, '清空失败'])
+    await tap(top('[data-test="care-history-clear"]'))
     expect(chips()).toEqual([])
     expect(await sent('selectSearch')).toHaveLength(2)
 
-    await fault({ path: `${BASE}/selectSearch`, body: { success: true, code: 200, message: '', result: null } })
+    await injectFault(demo, {
+      path: `${BASE}/selectSearch`,
+      body: { success: true, code: 200, message: '', result: null },
+    })
     await open(false)
     expect(chips()).toEqual([])
   })

@@ -1,42 +1,39 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { triggerShare } from '@/runtime'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { appConfig } from '@/app.config'
 import { routes } from '@/pages'
-import { openApp, requestLog, scrollToEnd, settle, useDemoBackend } from '@test/harness'
+import {
+  allInTop,
+  captureToasts,
+  firePageHook,
+  injectFault,
+  inTop,
+  openApp,
+  scrollToEnd,
+  sentBodies,
+  settle,
+  useDemoBackend,
+} from '@test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
-
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/runtime', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/runtime')>()
-  return { ...actual, showToast: (o: { title: string }) => void toasts.push(o.title) }
-})
 
 const CATEGORIES = '/vlsaas/api/marketers/category/list'
 const GOODS = '/vlsaas/api/marketers/vlBizCommodity/shoppingList'
 
 let demo: DemoApp
+let toasts: ReturnType<typeof captureToasts>
 beforeEach(() => {
-  toasts.length = 0
+  toasts = captureToasts()
   demo = useDemoBackend()
 })
 
-const fault = (f: Record<string, unknown>) =>
-  demo.app.request('/__test/fault', { method: 'POST', body: JSON.stringify(f) })
-
 /** "categoryId/page/sort" of every goods request so far */
 async function loads(): Promise<string[]> {
-  return (await requestLog(demo))
-    .filter((r) => r.path === GOODS)
-    .map((r) => JSON.parse(r.body) as { categoryId: unknown; pageNo: number; sort: number })
-    .map((b) => `${b.categoryId}/p${b.pageNo}/s${b.sort}`)
+  return (await sentBodies(demo, GOODS)).map((b) => `${b.categoryId}/p${b.pageNo}/s${b.sort}`)
 }
 
-const all = (selector: string) =>
-  Array.from(document.querySelectorAll<HTMLElement>(`.vl-page[data-active="1"] ${selector}`))
-const inTop = (selector: string) => all(selector)[0]
-const names = (testId: string) => all(`[data-test="${testId}"]`).map((e) => e.textContent!.trim())
+const top = (selector: string) => inTop(selector)!
+const names = (testId: string) => allInTop(`[data-test="${testId}"]`).map((e) => e.textContent!.trim())
 const active = (testId: string) =>
-  all(`[data-test="${testId}"]`)
+  allInTop(`[data-test="${testId}"]`)
     .filter((e) => e.dataset.active === '1')
     .map((e) => e.textContent!.trim())
 
@@ -71,20 +68,20 @@ describe('care goods by category: the start', () => {
 
   it('shares itself, with the category it opened on', async () => {
     await open('?id=103')
-    const card = triggerShare('appMessage')
+    const card = firePageHook('shareAppMessage', { from: 'menu' }) as { path: string }
     expect(card).toEqual({ title: 'Velloran-Morvel', path: '/pagesTlv/shop/shopList?id=103' })
-    expect(routes.some((r) => '/' + r.path === card!.path!.split('?')[0])).toBe(true)
-    expect(triggerShare('timeline')).toEqual({ title: 'Velloran', query: 'id=103' })
+    expect(routes.some((r) => '/' + r.path === card.path.split('?')[0])).toBe(true)
+    expect(firePageHook('shareTimeline')).toEqual({ title: 'Velloran', query: 'id=103' })
   })
 
   it('after an unknown id a tap on another category loads it', async () => {
     await open('?id=999')
-    await tap(all('[data-test="care-first"]')[1])
+    await tap(allInTop('[data-test="care-first"]')[1])
     expect(await loads()).toEqual(['10101/p1/s0', '10201/p1/s0'])
   })
 
   it('a category without sub-categories empties the column and asks for nothing; a refused list is told', async () => {
-    await fault({
+    await injectFault(demo, {
       path: CATEGORIES,
       times: 1,
       body: {
@@ -96,12 +93,12 @@ describe('care goods by category: the start', () => {
     })
     await open('?id=7')
     expect([active('care-first'), names('care-sub'), await loads()]).toEqual([['空类目'], [], []])
-    await tap(all('[data-test="care-first"]')[1])
+    await tap(allInTop('[data-test="care-first"]')[1])
     expect([names('care-sub'), await loads()]).toEqual([['拐杖'], ['81/p1/s0']])
 
-    await fault({ path: CATEGORIES, body: { success: false, code: 500, message: '类目服务繁忙' } })
+    await injectFault(demo, { path: CATEGORIES, body: { success: false, code: 500, message: '类目服务繁忙' } })
     await open()
-    expect(toasts).toContain('类目服务繁忙')
+    expect(toasts.titles).toContain('类目服务繁忙')
     expect(names('care-first')).toEqual([])
   })
 })
@@ -109,26 +106,26 @@ describe('care goods by category: the start', () => {
 describe('care goods by category: the list', () => {
   it('grows page by page to the total, then says so; another sub-category starts again', async () => {
     await open()
-    const cards = () => all('[data-test="care-goods-item"]').length
+    const cards = () => allInTop('[data-test="care-goods-item"]').length
     const line = () => inTop('[data-test="care-more"]')?.textContent?.trim()
     expect([cards(), line()]).toEqual([10, '努力加载中...'])
-    await scrollToEnd(inTop('[data-test="care-list"]'))
+    await scrollToEnd(top('[data-test="care-list"]'))
     await settle()
     expect(cards()).toBe(20)
-    await scrollToEnd(inTop('[data-test="care-list"]'))
+    await scrollToEnd(top('[data-test="care-list"]'))
     await settle()
     expect([cards(), line()]).toEqual([25, '我是有底线的'])
-    await scrollToEnd(inTop('[data-test="care-list"]'))
+    await scrollToEnd(top('[data-test="care-list"]'))
     expect(await loads()).toEqual(['10101/p1/s0', '10101/p2/s0', '10101/p3/s0'])
 
-    await tap(all('[data-test="care-sub"]')[1])
+    await tap(allInTop('[data-test="care-sub"]')[1])
     expect([cards(), line(), (await loads()).at(-1)]).toEqual([6, '我是有底线的', '10102/p1/s0'])
   })
 
   it('sorts: price up, price down, sales, then price up again', async () => {
     await open()
-    const price = () => inTop('[data-test="care-sort-price"]')
-    const sales = () => inTop('[data-test="care-sort-sales"]')
+    const price = () => top('[data-test="care-sort-price"]')
+    const sales = () => top('[data-test="care-sort-sales"]')
     const arrows = () => [price().dataset.arrow, sales().dataset.arrow]
     await tap(price())
     expect(arrows()).toEqual(['up', 'both'])
@@ -140,6 +137,6 @@ describe('care goods by category: the list', () => {
     expect(arrows()).toEqual(['up', 'both'])
     expect((await loads()).map((l) => l.split('/')[2])).toEqual(['s0', 's1', 's2', 's3', 's1'])
     // the answer of the last sort fills the list alone
-    expect(all('[data-test="care-goods-item"]')).toHaveLength(10)
+    expect(allInTop('[data-test="care-goods-item"]')).toHaveLength(10)
   })
 })

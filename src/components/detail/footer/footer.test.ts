@@ -10,6 +10,7 @@ import {
   logInSeededUser,
   openApp,
   requestLog,
+  sentBodies,
   settle,
   untilShown,
   useDemoBackend,
@@ -31,7 +32,7 @@ beforeEach(() => {
 })
 
 const fault = (f: Parameters<typeof injectFault>[1]) => injectFault(demo, f)
-const log = async (path: string) => (await requestLog(demo)).filter((r) => r.path === path)
+const log = (path: string) => requestLog(demo, path)
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 async function openGoods(id: string) {
@@ -71,7 +72,7 @@ describe('goods footer: the chooser', () => {
         .map((h) => h.text()),
     ).toEqual(['颜色', '尺码'])
     expect(page().find('.chooser__chip--on').text()).toBe('酒红')
-    expect(JSON.parse((await log(SKU))[0].body).goodsStandardIds).toEqual({ '29': 155, '30': 158 })
+    expect((await sentBodies(demo, SKU))[0].goodsStandardIds).toEqual({ '29': 155, '30': 158 })
     expect(price()).toBe('￥239.00')
     expect(confirm().attributes('disabled')).toBeUndefined()
   })
@@ -107,7 +108,7 @@ describe('goods footer: the chooser', () => {
     expect(price()).toBe('￥44.90')
     expect(confirm().attributes('disabled')).toBeUndefined()
     await tap('chooser-confirm')
-    expect(JSON.parse((await log(ADD))[0].body)).toEqual({
+    expect((await sentBodies(demo, ADD))[0]).toEqual({
       goodSkuId: 'g3041-2',
       userId: '',
       checked: 0,
@@ -134,7 +135,7 @@ describe('goods footer: the chooser', () => {
     await tap('footer-add')
     const asked = await log(path)
     expect(asked).toHaveLength(1)
-    if (path === SKU) expect(JSON.parse(asked[0].body).goodsStandardIds).toEqual({})
+    if (path === SKU) expect((await sentBodies(demo, SKU))[0].goodsStandardIds).toEqual({})
     expect(price()).toBe(shown)
     await tap('chooser-confirm')
     expect(toasts.titles).toEqual(['商品已经加入购物车'])

@@ -1,10 +1,10 @@
 import { ref } from 'vue'
-import type commonModal from '@/components/commonModal/index.vue'
+import type CommonModal from '@/components/commonModal/index.vue'
 import { createOneAtATime } from '@/composables/useLatest'
 import type { Ask } from './actions'
 import type { OrderAction } from './model'
 
-type Box = InstanceType<typeof commonModal>
+type Box = InstanceType<typeof CommonModal>
 
 /**
  * An order's actions one at a time, so a second tap never sends a second request; the tapped button spins

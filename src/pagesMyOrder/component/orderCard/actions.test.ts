@@ -7,7 +7,7 @@ import {
   inTop,
   logInSeededUser,
   openApp,
-  requestLog,
+  sentBodies,
   settle,
   toastText,
   untilShown,
@@ -56,8 +56,7 @@ async function answerBox(sn: string, confirm: boolean) {
   await settle()
 }
 
-const sent = async (path: string) =>
-  (await requestLog(demo)).filter((r) => r.path === BASE + path).map((r) => (r.body ? JSON.parse(r.body) : r.query))
+const sent = (path: string) => sentBodies(demo, BASE + path)
 
 // the host reloads its cards 100 ms after an action, as the order list does
 const afterReload = (check: () => void) => vi.waitFor(check, { timeout: 2000 })

@@ -1,7 +1,7 @@
 // The order actions that the card and the order detail share. Each ends quietly when the backend refuses:
 // the request layer has shown its message.
 import { makePhoneCall } from '@/runtime'
-import { worked } from '@/api/client'
+import { answer, isRecord, okData, worked } from '@/api/client'
 import {
   buyMallOrderAgain,
   checkOrderInvoice,
@@ -23,18 +23,10 @@ export type Ask = (options: ShowBoxOptions) => Promise<boolean>
 /** The buy-again code of a closed shop. */
 export const SHOP_CLOSED = 400100
 
-async function answerOf<T>(call: Promise<T>): Promise<T | null> {
-  try {
-    return await call
-  } catch {
-    return null
-  }
-}
-
 export async function callRefundPhone(orderSn: string): Promise<void> {
-  const answer = await answerOf(getRefundPhone(orderSn))
-  if (answer?.success !== true || !answer.data) return
-  makePhoneCall({ phoneNumber: String(answer.data) }).then(
+  const phone = await okData(getRefundPhone(orderSn), { by: 'success' })
+  if (!phone) return
+  makePhoneCall({ phoneNumber: String(phone) }).then(
     () => console.log('[orderCard]', '拨打退款电话'),
     (failure: unknown) => console.log('[orderCard]', '拨打退款电话失败', failure),
   )
@@ -75,15 +67,15 @@ export async function buyAgain(
   ask: Ask,
   showLeftOut: (excluded: ExcludedGood[]) => void,
 ): Promise<void> {
-  const answer = await answerOf(buyMallOrderAgain(orderSn))
-  if (!answer) return
-  if (answer.success === true) return toTab(CART_TAB)
-  if (answer.code === SHOP_CLOSED) {
+  const a = await answer(buyMallOrderAgain(orderSn), { by: 'success' })
+  if (a.ok) return toTab(CART_TAB)
+  if (a.code === SHOP_CLOSED) {
     if (await ask(leaveFor('订单中店铺已打烊，去看看其它商品吧'))) open(MALL_HOME)
     return
   }
-  const left = answer.data
-  if (!left || (!Array.isArray(left.noneList) && !Array.isArray(left.removedList))) return
+  // the goods left out come with the refusal
+  const left = a.payload
+  if (!isRecord<BuyAgainLeftOut>(left) || (!Array.isArray(left.noneList) && !Array.isArray(left.removedList))) return
   const excluded = excludedGoods(left, lines)
   if (!excluded.length) return
   if (allLeftOut(excluded, lines)) {
@@ -133,7 +125,6 @@ export function openLogistics(orderSn: string, info: ExpressInfo | null | undefi
 export async function openInvoiceEntry(orderSn: string, type: string | undefined): Promise<void> {
   if (type === '10') return open(INVOICE_APPLY)
   if (type !== '02') return open(INVOICE_STATUS)
-  const answer = await answerOf(checkOrderInvoice({ orderSns: orderSn }))
-  if (answer?.success !== true) return
-  open(answer.data ? INVOICE_APPLY : INVOICE_STATUS)
+  const a = await answer(checkOrderInvoice({ orderSns: orderSn }), { by: 'success' })
+  if (a.ok) open(a.data ? INVOICE_APPLY : INVOICE_STATUS)
 }

@@ -1,0 +1,64 @@
+import type { MyInfo } from '@/api/user'
+import { settings } from '@/settings'
+import { links, MALL_ORDER_LIST, TRIP_ORDER_LIST } from '@/utils/navigation'
+
+// The my tab's entries in display order. Every one passes the login guard, then opens its page on the stack.
+
+const icon = (name: string) => `${settings.myPictures}/${name}.svg`
+
+export const DEFAULT_AVATAR = icon('avatar-default')
+export const SCAN_ICON = icon('scan')
+export const ARROW_ICON = icon('arrow-right')
+
+export const PROFILE_PAGE = '/pagesMy/my/personInfo'
+
+export interface Counter {
+  label: string
+  url: string
+  /** the field of the profile summary it counts; none: it always reads "0" */
+  from?: keyof Pick<MyInfo, 'followNum' | 'collectNum' | 'score'>
+}
+
+export const counters: readonly Counter[] = [
+  { label: '关注', url: '/pagesMy/my/collect/index?index=0', from: 'followNum' },
+  { label: '收藏', url: '/pagesMy/my/collect/collect', from: 'collectNum' },
+  { label: '优惠券', url: '/pagesMy/my/coupon' },
+  { label: '积分', url: '/pagesMy/my/collect/integral/detail', from: 'score' },
+]
+
+export interface Entry {
+  label: string
+  icon: string
+  url: string
+}
+
+export const orderEntries: readonly Entry[] = [
+  { label: '购物', icon: icon('order-mall'), url: MALL_ORDER_LIST },
+  // an empty index selects the list's "全部" tab
+  { label: '旅游', icon: icon('order-travel'), url: `${TRIP_ORDER_LIST}?index=` },
+]
+
+export const functionEntries: readonly Entry[] = [
+  { label: '地址管理', icon: icon('fn-address'), url: links.addressList() },
+  { label: '人员信息', icon: icon('fn-person'), url: links.travellers() },
+  { label: '报销凭证', icon: icon('fn-invoice'), url: links.invoiceTitles() },
+  { label: '推荐好友', icon: icon('fn-friend'), url: '/pagesFriend/friends/index' },
+  { label: '卡证管理', icon: icon('fn-card'), url: '/pagesMy/my/card/list?type=false' },
+  { label: '亲友管理', icon: icon('fn-family'), url: '/pagesMy/my/friendsmanage/index' },
+]
+
+export const otherEntries: readonly Entry[] = [
+  { label: '免费咨询', icon: icon('other-consult'), url: '/pagesMy/my/seekDviceForm/index' },
+  { label: '设置', icon: icon('other-setting'), url: '/pagesMy/my/setting' },
+]
+
+export type CounterTexts = Record<NonNullable<Counter['from']>, string>
+
+export const firstCounts = (): CounterTexts => ({ followNum: '0', collectNum: '0', score: '0' })
+
+/** A count as the counter shows it: a whole number, or "0" where the summary has none. */
+export function countText(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  if (typeof value === 'string' && /^\d+$/.test(value)) return value
+  return '0'
+}
