@@ -137,6 +137,11 @@ export async function injectFault(demo: DemoApp, fault: Fault): Promise<void> {
   await demo.app.request('/__test/fault', { method: 'POST', body: JSON.stringify(fault) })
 }
 
+/** Forgets the requests logged so far, so that a test reads only what follows. */
+export async function clearRequestLog(demo: DemoApp): Promise<void> {
+  await demo.app.request('/__test/log', { method: 'DELETE' })
+}
+
 /** A mall commit as the confirmation sends it, with amounts the app made up: the backend must not take them. */
 export function mallCommitBody(
   groups: Array<[storeId: string, lines: Array<[goodId: string, skuCode: string, num: number]>]>,
