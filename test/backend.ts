@@ -37,18 +37,23 @@ function listen(fetch: Fetching['fetch']): Promise<string> {
 
 const NO_BODY = new Set([204, 205, 304])
 
-async function bodyBytes(body: RequestInit['body']): Promise<Buffer | undefined> {
-  if (body === undefined || body === null) return undefined
-  if (typeof body === 'string') return Buffer.from(body)
-  return Buffer.from(await new Response(body).arrayBuffer())
+/** The bytes and headers a request sends: a form or a blob brings its own type (a form's with its boundary). */
+async function outgoing(url: URL, init: RequestInit): Promise<{ headers: Record<string, string>; body?: Buffer }> {
+  const headers: Record<string, string> = {}
+  const { body } = init
+  if (body === undefined || body === null || typeof body === 'string') {
+    new Headers(init.headers).forEach((v, k) => (headers[k] = v))
+    return { headers, body: typeof body === 'string' ? Buffer.from(body) : undefined }
+  }
+  const request = new Request(url, { method: init.method ?? 'POST', headers: init.headers, body })
+  request.headers.forEach((v, k) => (headers[k] = v))
+  return { headers, body: Buffer.from(await request.arrayBuffer()) }
 }
 
 /** One request over HTTP, answered as a Response the way `app.request` answers. */
 async function overHttp(origin: string, input: string | URL, init: RequestInit = {}): Promise<Response> {
   const url = new URL(String(input), origin)
-  const headers: Record<string, string> = {}
-  new Headers(init.headers).forEach((v, k) => (headers[k] = v))
-  const body = await bodyBytes(init.body)
+  const { headers, body } = await outgoing(url, init)
   return new Promise((resolve, reject) => {
     const req = httpRequest(url, { method: init.method ?? 'GET', headers, agent: false }, (res) => {
       const chunks: Buffer[] = []
