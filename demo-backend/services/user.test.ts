@@ -117,7 +117,7 @@ describe('the profile', () => {
   const detail = async (demo: DemoApp, token: string) => (await callDemo(demo, DETAIL, { token })).result
 
   it('reads the whole record, with the fields of the server beyond the profile', async () => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     expect((await demo.app.request(DETAIL)).status).toBe(401)
     expect(await detail(demo, await seededToken(demo))).toMatchObject({
       id: 'u1001',
@@ -132,7 +132,7 @@ describe('the profile', () => {
   })
 
   it('changes only the fields a body holds; the phone and the referrer are not edited here', async () => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const token = await seededToken(demo)
     const before = await detail(demo, token)
     const res = await edit(demo, token, { nickname: '晓雯', phoneNumber: '13700001234', referrersCode: 'X1', extra: 1 })
@@ -144,7 +144,7 @@ describe('the profile', () => {
   })
 
   it('takes an area of the tree, and empties it whole', async () => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const token = await seededToken(demo)
     const hangzhou = { province: '浙江省', city: '杭州市', cityCode: '330100', region: '西湖区', regionCode: '330106' }
     const below = { street: '北山街道', streetCode: '330106001000', community: '' }
@@ -178,7 +178,7 @@ describe('the profile', () => {
     { why: 'a community of another street', body: { community: '多福巷社区' } },
     { why: 'a street left over from an emptied district', body: { region: '', regionCode: '' } },
   ])('refuses $why and changes nothing', async ({ body }) => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const token = await seededToken(demo)
     const before = await detail(demo, token)
     expect(await edit(demo, token, body)).toMatchObject({ success: false, code: 400, message: expect.any(String) })
@@ -191,7 +191,7 @@ describe('changing the phone', () => {
     callDemo(demo, `/vlsaas/api/user/vlBizUser/changePhone?phoneNumber=${phoneNumber}&smscode=${smscode}`, { token })
 
   it('binds a new number with the code texted to it; the account then logs in with it', async () => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const token = await seededToken(demo)
     const code = await codeFor(demo, '13712340000')
     expect((await change(demo, token, '13712340000', wrong(code))).code).toBe(400)
@@ -205,7 +205,7 @@ describe('changing the phone', () => {
     { why: 'the number of another account', phone: '13900139000' },
     { why: 'a malformed number', phone: '1380013800' },
   ])('refuses $why before any code is spent', async ({ phone }) => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const token = await seededToken(demo)
     demo.db().smsCodes.set(phone, { code: '123456', sentAt: Date.now(), wrongTries: 0 })
     expect((await change(demo, token, phone, '123456')).code).toBe(400)
