@@ -1,7 +1,9 @@
 // The in-memory data set: each data module seeds its own slice; a reset makes a fresh one from the seed.
 import { addressSlice, type AddressSlice } from './data/address'
 import { cartSlice, type CartSlice } from './data/cart'
+import { civilCardSlice, type CivilCardSlice } from './data/civilCard'
 import { goodsSlice, type GoodsSlice } from './data/goods'
+import { commitKeySlice, type CommitKeySlice } from './idempotency'
 import { invoiceSlice, type InvoiceSlice } from './data/invoice'
 import { invoiceTitleSlice, type InvoiceTitleSlice } from './data/invoiceTitle'
 import { mallSlice, type MallSlice } from './data/mall'
@@ -9,9 +11,11 @@ import { mallOrderSlice, type MallOrderSlice } from './data/mallOrder'
 import { messageSlice, type MessageSlice } from './data/message'
 import { newsSlice, type NewsSlice } from './data/news'
 import { paymentSlice, type PaymentSlice } from './data/payment'
+import { personnelSlice, type PersonnelSlice } from './data/personnel'
 import { relaySlice, type RelaySlice } from './data/relay'
 import { shopHomeSlice, shopSlice, type ShopHomeSlice, type ShopSlice } from './data/shop'
 import { smsSlice, type SmsSlice } from './data/sms'
+import { systemSlice, type SystemSlice } from './data/system'
 import { tlvSlice, type TlvSlice } from './data/tlv'
 import { travellerSlice, type TravellerSlice } from './data/traveller'
 import { travelGuideSlice, type TravelGuideSlice } from './data/travelGuide'
@@ -25,9 +29,11 @@ export { SEED_PHONE, findUserByPhone, issueToken, type User } from './data/user'
 
 export type Db = UserSlice &
   SmsSlice &
+  SystemSlice &
   MessageSlice &
   MallOrderSlice &
   PaymentSlice &
+  CommitKeySlice &
   TripOrderSlice &
   NewsSlice &
   RelaySlice &
@@ -44,7 +50,9 @@ export type Db = UserSlice &
   CartSlice &
   InvoiceSlice &
   InvoiceTitleSlice &
-  TripInvoiceSlice
+  TripInvoiceSlice &
+  PersonnelSlice &
+  CivilCardSlice
 
 export function createDb(now = Date.now()): Db {
   // the invoices of the seeded orders set those orders' invoice state
@@ -55,9 +63,11 @@ export function createDb(now = Date.now()): Db {
   return {
     ...userSlice(),
     ...smsSlice(),
+    ...systemSlice(),
     ...messageSlice(now),
     ...orders,
     ...paymentSlice(),
+    ...commitKeySlice(),
     ...trips,
     ...newsSlice(),
     ...relaySlice(),
@@ -75,5 +85,7 @@ export function createDb(now = Date.now()): Db {
     ...invoiceSlice(now, orders.mallOrders),
     ...titles,
     ...tripInvoiceSlice(now, trips.tripOrders, titles.invoiceTitles),
+    ...personnelSlice(),
+    ...civilCardSlice(),
   }
 }

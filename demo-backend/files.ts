@@ -5,6 +5,8 @@ import { createHash } from 'node:crypto'
 import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import sharp from 'sharp'
+import type { StoredUpload } from './data/system'
+import { ownEntry } from './kit'
 
 // The demo file host: drawn pictures by path (/pic/<width>x<height>/<name>.jpg|.webp|.png), the hosted documents, and the
 // committed pictures and clips of public/ and demo-backend/data/.
@@ -235,7 +237,7 @@ function staticFile(path: string): string | null {
   } catch {
     return null
   }
-  if (decoded.includes('\0') || !TYPES[extname(decoded).toLowerCase()]) return null
+  if (decoded.includes('\0') || !ownEntry(TYPES, extname(decoded).toLowerCase())) return null
   for (const base of STATIC_ROOTS) {
     const file = resolve(base, '.' + decoded)
     if (!file.startsWith(base + sep)) return null
@@ -244,16 +246,32 @@ function staticFile(path: string): string | null {
   return null
 }
 
-export function createFileHost() {
+export interface FileHostOptions {
+  /** the pictures users uploaded, by path ("/upload/<folder>/<name>"); none without it */
+  uploaded?: (path: string) => StoredUpload | undefined
+}
+
+export function createFileHost(options: FileHostOptions = {}) {
   const pictures = pictureCache()
   const app = new Hono()
   // pictures are drawn into canvases (posters), which needs CORS
   app.use('*', cors({ origin: '*', allowMethods: ['GET', 'HEAD'] }))
 
+  // an upload goes out as the type its bytes were checked to be, and the browser is told not to guess another
+  app.get('/upload/:folder/:name', (c) => {
+    const upload = options.uploaded?.(new URL(c.req.url).pathname)
+    if (!upload) return c.text('not found', 404)
+    return c.body(upload.bytes, 200, {
+      'Content-Type': upload.type,
+      'X-Content-Type-Options': 'nosniff',
+      'Cache-Control': 'public, max-age=31536000, immutable',
+    })
+  })
+
   app.get('/pic/:size/:name', async (c) => {
     const size = /^(\d{1,5})x(\d{1,5})$/.exec(c.req.param('size'))
     const name = c.req.param('name')
-    const format = FORMATS[/^[\w.-]+\.(\w+)$/.exec(name)?.[1]?.toLowerCase() ?? '']
+    const format = ownEntry(FORMATS, /^[\w.-]+\.(\w+)$/.exec(name)?.[1]?.toLowerCase())
     if (!size || !format) return c.text('not found', 404)
     const width = Number(size[1])
     const height = Number(size[2])
@@ -278,7 +296,7 @@ export function createFileHost() {
     }
     const bytes = readFileSync(file)
     const headers: Record<string, string> = {
-      'Content-Type': TYPES[extname(file).toLowerCase()],
+      'Content-Type': ownEntry(TYPES, extname(file).toLowerCase())!,
       'Cache-Control': 'public, max-age=86400',
       ETag: etag,
       'Accept-Ranges': 'bytes',

@@ -6,13 +6,43 @@ export interface User {
   phone: string
   nickname: string
   avatar: string
-  /** holds a civil-affairs card (the login answers isShowCard = !hasCivilCard) */
-  hasCivilCard?: boolean
   /** the referral code of the user who referred this one, once bound */
   referrersCode?: string
   /** the points balance */
   score?: number
+  /** the profile page's own fields; absent ones read as empty */
+  profile?: UserProfile
 }
+
+/** What the profile page keeps beyond the account: the person and the area of the area tree. */
+export interface UserProfile {
+  name: string
+  idNumber: string
+  province: string
+  city: string
+  cityCode: string
+  region: string
+  regionCode: string
+  street: string
+  streetCode: string
+  community: string
+  /** when the account was made, "YYYY-MM-DD HH:mm:ss" */
+  createTime: string
+}
+
+export const emptyProfile = (): UserProfile => ({
+  name: '',
+  idNumber: '',
+  province: '',
+  city: '',
+  cityCode: '',
+  region: '',
+  regionCode: '',
+  street: '',
+  streetCode: '',
+  community: '',
+  createTime: '',
+})
 
 export interface UserSlice {
   users: Map<string, User>
@@ -33,8 +63,38 @@ export function userSlice(): UserSlice {
     nickname: '林晓雯',
     avatar: pic(200, 200, 'avatar-u1001'),
     score: 1260,
+    profile: {
+      name: '林晓雯',
+      idNumber: '110102199003074254',
+      province: '北京市',
+      city: '北京市',
+      cityCode: '110000',
+      region: '西城区',
+      regionCode: '110102',
+      street: '金融街街道',
+      streetCode: '110102017000',
+      community: '丰盛社区',
+      createTime: '2024-03-18 09:42:15',
+    },
   })
-  users.set('u1002', { id: 'u1002', phone: '13900139000', nickname: '陈建国', avatar: '', score: 80 })
+  users.set('u1002', {
+    id: 'u1002',
+    phone: '13900139000',
+    nickname: '陈建国',
+    avatar: '',
+    score: 80,
+    profile: {
+      ...emptyProfile(),
+      name: '陈建国',
+      idNumber: '310101198506122031',
+      province: '上海市',
+      city: '上海市',
+      cityCode: '310000',
+      region: '黄浦区',
+      regionCode: '310101',
+      createTime: '2024-05-12 16:05:33',
+    },
+  })
   return { users, tokens: new Map(), tokenExpiry: new Map(), nextUserNo: 2001 }
 }
 

@@ -2,6 +2,7 @@
 import type { Backend } from '../context'
 import { registerAddress } from './address'
 import { registerCart } from './cart'
+import { registerCivilCard } from './civilCard'
 import { registerGoods } from './goods'
 import { registerInvoice } from './invoice'
 import { registerInvoiceTitle } from './invoiceTitle'
@@ -12,6 +13,7 @@ import { registerNews } from './news'
 import { registerNewsArticle } from './newsArticle'
 import { registerNewsFeed } from './newsFeed'
 import { registerNewsReaction } from './newsReaction'
+import { registerPersonnel } from './personnel'
 import { registerRelay } from './relay'
 import { registerShop } from './shop'
 import { registerSms } from './sms'
@@ -28,6 +30,7 @@ import { registerUser } from './user'
 export const services: Array<(backend: Backend) => void> = [
   registerAddress,
   registerCart,
+  registerCivilCard,
   registerGoods,
   registerInvoice,
   registerInvoiceTitle,
@@ -38,6 +41,7 @@ export const services: Array<(backend: Backend) => void> = [
   registerNewsArticle,
   registerNewsFeed,
   registerNewsReaction,
+  registerPersonnel,
   registerRelay,
   registerShop,
   registerSms,
