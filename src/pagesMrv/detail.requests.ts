@@ -1,4 +1,4 @@
-import { requestAhead, type FirstRequests } from '@/runtime'
+import { pictureAhead, requestAhead, type FirstRequests } from '@/runtime'
 import { isRecord } from '@/api/client'
 import { queryGoodsDetail, queryGoodsProperties } from '@/api/goods'
 import { galleryOf, goodsEntry } from './detail'
@@ -9,14 +9,7 @@ const goodsDetailFirstRequests: FirstRequests = (query) => {
   if (!id) return
   const [goods] = requestAhead(() => queryGoodsDetail(id))
   goods
-    ?.then(({ data }) => {
-      const first = isRecord(data) && isRecord(data.data) ? galleryOf(data.data.mainImgPaths)[0] : undefined
-      if (first && typeof Image !== 'undefined') {
-        const picture = new Image()
-        picture.fetchPriority = 'high'
-        picture.src = first
-      }
-    })
+    ?.then(({ data }) => isRecord(data) && isRecord(data.data) && pictureAhead(galleryOf(data.data.mainImgPaths)[0]))
     .catch(() => undefined)
   void queryGoodsProperties(id)
 }

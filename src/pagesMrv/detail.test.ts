@@ -138,6 +138,8 @@ describe('goods detail page', () => {
     if (picked) useOrderDetailStore().setAddressInfo({ ...address(picked) })
     await navigateTo({ url: `/pagesMrv/detail?${query}` })
     await untilShown(wrapper, 'goods-detail')
+    // the carousel comes once the page's first frame is drawn
+    await vi.waitFor(() => expect(page().find('.van-swipe[data-test="goods-gallery"]').exists()).toBe(true))
     const first = page().find('[data-test="goods-picture"]')
     if (drawn && first.exists()) await first.trigger('load')
     await settle()

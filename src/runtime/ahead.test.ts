@@ -116,6 +116,18 @@ describe('requests made ahead of their page', () => {
     api.release()
     expect(await own).toBe(2)
     expect(api.seen).toHaveLength(2)
+
+    // taken by the page on its way: not asked ahead again until it has come
+    api.hold()
+    requestAhead(() => void request(GOODS))
+    const taken = answerOf(GOODS)
+    expect(requestAhead(() => void request(GOODS))).toEqual([])
+    api.release()
+    expect(await taken).toBe(3)
+    await arrived()
+    requestAhead(() => void request(GOODS))
+    await arrived()
+    expect(api.seen).toHaveLength(4)
   })
 
   it('survive a declaration that throws, keeping what it started before', async () => {

@@ -13,6 +13,8 @@ interface Ahead {
   answer: Promise<RequestSuccess>
   /** when the answer came; null while it is on its way */
   answeredAt: number | null
+  /** the page has taken it on its way: a later ask goes out again, but nothing asks it ahead again meanwhile */
+  taken: boolean
 }
 
 const held = new Map<string, Ahead>()
@@ -78,16 +80,18 @@ export function dispatch<T>(
   const entry = held.get(key)
   if (starting) {
     const list = starting
-    if (fresh(entry, now)) list.push(entry.answer)
-    else if (!own.has(key)) list.push(hold(key, send() as Promise<RequestSuccess>))
+    if (fresh(entry, now)) {
+      if (!entry.taken) list.push(entry.answer)
+    } else if (!own.has(key)) list.push(hold(key, send() as Promise<RequestSuccess>))
     // the call made ahead hears nothing: its answer is the page's
     return new Promise<never>(() => undefined)
   }
-  if (fresh(entry, now)) {
-    held.delete(key)
+  if (fresh(entry, now) && !entry.taken) {
+    if (entry.answeredAt === null) entry.taken = true
+    else held.delete(key)
     return entry.answer as Promise<RequestSuccess<T>>
   }
-  if (entry) held.delete(key)
+  if (entry && !fresh(entry, now)) held.delete(key)
   if (isWrite((opts.method ?? 'GET').toUpperCase())) dropAhead()
   own.set(key, (own.get(key) ?? 0) + 1)
   const sent = send()
@@ -101,18 +105,33 @@ export function dispatch<T>(
 }
 
 function hold(key: string, answer: Promise<RequestSuccess>): Promise<RequestSuccess> {
-  const entry: Ahead = { answer, answeredAt: null }
+  const entry: Ahead = { answer, answeredAt: null, taken: false }
   held.set(key, entry)
   answer.then(
-    () => (entry.answeredAt = Date.now()),
+    () => {
+      entry.answeredAt = Date.now()
+      // taken on its way: the page has it now
+      if (entry.taken && held.get(key) === entry) held.delete(key)
+    },
     // a request that failed ahead is forgotten: the page asks again itself
     () => held.get(key) === entry && held.delete(key),
   )
   return answer
 }
 
+/**
+ * Starts a picture the page will show on its first screen, as soon as its address is known (from an answer
+ * that came ahead), rather than once the page has been drawn and laid out.
+ */
+export function pictureAhead(src: string | undefined) {
+  if (!src || typeof Image === 'undefined') return
+  const picture = new Image()
+  picture.fetchPriority = 'high'
+  picture.src = src
+}
+
 /** How many answers started ahead wait for their page (tests read it: each should have been taken). */
-export const untakenAhead = () => held.size
+export const untakenAhead = () => [...held.values()].filter((entry) => !entry.taken).length
 
 /** Forgets every answer started ahead and not yet taken (a write was sent; tests start afresh). */
 export function dropAhead() {

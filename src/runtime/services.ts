@@ -38,7 +38,7 @@ export {
   type RequestSuccess,
   type RequestFailure,
 } from './request'
-export { requestAhead, AHEAD_KEEP_MS } from './ahead'
+export { requestAhead, pictureAhead, AHEAD_KEEP_MS } from './ahead'
 export { uploadFile, createTempFilePath, type UploadOptions, type UploadSuccess } from './upload'
 export {
   showToast,

@@ -1,3 +1,4 @@
+import { pictureAhead } from '@/runtime'
 import type { HomeFloor } from '@/api/news'
 import { cardMedia } from '@/components/StyleConstructor/card'
 
@@ -9,5 +10,5 @@ export function fetchFirstPicture(list: HomeFloor[]) {
   const first = list.find((f) => Number(f?.floor?.type) === 1 && !!f.newsList?.length)?.newsList?.[0]
   const style = Number(first?.displayStyle)
   const media = first && style >= 1 && style <= 3 ? cardMedia(first, style === 3) : null
-  if (media?.src && typeof Image !== 'undefined') new Image().src = media.src
+  pictureAhead(media?.src)
 }
