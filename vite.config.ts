@@ -1,3 +1,4 @@
+import { existsSync, statSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -66,18 +67,28 @@ function chunkPlan() {
       for (const id of this.getModuleIds()) {
         const info = this.getModuleInfo(id)
         if (!info) continue
+        const css = /\.css$|[?&]type=style/.test(id)
         graph.set(id, {
           imports: info.importedIds,
           dynamicImports: info.dynamicallyImportedIds,
-          size: info.code?.length ?? 0,
-          css: /\.css$|[?&]type=style/.test(id),
+          // a stylesheet's module is a stub by now: its weight is the sheet's
+          size: css && id.endsWith('.css') && existsSync(id) ? statSync(id).size : (info.code?.length ?? 0),
+          css,
         })
       }
       const find = (path: string) => [...graph.keys()].filter((id) => !id.includes('?') && id.endsWith(path))
       plan = planChunks(graph, {
         entries: find('src/main.ts'),
         app: find('src/createApp.ts'),
-        core: { roots: find('src/pages/index/index.vue'), minShare: 5 },
+        core: { roots: find('src/pages/index/index.vue'), minShare: 1 },
+        // a tap starts a page's first requests before its code has come: they load apart, all in one file (the
+        // home tab's stay with it, as the usual first page takes nothing it does not need)
+        pinned: [
+          {
+            name: 'first-requests',
+            roots: [...graph.keys()].filter((id) => id.endsWith('.requests.ts') && openingOf(id) !== SPLASH_START.home),
+          },
+        ],
         apart: find('src/runtime/fixture/main.ts'),
         openingOf,
         weight: (opening) => (opening === SPLASH_START.home ? 8 : FREQUENT_ROUTES.includes(opening) ? 4 : 1),

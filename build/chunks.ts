@@ -28,6 +28,11 @@ export interface ChunkPlanOptions {
    * them may share a chunk that imports the app's entry.
    */
   apart?: readonly string[]
+  /**
+   * Groups of their own: each takes its roots and all they import that is not the app's (the pages' first
+   * requests, which must load without the pages' code).
+   */
+  pinned?: ReadonlyArray<{ name: string; roots: readonly string[] }>
   /** what opens at once: lazily loaded modules of the same key open together (a page and its first requests) */
   openingOf?: (id: string) => string
   /** how much a page's cost counts (the usual first page more than a page seldom opened) */
@@ -96,8 +101,9 @@ export function planChunks(graph: ReadonlyMap<string, ModuleNode>, options: Chun
   }
 
   const core = options.core
+  /** the usual first page's opening, which never takes in code it does not need */
+  const first = new Set(core ? core.roots.map(openingOf).map((key) => keys.indexOf(key)) : [])
   if (core) {
-    const first = new Set(core.roots.map(openingOf).map((key) => keys.indexOf(key)))
     for (const id of reach(graph, core.roots, taken)) {
       const seen = byModule.get(id)
       const others = [...(seen?.openings ?? [])].filter((o) => !first.has(o)).length
@@ -107,6 +113,15 @@ export function planChunks(graph: ReadonlyMap<string, ModuleNode>, options: Chun
       }
     }
   }
+
+  // the usual first page takes in none of them: what it needs too is grouped as the rest
+  const firstNeeds = reach(graph, core?.roots ?? [], taken)
+  for (const { name, roots } of options.pinned ?? [])
+    for (const id of reach(graph, roots, taken)) {
+      if (plan.has(id) || firstNeeds.has(id)) continue
+      plan.set(id, name)
+      byModule.delete(id)
+    }
 
   // the lazily loaded modules that open with another (a page's first requests): theirs opens with them
   const paired = new Set(
@@ -134,16 +149,19 @@ export function planChunks(graph: ReadonlyMap<string, ModuleNode>, options: Chun
   const filesOf = (g: Group) => (g.css ? 2 : 1)
   /** what merging b into a saves: files on the openings that need both, less the bytes added to the others */
   const gain = (a: Group, b: Group) => {
+    const merged = a.css || b.css ? 2 : 1
     let saved = 0
     let added = 0
-    const merged = a.css || b.css ? 2 : 1
-    for (const o of a.openings) {
-      if (b.openings.has(o)) saved += weights[o] * (filesOf(a) + filesOf(b) - merged)
-      else added += weights[o] * (b.size * options.byteCost + (merged - filesOf(a)) * options.fileCost)
-    }
-    for (const o of b.openings)
-      if (!a.openings.has(o))
-        added += weights[o] * (a.size * options.byteCost + (merged - filesOf(b)) * options.fileCost)
+    for (const [x, y] of [
+      [a, b],
+      [b, a],
+    ])
+      for (const o of x.openings) {
+        if (!y.openings.has(o)) {
+          if (first.has(o)) return -Infinity
+          added += weights[o] * (y.size * options.byteCost + (merged - filesOf(x)) * options.fileCost)
+        } else if (x === a) saved += weights[o] * (filesOf(a) + filesOf(b) - merged)
+      }
     return saved * options.fileCost - added
   }
   let list = [...groups.values()]

@@ -8,6 +8,7 @@ import '@/utils/http'
 import App from './App.vue'
 import { appConfig } from './app.config'
 import { loadPageModules } from './pages'
+import { loadFirstRequests } from './firstRequests'
 
 /** The accent colour that the travel forms read app-wide: the brand colour of the theme. */
 export const mainColorPlugin: Plugin = {
@@ -25,8 +26,9 @@ export function createVelloran(root: Element) {
   app.use(mainColorPlugin)
   app.use(pinia)
   app.mount(root)
-  // the other pages' loaders are here before a tap needs them
+  // the other pages' loaders and first requests are here before a tap needs them
   afterFirstPage(() => void loadPageModules().catch(() => {}))
+  afterFirstPage(loadFirstRequests, { soon: true })
   // the home tab takes the start's static banner away itself; any other first page drops it once drawn
   void start(appConfig).then(async () => {
     const first = getCurrentPages().at(-1)

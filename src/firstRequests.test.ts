@@ -5,7 +5,7 @@ import { untakenAhead } from '@/runtime/ahead'
 import { appConfig } from '@/app.config'
 import { logInSeededUser, openApp, requestLog, settle, untilShown, useDemoBackend } from '@test/harness'
 import type { DemoApp } from '../demo-backend/app'
-import { landingRoute, startFirstRequests } from './firstRequests'
+import { landingRoute, loadFirstRequests, startFirstRequests } from './firstRequests'
 import { tabRoutes } from './tabs'
 
 const HOME = 'pages/index/index'
@@ -72,6 +72,15 @@ describe('first requests made ahead of a page', () => {
         request,
       ).toHaveLength(1)
     expect(untakenAhead()).toBe(0)
+  })
+
+  it('starts them within the press itself once they are loaded: a browser holds back loading while a finger is down', async () => {
+    useDemoBackend()
+    await openApp(appConfig, '/pagesIndex/about')
+    loadFirstRequests()
+    await settle()
+    press('/pagesMrv/detail?id=g3041')
+    expect(untakenAhead()).toBe(2)
   })
 
   it('asks only what a living tab page asks again on its return', async () => {

@@ -5,9 +5,27 @@ import { ENTRY_ROUTE, tabRoutes } from './tabs'
 // it, whose default export is the page's FirstRequests.
 const modules = import.meta.glob<FirstRequests>('./pages*/**/*.requests.ts', { import: 'default' })
 
-/** The loader of a route's first requests, when its page declares any. */
-export const firstRequestsOf = (route: string): (() => Promise<FirstRequests>) | undefined =>
-  modules[`./${route}.requests.ts`]
+const loaded = new Map<string, FirstRequests>()
+
+/** A route's first requests when its page declares any: at once once loaded, else their loading. */
+export function firstRequestsOf(route: string): (() => FirstRequests | Promise<FirstRequests>) | undefined {
+  const load = modules[`./${route}.requests.ts`]
+  if (!load) return undefined
+  return () =>
+    loaded.get(route) ??
+    load().then((ask) => {
+      loaded.set(route, ask)
+      return ask
+    })
+}
+
+/** Loads every page's first requests, so that a tap can start them before the page's code has come. */
+export function loadFirstRequests() {
+  for (const path of Object.keys(modules)) {
+    const route = path.slice(2, -'.requests.ts'.length)
+    void Promise.resolve(firstRequestsOf(route)?.()).catch(() => undefined)
+  }
+}
 
 /**
  * The route a start on this route lands on: the route itself, or for the bare address and the entry page the

@@ -1,13 +1,10 @@
-// The page of every built route that is not a start page, under the route's path (see `pages.ts`).
+// The page of every built route that is neither a start page nor a tab, under the route's path (see `pages.ts`).
 import type { Component } from 'vue'
 
 // prettier-ignore
 export const pageModules: Record<string, () => Promise<{ default: Component }>> = {
   'pages/index/search': () => import('@/pages/index/search.vue'),
   'pages/index/video': () => import('@/pages/index/video.vue'),
-  'pagesInfo/infoList': () => import('@/pagesInfo/infoList.vue'),
-  'pages/cart/index': () => import('@/pages/cart/index.vue'),
-  'pages/my/my': () => import('@/pages/my/my.vue'),
   'pagesLogin/login/login': () => import('@/pagesLogin/login/login.vue'),
   'pagesIndex/about': () => import('@/pagesIndex/about.vue'),
   'pagesIndex/device': () => import('@/pagesIndex/device.vue'),

@@ -21,16 +21,17 @@ export function loadPageModules() {
 /** A route written without a component opens its own page, named in `pageModules.ts` under its path. */
 type RouteEntry = Omit<RouteDef, 'component'> & Partial<Pick<RouteDef, 'component'>>
 
-// The start pages load directly: the first screen should not wait for the table of the others.
+// The start pages and the tabs load directly: neither a first screen nor a tap on a tab waits for the table of
+// the others.
 // prettier-ignore
 const table: RouteEntry[] = [
   { path: 'pages/guidePage/guidePage', component: () => import('@/pages/guidePage/guidePage.vue'), isEntry: true, isQuit: true, bounceNone: true },
   { path: 'pages/index/index', title: '首页', component: () => import('@/pages/index/index.vue'), isQuit: true, tabIndex: 0 },
   { path: 'pages/index/search', title: '搜索' },
   { path: 'pages/index/video', title: '视频' },
-  { path: 'pagesInfo/infoList', title: '消息', isQuit: true, tabIndex: 1, enablePullDownRefresh: true },
-  { path: 'pages/cart/index', title: '购物车', isQuit: true, tabIndex: 2, enablePullDownRefresh: true },
-  { path: 'pages/my/my', title: '个人中心', isQuit: true, tabIndex: 3 },
+  { path: 'pagesInfo/infoList', title: '消息', component: () => import('@/pagesInfo/infoList.vue'), isQuit: true, tabIndex: 1, enablePullDownRefresh: true },
+  { path: 'pages/cart/index', title: '购物车', component: () => import('@/pages/cart/index.vue'), isQuit: true, tabIndex: 2, enablePullDownRefresh: true },
+  { path: 'pages/my/my', title: '个人中心', component: () => import('@/pages/my/my.vue'), isQuit: true, tabIndex: 3 },
   { path: 'pagesLogin/login/login', title: '登录' },
   { path: 'pagesIndex/about' },
   { path: 'pagesIndex/device' },

@@ -1,5 +1,14 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
-import type { AppHookName, LaunchOptions, NavOptions, PageHookName, Query, RouteDef, RuntimeConfig } from './types'
+import type {
+  AppHookName,
+  FirstRequests,
+  LaunchOptions,
+  NavOptions,
+  PageHookName,
+  Query,
+  RouteDef,
+  RuntimeConfig,
+} from './types'
 import { inMiniProgramFrame } from './miniFrame'
 import { parseUrl } from './url'
 import { setNetworkTimeout } from './request'
@@ -115,12 +124,13 @@ export async function loadPage(load: PageLoader): Promise<Component> {
 /** Starts a page's first requests ahead of it; a page that has asked for itself by then is left alone. */
 function askAhead(def: RouteDef, query: Query, again: boolean, page?: PageInstance) {
   if (!def.firstRequests) return
-  def.firstRequests().then(
-    (ask) => {
-      if (!page?.loaded) requestAhead(() => ask(query, { again }))
-    },
-    (err: unknown) => console.warn(`[runtime] the first requests of ${def.path} failed to load`, err),
-  )
+  const run = (ask: FirstRequests) => {
+    if (!page?.loaded) requestAhead(() => ask(query, { again }))
+  }
+  // at once when they are here: the browser holds back loading work while a finger is down
+  const ask = def.firstRequests()
+  if (typeof ask === 'function') return run(ask)
+  ask.then(run, (err: unknown) => console.warn(`[runtime] the first requests of ${def.path} failed to load`, err))
 }
 
 /**
@@ -233,15 +243,21 @@ const idle = (work: () => void) =>
 /** how long after the first page is drawn the line stays its own: its answers and first pictures come then */
 export const LATER_WORK_DELAY_MS = 1000
 
-/** What no first page needs comes once one is up and a moment has passed, when the main thread is free. */
-export function afterFirstPage(work: () => void) {
+const soonWork: (() => void)[] = []
+
+/**
+ * What no first page needs comes once one is up and a moment has passed, when the main thread is free; with
+ * `soon`, small work a tap may need comes as soon as the thread is free.
+ */
+export function afterFirstPage(work: () => void, { soon = false } = {}) {
   if (firstPageUp) idle(work)
-  else laterWork.push(work)
+  else (soon ? soonWork : laterWork).push(work)
 }
 
 function firstPageDrawn() {
   if (firstPageUp) return
   firstPageUp = true
+  idle(() => soonWork.splice(0).forEach((work) => work()))
   setTimeout(() => idle(() => laterWork.splice(0).forEach((work) => work())), LATER_WORK_DELAY_MS)
 }
 

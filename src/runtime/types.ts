@@ -23,8 +23,8 @@ export interface RouteDef {
   bounceNone?: boolean
   disabled?: boolean
   navigationBarBackgroundColor?: string
-  /** loads the page's first requests (see FirstRequests) */
-  firstRequests?: () => Promise<FirstRequests>
+  /** the page's first requests (see FirstRequests): at once when they are loaded already, else their loading */
+  firstRequests?: () => FirstRequests | Promise<FirstRequests>
 }
 
 export interface TabBarItem {
