@@ -5,11 +5,14 @@ import { goodsSlice, type GoodsSlice } from './data/goods'
 import { invoiceSlice, type InvoiceSlice } from './data/invoice'
 import { invoiceTitleSlice, type InvoiceTitleSlice } from './data/invoiceTitle'
 import { mallSlice, type MallSlice } from './data/mall'
+import { marketersSlice, type MarketersSlice } from './data/marketers'
 import { mallOrderSlice, type MallOrderSlice } from './data/mallOrder'
 import { messageSlice, type MessageSlice } from './data/message'
 import { newsSlice, type NewsSlice } from './data/news'
+import { operateSlice, type OperateSlice } from './data/operate'
 import { paymentSlice, type PaymentSlice } from './data/payment'
 import { relaySlice, type RelaySlice } from './data/relay'
+import { scoreSlice, type ScoreSlice } from './data/score'
 import { shopHomeSlice, shopSlice, type ShopHomeSlice, type ShopSlice } from './data/shop'
 import { smsSlice, type SmsSlice } from './data/sms'
 import { tlvSlice, type TlvSlice } from './data/tlv'
@@ -20,6 +23,7 @@ import { seedTravelRoutes as travelRouteSlice, type TravelRouteState as TravelRo
 import { tripInvoiceSlice, type TripInvoiceSlice } from './data/tripInvoice'
 import { tripOrderSlice, type TripOrderSlice } from './data/tripOrder'
 import { userSlice, type UserSlice } from './data/user'
+import { userActInfoSlice, type UserActInfoSlice } from './data/userActInfo'
 
 export { SEED_PHONE, findUserByPhone, issueToken, type User } from './data/user'
 
@@ -44,7 +48,11 @@ export type Db = UserSlice &
   CartSlice &
   InvoiceSlice &
   InvoiceTitleSlice &
-  TripInvoiceSlice
+  TripInvoiceSlice &
+  ScoreSlice &
+  UserActInfoSlice &
+  OperateSlice &
+  MarketersSlice
 
 export function createDb(now = Date.now()): Db {
   // the invoices of the seeded orders set those orders' invoice state
@@ -75,5 +83,9 @@ export function createDb(now = Date.now()): Db {
     ...invoiceSlice(now, orders.mallOrders),
     ...titles,
     ...tripInvoiceSlice(now, trips.tripOrders, titles.invoiceTitles),
+    ...scoreSlice(now),
+    ...userActInfoSlice(),
+    ...operateSlice(now),
+    ...marketersSlice(),
   }
 }

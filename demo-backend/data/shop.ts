@@ -56,7 +56,7 @@ export interface ShopSlice {
 
 export const shopSlice = (): ShopSlice => ({
   shops: new Map(seedShops().map((s) => [s.id, s])),
-  shopFollows: new Map([['u1001', new Set(['s204'])]]),
+  shopFollows: new Map([['u1001', new Set(['s206', 's201', 's204'])]]),
 })
 
 // ---- shop homes: the blocks a merchant sets up, the stories and the videos ----

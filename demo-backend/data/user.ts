@@ -10,8 +10,8 @@ export interface User {
   hasCivilCard?: boolean
   /** the referral code of the user who referred this one, once bound */
   referrersCode?: string
-  /** the points balance */
-  score?: number
+  /** the account was cancelled: its page and its follows are gone */
+  cancelled?: boolean
 }
 
 export interface UserSlice {
@@ -32,9 +32,21 @@ export function userSlice(): UserSlice {
     phone: SEED_PHONE,
     nickname: '林晓雯',
     avatar: pic(200, 200, 'avatar-u1001'),
-    score: 1260,
   })
-  users.set('u1002', { id: 'u1002', phone: '13900139000', nickname: '陈建国', avatar: '', score: 80 })
+  users.set('u1002', { id: 'u1002', phone: '13900139000', nickname: '陈建国', avatar: '' })
+  // neighbours who follow and write: the fans of the first account
+  const neighbours: Array<[id: string, phone: string, nickname: string, cancelled?: boolean]> = [
+    ['u1003', '13700137001', '王秀兰'],
+    ['u1004', '13700137002', '赵德明'],
+    ['u1005', '13700137003', '刘桂芬'],
+    ['u1006', '13700137004', '孙志强'],
+    ['u1007', '13700137005', '周丽华'],
+    ['u1008', '13700137006', '吴建平', true],
+    ['u1009', '13700137007', '郑美玲'],
+  ]
+  for (const [id, phone, nickname, cancelled] of neighbours) {
+    users.set(id, { id, phone, nickname, avatar: pic(200, 200, `avatar-${id}`), ...(cancelled ? { cancelled } : {}) })
+  }
   return { users, tokens: new Map(), tokenExpiry: new Map(), nextUserNo: 2001 }
 }
 

@@ -7,12 +7,15 @@ import { registerInvoice } from './invoice'
 import { registerInvoiceTitle } from './invoiceTitle'
 import { registerMall } from './mall'
 import { registerMallOrder } from './mallOrder'
+import { registerMarketers } from './marketers'
 import { registerMessage } from './message'
 import { registerNews } from './news'
 import { registerNewsArticle } from './newsArticle'
 import { registerNewsFeed } from './newsFeed'
 import { registerNewsReaction } from './newsReaction'
+import { registerOperate } from './operate'
 import { registerRelay } from './relay'
+import { registerScore } from './score'
 import { registerShop } from './shop'
 import { registerSms } from './sms'
 import { registerSystem } from './system'
@@ -24,6 +27,7 @@ import { registerTravelGuide } from './travelGuide'
 import { registerTravelHome } from './travelHome'
 import { registerTravelRoute } from './travelRoute'
 import { registerUser } from './user'
+import { registerUserActInfo } from './userActInfo'
 
 export const services: Array<(backend: Backend) => void> = [
   registerAddress,
@@ -33,12 +37,15 @@ export const services: Array<(backend: Backend) => void> = [
   registerInvoiceTitle,
   registerMall,
   registerMallOrder,
+  registerMarketers,
   registerMessage,
   registerNews,
   registerNewsArticle,
   registerNewsFeed,
   registerNewsReaction,
+  registerOperate,
   registerRelay,
+  registerScore,
   registerShop,
   registerSms,
   registerSystem,
@@ -50,4 +57,5 @@ export const services: Array<(backend: Backend) => void> = [
   registerTravelHome,
   registerTravelRoute,
   registerUser,
+  registerUserActInfo,
 ]

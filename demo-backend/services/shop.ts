@@ -3,6 +3,7 @@ import type {
   CarouselItem,
   ConvenientEntry,
   EntryDetail,
+  FollowedShop,
   ShopGoods,
   ShopStory,
   ShopVideoDetail,
@@ -21,8 +22,8 @@ import { goodsCategory } from '../data/mall'
 import { STORY_TYPES, type ShopVideoRecord, type StoryRecord, type ZoneModuleRecord } from '../data/shop'
 import { pic } from '../data/common'
 import type { Db, User } from '../db'
-import { data, dataFail } from '../envelope'
-import { authed, jsonObject, optionalUser, pageArgs, pageOf } from '../kit'
+import { data, dataFail, dataPage } from '../envelope'
+import { authed, jsonObject, latestFirst, optionalUser, pageArgs, pageOf } from '../kit'
 import { listItem, listSort, sorted } from './goods'
 
 const BAD = dataFail(400, '请求参数有误')
@@ -140,6 +141,18 @@ export function registerShop(backend: Backend) {
       if (follow === 'true') mine.add(storeId)
       else mine.delete(storeId)
       return c.json(data(null))
+    }),
+  )
+
+  // the shops followed, the one followed last first
+  root.post(
+    '/api/commodity/mobile/goods/userFollowList',
+    authed(backend, async (c, user) => {
+      const rows = latestFirst(db().shopFollows.get(user.id), (id): FollowedShop | undefined => {
+        const shop = db().shops.get(id)
+        return shop && { storeId: shop.id, logoPhoto: shop.logoPhoto, storeName: shop.storeName }
+      })
+      return c.json(dataPage(pageOf(rows, pageArgs((await jsonObject(c)) ?? {}))))
     }),
   )
 

@@ -35,20 +35,29 @@ export function spendSmsCode(db: Db, phone: string, typed: string, now = Date.no
   return null
 }
 
+/**
+ * The key a code is kept under: the number for the login, the purpose before it for any other use, so that a code
+ * sent for one use never serves another.
+ */
+export const smsKey = (phone: string, purpose?: string) => (purpose ? `${purpose}:${phone}` : phone)
+
+/** "Sends" a new code for a number (and purpose): null, or the refusal's message when one was sent a minute ago. */
+export function issueSmsCode(db: Db, phone: string, purpose?: string, now = Date.now()): string | null {
+  const key = smsKey(phone, purpose)
+  const last = db.smsLastSent.get(key)
+  if (last !== undefined && now - last < SMS_RESEND_AFTER) return '验证码每分钟只能获取一次，请稍后再试'
+  const code = newSmsCode()
+  db.smsCodes.set(key, { code, sentAt: now, wrongTries: 0 })
+  db.smsLastSent.set(key, now)
+  if (!process.env.VITEST) console.log(`[demo-backend] SMS code for ${phone}${purpose ? ` (${purpose})` : ''}: ${code}`)
+  return null
+}
+
 export function registerSms(backend: Backend) {
   backend.gateway.post('/api/sms/sendSms', async (c) => {
     const mobile = (await jsonObject(c))?.mobile
     if (typeof mobile !== 'string' || !PHONE_RULE.test(mobile)) return c.json(resultFail(500, '手机号码格式不正确'))
-    const db = backend.db()
-    const now = Date.now()
-    const last = db.smsLastSent.get(mobile)
-    if (last !== undefined && now - last < SMS_RESEND_AFTER) {
-      return c.json(resultFail(500, '验证码每分钟只能获取一次，请稍后再试'))
-    }
-    const code = newSmsCode()
-    db.smsCodes.set(mobile, { code, sentAt: now, wrongTries: 0 })
-    db.smsLastSent.set(mobile, now)
-    if (!process.env.VITEST) console.log(`[demo-backend] SMS code for ${mobile}: ${code}`)
-    return c.json(result(null, '验证码已发送，请注意查收'))
+    const refused = issueSmsCode(backend.db(), mobile)
+    return c.json(refused ? resultFail(500, refused) : result(null, '验证码已发送，请注意查收'))
   })
 }

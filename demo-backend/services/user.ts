@@ -1,10 +1,13 @@
-import type { LoginResult, MyInfo } from '../../src/api/user'
+import type { HomePageProfile, LoginResult, MyInfo } from '../../src/api/user'
 import type { Backend } from '../context'
 import type { Db, User } from '../db'
 import { createAccount, findUserByPhone, findUserByReferralCode, issueToken } from '../data/user'
 import { result, resultFail } from '../envelope'
 import { authed, jsonObject } from '../kit'
+import { authorOf } from './operate'
+import { scoreAccountOf } from './score'
 import { PHONE_RULE, spendSmsCode } from './sms'
+import { follows } from './userActInfo'
 
 const sizeOf = (sets: ReadonlyMap<string, ReadonlySet<string>>, user: User) => sets.get(user.id)?.size ?? 0
 
@@ -15,7 +18,21 @@ function myInfoOf(db: Db, user: User): MyInfo {
     nickname: user.nickname,
     followNum: sizeOf(db.shopFollows, user),
     collectNum: sizeOf(db.routeFavourites, user) + sizeOf(db.goodsCollects, user) + sizeOf(db.newsFavorited, user),
-    score: user.score ?? 0,
+    score: scoreAccountOf(db, user).balance,
+  }
+}
+
+/** A user's public card: the counts of what they wrote, the likes it earned and whether the asker follows them. */
+function homePageOf(db: Db, author: User, asker: User): HomePageProfile {
+  const comments = db.comments.filter((m) => m.userId === author.id)
+  const notes = db.travelNotes.filter((n) => n.userId === author.id)
+  return {
+    avatar: author.avatar,
+    name: author.nickname,
+    isFocus: follows(db, asker.id, author.id),
+    commentNum: comments.length,
+    travelNoteNum: notes.length,
+    likeNum: [...comments, ...notes].reduce((sum, r) => sum + r.likeCount, 0),
   }
 }
 
@@ -23,6 +40,15 @@ export function registerUser(backend: Backend) {
   backend.gateway.get(
     '/api/user/vlBizUser/myInfo',
     authed(backend, (c, user) => c.json(result(myInfoOf(backend.db(), user)))),
+  )
+
+  backend.gateway.get(
+    '/api/user/vlBizUser/myHomePage',
+    authed(backend, (c, user) => {
+      const author = authorOf(backend.db(), c.req.query('userId'), user)
+      if (!author) return c.json(resultFail(500, '用户不存在或已注销'))
+      return c.json(result(homePageOf(backend.db(), author, user)))
+    }),
   )
 
   // a referrer is bound once, by the code of another account

@@ -41,3 +41,18 @@ export function bindReferrer(body: BindReferrerBody) {
     channelReferrersCode: body.channelReferrersCode,
   })
 }
+
+/** A user's home page card: the viewer's follow of that user in isFocus. */
+export interface HomePageProfile {
+  avatar: string
+  name: string
+  /** the viewer follows the user shown */
+  isFocus: boolean
+  commentNum: number
+  travelNoteNum: number
+  likeNum: number
+}
+
+export function queryHomePage(userId: string) {
+  return gateway.get<ResultEnvelope<HomePageProfile>>('/api/user/vlBizUser/myHomePage', { userId })
+}
