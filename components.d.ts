@@ -26,6 +26,7 @@ declare module 'vue' {
     VanIcon: typeof import('vant/es/icon')['Icon']
     VanImage: typeof import('vant/es/image')['Image']
     VanLoading: typeof import('vant/es/loading')['Loading']
+    VanNoticeBar: typeof import('vant/es/notice-bar')['NoticeBar']
     VanOverlay: typeof import('vant/es/overlay')['Overlay']
     VanPicker: typeof import('vant/es/picker')['Picker']
     VanPopover: typeof import('vant/es/popover')['Popover']
