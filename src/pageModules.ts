@@ -72,6 +72,7 @@ export const pageModules: Record<string, () => Promise<{ default: Component }>> 
   'pagesMy/my/agreement/give': () => import('@/pagesMy/my/agreement/give.vue'),
   'pagesMy/my/agreement/about': () => import('@/pagesMy/my/agreement/about.vue'),
   'pagesMy/my/agreement/contract': () => import('@/pagesMy/my/agreement/contract.vue'),
+  'pagesMy/my/collect/collect': () => import('@/pagesMy/my/collect/collect.vue'),
   'pagesMy/my/collect/integral/index': () => import('@/pagesMy/my/collect/integral/index.vue'),
   'pagesMy/my/collect/integral/detail': () => import('@/pagesMy/my/collect/integral/detail.vue'),
   'pagesInvoice/list': () => import('@/pagesInvoice/list.vue'),

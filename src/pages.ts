@@ -96,7 +96,7 @@ const table: RouteEntry[] = [
   { path: 'pagesMy/my/coupon', title: '优惠券', component: placeholder },
   { path: 'pagesMy/my/usageRules', title: '优惠券使用规则', component: placeholder },
   { path: 'pagesMy/my/collect/index', component: placeholder },
-  { path: 'pagesMy/my/collect/collect', title: '收藏', component: placeholder },
+  { path: 'pagesMy/my/collect/collect', title: '收藏' },
   { path: 'pagesMy/my/collect/integral/index', title: '积分' },
   { path: 'pagesMy/my/collect/integral/detail', title: '积分明细' },
   { path: 'pagesMy/my/card/add', title: '绑定民政一卡通', component: placeholder },
