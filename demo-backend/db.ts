@@ -15,6 +15,7 @@ import { relaySlice, type RelaySlice } from './data/relay'
 import { scoreSlice, type ScoreSlice } from './data/score'
 import { shopHomeSlice, shopSlice, type ShopHomeSlice, type ShopSlice } from './data/shop'
 import { smsSlice, type SmsSlice } from './data/sms'
+import { systemSlice, type SystemSlice } from './data/system'
 import { tlvSlice, type TlvSlice } from './data/tlv'
 import { travellerSlice, type TravellerSlice } from './data/traveller'
 import { travelGuideSlice, type TravelGuideSlice } from './data/travelGuide'
@@ -29,6 +30,7 @@ export { SEED_PHONE, findUserByPhone, issueToken, type User } from './data/user'
 
 export type Db = UserSlice &
   SmsSlice &
+  SystemSlice &
   MessageSlice &
   MallOrderSlice &
   PaymentSlice &
@@ -63,6 +65,7 @@ export function createDb(now = Date.now()): Db {
   return {
     ...userSlice(),
     ...smsSlice(),
+    ...systemSlice(),
     ...messageSlice(now),
     ...orders,
     ...paymentSlice(),

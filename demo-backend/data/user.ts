@@ -12,7 +12,39 @@ export interface User {
   referrersCode?: string
   /** the account was cancelled: its page and its follows are gone */
   cancelled?: boolean
+  /** the profile page's own fields; absent ones read as empty */
+  profile?: UserProfile
 }
+
+/** What the profile page keeps beyond the account: the person and the area of the area tree. */
+export interface UserProfile {
+  name: string
+  idNumber: string
+  province: string
+  city: string
+  cityCode: string
+  region: string
+  regionCode: string
+  street: string
+  streetCode: string
+  community: string
+  /** when the account was made, "YYYY-MM-DD HH:mm:ss" */
+  createTime: string
+}
+
+export const emptyProfile = (): UserProfile => ({
+  name: '',
+  idNumber: '',
+  province: '',
+  city: '',
+  cityCode: '',
+  region: '',
+  regionCode: '',
+  street: '',
+  streetCode: '',
+  community: '',
+  createTime: '',
+})
 
 export interface UserSlice {
   users: Map<string, User>
@@ -32,8 +64,37 @@ export function userSlice(): UserSlice {
     phone: SEED_PHONE,
     nickname: '林晓雯',
     avatar: pic(200, 200, 'avatar-u1001'),
+    profile: {
+      name: '林晓雯',
+      idNumber: '110102199003074254',
+      province: '北京市',
+      city: '北京市',
+      cityCode: '110000',
+      region: '西城区',
+      regionCode: '110102',
+      street: '金融街街道',
+      streetCode: '110102017000',
+      community: '丰盛社区',
+      createTime: '2024-03-18 09:42:15',
+    },
   })
-  users.set('u1002', { id: 'u1002', phone: '13900139000', nickname: '陈建国', avatar: '' })
+  users.set('u1002', {
+    id: 'u1002',
+    phone: '13900139000',
+    nickname: '陈建国',
+    avatar: '',
+    profile: {
+      ...emptyProfile(),
+      name: '陈建国',
+      idNumber: '310101198506122031',
+      province: '上海市',
+      city: '上海市',
+      cityCode: '310000',
+      region: '黄浦区',
+      regionCode: '310101',
+      createTime: '2024-05-12 16:05:33',
+    },
+  })
   // neighbours who follow and write: the fans of the first account
   const neighbours: Array<[id: string, phone: string, nickname: string, cancelled?: boolean]> = [
     ['u1003', '13700137001', '王秀兰'],
