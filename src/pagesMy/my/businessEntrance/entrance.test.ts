@@ -44,9 +44,12 @@ describe('the merchant entrance', () => {
     wrapper = await openApp(appConfig, 'pagesMy/my/businessEntrance/entrance')
     await untilShown(wrapper, 'merchant-applications')
     expect(inTop('[data-test="merchant-applications"] h1')?.textContent).toBe('已提交1份申请 ')
-    expect(text('merchant-application')).toBe(
-      '申请信息已提交，后续将由对接人员与您联系。请保持电话畅通~ 姓名：李明 公司名称：杭州颐康养老服务有限公司 提交时间：2025-11-03 10:20:30',
-    )
+    expect([...inTop('[data-test="merchant-application"]')!.children].map((p) => p.textContent)).toEqual([
+      '申请信息已提交，后续将由对接人员与您联系。请保持电话畅通~',
+      '姓名：李明',
+      '公司名称：杭州颐康养老服务有限公司',
+      '提交时间：2025-11-03 10:20:30',
+    ])
     expect(text('merchant-new')).toBe('新建入驻申请')
   })
 })
