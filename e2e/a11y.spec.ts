@@ -243,6 +243,80 @@ const visits: Record<string, Visit[]> = {
     { login: true, query: 'type=nickname' },
     { name: 'phone', login: true, query: 'type=phone' },
   ],
+  'pagesMy/my/collect/collect': [
+    { login: true, act: async (page) => void (await topPage(page).getByTestId('route-card').first().waitFor()) },
+    {
+      name: 'news',
+      login: true,
+      act: async (page) => {
+        await topPage(page).getByTestId('tab').nth(3).click()
+        await topPage(page).getByTestId('collect-article').first().waitFor()
+      },
+    },
+  ],
+  'pagesMy/my/collect/index': [
+    {
+      query: 'index=0',
+      login: true,
+      act: async (page) => void (await topPage(page).getByTestId('followed-shop').first().waitFor()),
+    },
+    {
+      name: 'unfollow dialog',
+      query: 'index=0',
+      login: true,
+      act: async (page) => {
+        await byTestId('followed-shop-unfollow')(page)
+        await topPage(page).getByTestId('custom-modal').waitFor()
+      },
+    },
+    {
+      name: 'subscriptions',
+      query: 'index=1',
+      login: true,
+      act: async (page) => void (await topPage(page).getByTestId('subscribe-row').first().waitFor()),
+    },
+    {
+      name: 'fans',
+      query: 'index=2',
+      login: true,
+      act: async (page) => void (await topPage(page).getByTestId('fan-row').first().waitFor()),
+    },
+  ],
+  'pagesMy/my/collect/integral/index': [
+    { login: true, act: async (page) => void (await topPage(page).getByTestId('points-task').first().waitFor()) },
+    {
+      name: 'signed in',
+      login: true,
+      act: async (page) => {
+        await byTestId('points-sign')(page)
+        await topPage(page).getByTestId('points-success').waitFor()
+      },
+    },
+  ],
+  'pagesMy/my/collect/integral/detail': [
+    { login: true, act: async (page) => void (await topPage(page).getByTestId('points-change').first().waitFor()) },
+  ],
+  'pagesMy/my/homepage/index': [
+    { login: true, act: async (page) => void (await topPage(page).getByTestId('home-page-comment').first().waitFor()) },
+    {
+      name: 'visiting',
+      query: 'type=0&id=u1003',
+      login: true,
+      act: async (page) => void (await topPage(page).getByText('王秀兰').waitFor()),
+    },
+  ],
+  'pagesMy/my/businessEntrance/entrance': [{ login: true }],
+  'pagesMy/my/businessEntrance/apply': [
+    { login: true, act: async (page) => void (await topPage(page).getByTestId('apply-direction').first().waitFor()) },
+    {
+      name: 'message',
+      login: true,
+      act: async (page) => {
+        await byTestId('apply-submit')(page)
+        await topPage(page).getByTestId('apply-message').waitFor()
+      },
+    },
+  ],
   'pagesMy/address/addAddress': [
     { login: true },
     {

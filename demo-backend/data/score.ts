@@ -95,7 +95,7 @@ export function scoreSlice(now = Date.now()): ScoreSlice {
   ]
   return {
     scoreAccounts: new Map([
-      ['u1001', account(now, first, 4, -3, ['profile', 'invite'])],
+      ['u1001', account(now, first, 4, -3, ['profile'])],
       ['u1002', account(now, second, 3, 0, ['profile'])],
     ]),
     nextScoreChangeNo: 1,
