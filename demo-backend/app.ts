@@ -150,6 +150,7 @@ export function createDemoApp(options: DemoOptions = {}) {
       logSize = 0
       return c.json({ ok: true })
     })
+    // the code last sent to ?phone=, for the login, or for another use named by ?purpose= (marketers)
     test.get('/sms', (c) =>
       c.json({ code: db.smsCodes.get(smsKey(c.req.query('phone') ?? '', c.req.query('purpose')))?.code ?? null }),
     )
