@@ -1,6 +1,7 @@
 // The in-memory data set: each data module seeds its own slice; a reset makes a fresh one from the seed.
 import { addressSlice, type AddressSlice } from './data/address'
 import { cartSlice, type CartSlice } from './data/cart'
+import { civilCardSlice, type CivilCardSlice } from './data/civilCard'
 import { goodsSlice, type GoodsSlice } from './data/goods'
 import { invoiceSlice, type InvoiceSlice } from './data/invoice'
 import { invoiceTitleSlice, type InvoiceTitleSlice } from './data/invoiceTitle'
@@ -11,6 +12,7 @@ import { messageSlice, type MessageSlice } from './data/message'
 import { newsSlice, type NewsSlice } from './data/news'
 import { operateSlice, type OperateSlice } from './data/operate'
 import { paymentSlice, type PaymentSlice } from './data/payment'
+import { personnelSlice, type PersonnelSlice } from './data/personnel'
 import { relaySlice, type RelaySlice } from './data/relay'
 import { scoreSlice, type ScoreSlice } from './data/score'
 import { shopHomeSlice, shopSlice, type ShopHomeSlice, type ShopSlice } from './data/shop'
@@ -54,7 +56,9 @@ export type Db = UserSlice &
   ScoreSlice &
   UserActInfoSlice &
   OperateSlice &
-  MarketersSlice
+  MarketersSlice &
+  PersonnelSlice &
+  CivilCardSlice
 
 export function createDb(now = Date.now()): Db {
   // the invoices of the seeded orders set those orders' invoice state
@@ -90,5 +94,7 @@ export function createDb(now = Date.now()): Db {
     ...userActInfoSlice(),
     ...operateSlice(now),
     ...marketersSlice(),
+    ...personnelSlice(),
+    ...civilCardSlice(),
   }
 }

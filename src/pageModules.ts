@@ -82,6 +82,13 @@ export const pageModules: Record<string, () => Promise<{ default: Component }>> 
   'pagesMy/my/homepage/index': () => import('@/pagesMy/my/homepage/index.vue'),
   'pagesMy/my/businessEntrance/apply': () => import('@/pagesMy/my/businessEntrance/apply.vue'),
   'pagesMy/my/businessEntrance/entrance': () => import('@/pagesMy/my/businessEntrance/entrance.vue'),
+  'pagesMy/my/card/add': () => import('@/pagesMy/my/card/add.vue'),
+  'pagesMy/my/card/list': () => import('@/pagesMy/my/card/list.vue'),
+  'pagesMy/my/commonInformation/index': () => import('@/pagesMy/my/commonInformation/index.vue'),
+  'pagesMy/my/commonInformation/components/addPersonnel': () =>
+    import('@/pagesMy/my/commonInformation/components/addPersonnel.vue'),
+  'pagesMy/my/commonInformation/components/address': () =>
+    import('@/pagesMy/my/commonInformation/components/address.vue'),
   'pagesInvoice/list': () => import('@/pagesInvoice/list.vue'),
   'pagesInvoice/add': () => import('@/pagesInvoice/add.vue'),
   'pagesInvoice/status': () => import('@/pagesInvoice/status.vue'),

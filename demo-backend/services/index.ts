@@ -2,6 +2,7 @@
 import type { Backend } from '../context'
 import { registerAddress } from './address'
 import { registerCart } from './cart'
+import { registerCivilCard } from './civilCard'
 import { registerGoods } from './goods'
 import { registerInvoice } from './invoice'
 import { registerInvoiceTitle } from './invoiceTitle'
@@ -14,6 +15,7 @@ import { registerNewsArticle } from './newsArticle'
 import { registerNewsFeed } from './newsFeed'
 import { registerNewsReaction } from './newsReaction'
 import { registerOperate } from './operate'
+import { registerPersonnel } from './personnel'
 import { registerRelay } from './relay'
 import { registerScore } from './score'
 import { registerShop } from './shop'
@@ -32,6 +34,7 @@ import { registerUserActInfo } from './userActInfo'
 export const services: Array<(backend: Backend) => void> = [
   registerAddress,
   registerCart,
+  registerCivilCard,
   registerGoods,
   registerInvoice,
   registerInvoiceTitle,
@@ -44,6 +47,7 @@ export const services: Array<(backend: Backend) => void> = [
   registerNewsFeed,
   registerNewsReaction,
   registerOperate,
+  registerPersonnel,
   registerRelay,
   registerScore,
   registerShop,
