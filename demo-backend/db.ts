@@ -1,6 +1,7 @@
 // The in-memory data set: each data module seeds its own slice; a reset makes a fresh one from the seed.
 import { addressSlice, type AddressSlice } from './data/address'
 import { cartSlice, type CartSlice } from './data/cart'
+import { familySlice, type FamilySlice } from './data/family'
 import { goodsSlice, type GoodsSlice } from './data/goods'
 import { invoiceSlice, type InvoiceSlice } from './data/invoice'
 import { invoiceTitleSlice, type InvoiceTitleSlice } from './data/invoiceTitle'
@@ -8,6 +9,8 @@ import { mallSlice, type MallSlice } from './data/mall'
 import { mallOrderSlice, type MallOrderSlice } from './data/mallOrder'
 import { messageSlice, type MessageSlice } from './data/message'
 import { newsSlice, type NewsSlice } from './data/news'
+import { operateSlice, type OperateSlice } from './data/operate'
+import { orderItemSlice, type OrderItemSlice } from './data/orderItem'
 import { paymentSlice, type PaymentSlice } from './data/payment'
 import { relaySlice, type RelaySlice } from './data/relay'
 import { shopHomeSlice, shopSlice, type ShopHomeSlice, type ShopSlice } from './data/shop'
@@ -44,7 +47,10 @@ export type Db = UserSlice &
   CartSlice &
   InvoiceSlice &
   InvoiceTitleSlice &
-  TripInvoiceSlice
+  TripInvoiceSlice &
+  FamilySlice &
+  OperateSlice &
+  OrderItemSlice
 
 export function createDb(now = Date.now()): Db {
   // the invoices of the seeded orders set those orders' invoice state
@@ -75,5 +81,8 @@ export function createDb(now = Date.now()): Db {
     ...invoiceSlice(now, orders.mallOrders),
     ...titles,
     ...tripInvoiceSlice(now, trips.tripOrders, titles.invoiceTitles),
+    ...familySlice(now),
+    ...operateSlice(),
+    ...orderItemSlice(now),
   }
 }

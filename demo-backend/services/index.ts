@@ -2,6 +2,7 @@
 import type { Backend } from '../context'
 import { registerAddress } from './address'
 import { registerCart } from './cart'
+import { registerFamily } from './family'
 import { registerGoods } from './goods'
 import { registerInvoice } from './invoice'
 import { registerInvoiceTitle } from './invoiceTitle'
@@ -12,6 +13,9 @@ import { registerNews } from './news'
 import { registerNewsArticle } from './newsArticle'
 import { registerNewsFeed } from './newsFeed'
 import { registerNewsReaction } from './newsReaction'
+import { registerOperate } from './operate'
+import { registerOrderItem } from './orderItem'
+import { registerQa } from './qa'
 import { registerRelay } from './relay'
 import { registerShop } from './shop'
 import { registerSms } from './sms'
@@ -28,6 +32,7 @@ import { registerUser } from './user'
 export const services: Array<(backend: Backend) => void> = [
   registerAddress,
   registerCart,
+  registerFamily,
   registerGoods,
   registerInvoice,
   registerInvoiceTitle,
@@ -38,6 +43,9 @@ export const services: Array<(backend: Backend) => void> = [
   registerNewsArticle,
   registerNewsFeed,
   registerNewsReaction,
+  registerOperate,
+  registerOrderItem,
+  registerQa,
   registerRelay,
   registerShop,
   registerSms,

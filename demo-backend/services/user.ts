@@ -1,7 +1,14 @@
-import type { LoginResult, MyInfo } from '../../src/api/user'
+import type { LoginResult, MyInfo, ReferralParams } from '../../src/api/user'
 import type { Backend } from '../context'
 import type { Db, User } from '../db'
-import { createAccount, findUserByPhone, findUserByReferralCode, issueToken } from '../data/user'
+import {
+  createAccount,
+  DEMO_CHANNEL,
+  findUserByPhone,
+  findUserByReferralCode,
+  issueToken,
+  referralCodeOf,
+} from '../data/user'
 import { result, resultFail } from '../envelope'
 import { authed, jsonObject } from '../kit'
 import { PHONE_RULE, spendSmsCode } from './sms'
@@ -23,6 +30,19 @@ export function registerUser(backend: Backend) {
   backend.gateway.get(
     '/api/user/vlBizUser/myInfo',
     authed(backend, (c, user) => c.json(result(myInfoOf(backend.db(), user)))),
+  )
+
+  backend.gateway.get(
+    '/api/user/getQRCodeParams',
+    authed(backend, (c, user) => {
+      const params: ReferralParams = {
+        referralCode: referralCodeOf(user),
+        ...DEMO_CHANNEL,
+        nickname: user.nickname,
+        avatar: user.avatar,
+      }
+      return c.json(result(params))
+    }),
   )
 
   // a referrer is bound once, by the code of another account
