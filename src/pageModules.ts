@@ -74,6 +74,7 @@ export const pageModules: Record<string, () => Promise<{ default: Component }>> 
   'pagesMy/my/agreement/contract': () => import('@/pagesMy/my/agreement/contract.vue'),
   'pagesMy/my/coupon': () => import('@/pagesMy/my/coupon.vue'),
   'pagesMy/my/usageRules': () => import('@/pagesMy/my/usageRules.vue'),
+  'pagesMy/my/network/index': () => import('@/pagesMy/my/network/index.vue'),
   'pagesInvoice/list': () => import('@/pagesInvoice/list.vue'),
   'pagesInvoice/add': () => import('@/pagesInvoice/add.vue'),
   'pagesInvoice/status': () => import('@/pagesInvoice/status.vue'),

@@ -115,7 +115,7 @@ const table: RouteEntry[] = [
   { path: 'pagesMy/my/mrv', title: '添加亲友', component: placeholder },
   { path: 'pagesMy/my/businessEntrance/apply', component: placeholder, disabled: true },
   { path: 'pagesMy/my/businessEntrance/entrance', component: placeholder, disabled: true },
-  { path: 'pagesMy/my/network/index', title: '网点核销', component: placeholder },
+  { path: 'pagesMy/my/network/index', title: '网点核销' },
   { path: 'pagesFriend/friends/index', component: placeholder },
   { path: 'pagesFriend/friends/qrcode', component: placeholder },
   { path: 'pagesInvoice/list' },
