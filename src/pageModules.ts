@@ -75,6 +75,7 @@ export const pageModules: Record<string, () => Promise<{ default: Component }>> 
   'pagesMy/my/coupon': () => import('@/pagesMy/my/coupon.vue'),
   'pagesMy/my/usageRules': () => import('@/pagesMy/my/usageRules.vue'),
   'pagesMy/my/network/index': () => import('@/pagesMy/my/network/index.vue'),
+  'pagesMy/my/seekDviceForm/index': () => import('@/pagesMy/my/seekDviceForm/index.vue'),
   'pagesInvoice/list': () => import('@/pagesInvoice/list.vue'),
   'pagesInvoice/add': () => import('@/pagesInvoice/add.vue'),
   'pagesInvoice/status': () => import('@/pagesInvoice/status.vue'),

@@ -104,7 +104,7 @@ const table: RouteEntry[] = [
   { path: 'pagesMy/my/commonInformation/index', title: '常用信息', component: placeholder },
   { path: 'pagesMy/my/commonInformation/components/addPersonnel', title: '新增人员', component: placeholder },
   { path: 'pagesMy/my/commonInformation/components/address', title: '新增地址', component: placeholder },
-  { path: 'pagesMy/my/seekDviceForm/index', title: '免费咨询', component: placeholder },
+  { path: 'pagesMy/my/seekDviceForm/index', title: '免费咨询' },
   { path: 'pagesMy/my/agreement/give' },
   { path: 'pagesMy/my/agreement/about', title: '关于Velloran' },
   { path: 'pagesMy/my/agreement/contract', title: '团队境内旅游合同' },
