@@ -90,7 +90,9 @@ describe('the coupon page', () => {
     expect(shown.every((c) => c.classList.contains('coupon-card--grey'))).toBe(true)
     expect(allInTop('[data-test="coupon-stamp"]').map((s) => s.getAttribute('alt'))).toEqual(Array(cards).fill(stamp))
     expect(allInTop('[data-test="coupon-use"]')).toHaveLength(0)
-    expect(allInTop('[data-test="coupon-date"]').every((d) => /^ 有效期至\d{4}\.\d{2}\.\d{2}$/.test(d.textContent!))).toBe(true)
+    expect(
+      allInTop('[data-test="coupon-date"]').every((d) => /^ 有效期至\d{4}\.\d{2}\.\d{2}$/.test(d.textContent!)),
+    ).toBe(true)
     expect(inTop('.coupon__end')?.textContent).toBe('没有更多了')
   })
 

@@ -25,13 +25,58 @@ const ALL_GOODS = '全场通用'
 const SAMPLES: Record<number, CouponRecord[]> = {
   0: [],
   1: [
-    { id: 'u1', tag: '满减券', price: '20', condition: '满199元可用', scope: ALL_GOODS, name: SAMPLE_NAME, expireDate: '2024.06.30', status: 1 },
-    { id: 'u2', tag: '新人券', price: '10', condition: '无门槛', scope: ALL_GOODS, name: SAMPLE_NAME, expireDate: '2024.05.31', status: 1 },
+    {
+      id: 'u1',
+      tag: '满减券',
+      price: '20',
+      condition: '满199元可用',
+      scope: ALL_GOODS,
+      name: SAMPLE_NAME,
+      expireDate: '2024.06.30',
+      status: 1,
+    },
+    {
+      id: 'u2',
+      tag: '新人券',
+      price: '10',
+      condition: '无门槛',
+      scope: ALL_GOODS,
+      name: SAMPLE_NAME,
+      expireDate: '2024.05.31',
+      status: 1,
+    },
   ],
   2: [
-    { id: 'e1', tag: '满减券', price: '50', condition: '满399元可用', scope: ALL_GOODS, name: SAMPLE_NAME, expireDate: '2024.04.30', status: 2 },
-    { id: 'e2', tag: '折扣券', price: '15', condition: '满99元可用', scope: ALL_GOODS, name: SAMPLE_NAME, expireDate: '2024.03.31', status: 2 },
-    { id: 'e3', tag: '', price: '5', condition: '满29元可用', scope: ALL_GOODS, name: SAMPLE_NAME, expireDate: '2024.02.29', status: 2 },
+    {
+      id: 'e1',
+      tag: '满减券',
+      price: '50',
+      condition: '满399元可用',
+      scope: ALL_GOODS,
+      name: SAMPLE_NAME,
+      expireDate: '2024.04.30',
+      status: 2,
+    },
+    {
+      id: 'e2',
+      tag: '折扣券',
+      price: '15',
+      condition: '满99元可用',
+      scope: ALL_GOODS,
+      name: SAMPLE_NAME,
+      expireDate: '2024.03.31',
+      status: 2,
+    },
+    {
+      id: 'e3',
+      tag: '',
+      price: '5',
+      condition: '满29元可用',
+      scope: ALL_GOODS,
+      name: SAMPLE_NAME,
+      expireDate: '2024.02.29',
+      status: 2,
+    },
   ],
 }
 
@@ -78,7 +123,8 @@ export function countdownText(expireDate: Date | string, now: number): string {
 export function dateLine(coupon: Pick<CouponRecord, 'expireDate' | 'status'>, now: number) {
   const soon = expiringSoon(coupon.expireDate, now)
   return {
-    text: coupon.status === 0 && soon ? `${countdownText(coupon.expireDate, now)} 过期 ` : ` 有效期至${coupon.expireDate}`,
+    text:
+      coupon.status === 0 && soon ? `${countdownText(coupon.expireDate, now)} 过期 ` : ` 有效期至${coupon.expireDate}`,
     // used and expired cards stay grey as a whole
     red: soon && coupon.status === 0,
   }

@@ -42,7 +42,9 @@ async function openForm() {
 const text = (testId: string) => inTop(`[data-test="${testId}"]`)?.textContent?.trim()
 const sheetItems = () => [...document.querySelectorAll<HTMLElement>('[data-test="consult-item"]')]
 const category = (label: string) =>
-  allInTop('[data-test="consult-category"]').find((b) => b.textContent?.trim() === label)!.click()
+  allInTop('[data-test="consult-category"]')
+    .find((b) => b.textContent?.trim() === label)!
+    .click()
 
 async function pick(row: 'product' | 'problem', index = 0) {
   await tapTop(`[data-test="consult-${row}"]`)
@@ -142,7 +144,13 @@ describe('the consultation form', () => {
     expect(inTop<HTMLButtonElement>('[data-test="consult-submit"]')!.disabled).toBe(true)
     await vi.waitFor(() => expect(toasts.shown).toContainEqual({ title: '提交成功', icon: 'success' }))
     expect(await sentBodies(demo, ADD)).toEqual([
-      { type: 0, commodityType: null, commodityId: '', problem: '请选择问题', description: '什么时候有适合老人的慢游线路？' },
+      {
+        type: 0,
+        commodityType: null,
+        commodityId: '',
+        problem: '请选择问题',
+        description: '什么时候有适合老人的慢游线路？',
+      },
     ])
     inTop('[data-test="consult-submit"]')!.click()
     expect(inTop<HTMLButtonElement>('[data-test="consult-submit"]')!.disabled).toBe(true)
