@@ -76,6 +76,7 @@ export const pageModules: Record<string, () => Promise<{ default: Component }>> 
   'pagesMy/my/usageRules': () => import('@/pagesMy/my/usageRules.vue'),
   'pagesMy/my/network/index': () => import('@/pagesMy/my/network/index.vue'),
   'pagesMy/my/seekDviceForm/index': () => import('@/pagesMy/my/seekDviceForm/index.vue'),
+  'pagesMy/my/friendsmanage/index': () => import('@/pagesMy/my/friendsmanage/index.vue'),
   'pagesFriend/friends/index': () => import('@/pagesFriend/friends/index.vue'),
   'pagesFriend/friends/qrcode': () => import('@/pagesFriend/friends/qrcode.vue'),
   'pagesInvoice/list': () => import('@/pagesInvoice/list.vue'),

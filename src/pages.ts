@@ -109,7 +109,7 @@ const table: RouteEntry[] = [
   { path: 'pagesMy/my/agreement/about', title: '关于Velloran' },
   { path: 'pagesMy/my/agreement/contract', title: '团队境内旅游合同' },
   { path: 'pagesMy/my/homepage/index', title: '个人主页', component: placeholder },
-  { path: 'pagesMy/my/friendsmanage/index', title: '亲友管理', component: placeholder },
+  { path: 'pagesMy/my/friendsmanage/index', title: '亲友管理' },
   { path: 'pagesMy/my/cropping', title: '个人信息', component: placeholder },
   { path: 'pagesMy/my/friendsmanage/add', title: '添加亲友', component: placeholder },
   { path: 'pagesMy/my/mrv', title: '添加亲友', component: placeholder },
