@@ -131,24 +131,25 @@ function startChunk(roots: string[]) {
     buildEnd() {
       members.clear()
       const ids = [...this.getModuleIds()]
-      const reach = (from: string[]) => {
+      const reach = (from: string[], later = false) => {
         const seen = new Set<string>()
         const walk = (id: string) => {
           if (seen.has(id)) return
           seen.add(id)
           const info = this.getModuleInfo(id)
-          // what a module loads with import() comes later, on its own
-          const later = new Set(info?.dynamicallyImportedIds ?? [])
-          info?.importedIds.forEach((dep) => later.has(dep) || walk(dep))
+          // what a module loads with import() comes later, on its own (unless all it may ever load is asked)
+          const dynamic = new Set(info?.dynamicallyImportedIds ?? [])
+          info?.importedIds.forEach((dep) => dynamic.has(dep) || walk(dep))
+          if (later) dynamic.forEach(walk)
         }
         from.forEach(walk)
         return seen
       }
       const find = (path: string) => ids.filter((id) => id.split('?')[0].endsWith(path) && !id.includes('?'))
       const entry = reach(find('src/main.ts'))
-      // the browser-test build's runtime fixture shares none of it: the chunk imports the app's entry, which
-      // would start the app inside the fixture
-      const fixture = reach(find('src/runtime/fixture/main.ts'))
+      // the browser-test build's runtime fixture shares none of it, now or later: the chunk imports the app's
+      // entry, which would start the app inside the fixture
+      const fixture = reach(find('src/runtime/fixture/main.ts'), true)
       for (const id of reach(roots.flatMap(find))) if (!entry.has(id) && !fixture.has(id)) members.add(id)
     },
   }

@@ -35,3 +35,8 @@ export async function callDemo(demo: DemoApp, path: string, call: DemoCall = {})
 export async function injectFault(demo: DemoApp, fault: Fault): Promise<void> {
   await demo.app.request('/__test/fault', { method: 'POST', body: JSON.stringify(fault) })
 }
+
+/** Forgets the requests logged so far, so that a test reads only what follows. */
+export async function clearRequestLog(demo: DemoApp): Promise<void> {
+  await demo.app.request('/__test/log', { method: 'DELETE' })
+}

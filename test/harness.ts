@@ -21,7 +21,7 @@ import { createDemoApp, type DemoApp, type LoggedRequest } from '../demo-backend
 import { createVendorApp } from '../demo-backend/vendor'
 import { seededToken } from './backend'
 
-export { callDemo, injectFault, seededToken } from './backend'
+export { callDemo, clearRequestLog, injectFault, seededToken } from './backend'
 export type { DemoHook, DemoScript, LocationOutcome } from '@/runtime/bridge/demo'
 /** the runtime's own small route table (a few plain pages) */
 export { fixtureConfig } from '@/runtime/fixture/routes'

@@ -71,6 +71,8 @@ describe('answer and pageAnswer', () => {
       body: { success: true, code: 200, data: [1], total: 11, totalPage: '2' },
       seen: { ok: true, data: [1], total: 11, totalPage: 2 },
     },
+    // an answer of code and message alone (a sent code) keeps the message for the page that shows it
+    { name: 'a bare success', body: { code: 200, message: '发送成功' }, seen: { ok: true, message: '发送成功' } },
     {
       name: 'a refusal with its message',
       body: { success: false, code: 50011001, message: '验证码错误', result: null },

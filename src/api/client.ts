@@ -37,6 +37,8 @@ export const gateway = client('')
 export const root = client(backendOrigin)
 
 type Envelope<T> = { success?: unknown; code?: unknown; message?: unknown } & ({ result: T } | { data: T })
+/** An answer that carries only code and message (a sent code, a deleted record). */
+type Bare = { success?: unknown; code?: unknown; message?: unknown; result?: undefined; data?: undefined }
 
 /** What a page sees of a call: it never rejects. */
 export type Answer<T> = Ok<T> | Refused
@@ -98,8 +100,8 @@ async function settle<T>(call: Promise<Envelope<T>>, by: 'code' | 'success' = 'c
  * not to), so a page only applies its own rule on a refusal. A payload of another kind than `accept` wants is a
  * refusal too.
  */
-export async function answer<T>(call: Promise<Envelope<T>>, options: OkOptions<T> = {}): Promise<Answer<T>> {
-  const settled = await settle(call, options.by)
+export async function answer<T>(call: Promise<Envelope<T> | Bare>, options: OkOptions<T> = {}): Promise<Answer<T>> {
+  const settled = await settle(call as Promise<Envelope<T>>, options.by)
   if ('ok' in settled) return settled
   if (options.accept && !options.accept(settled.payload)) return { ok: false, code: count(settled.body.code) }
   const body = settled.body as { total?: unknown; totalPage?: unknown }

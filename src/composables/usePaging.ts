@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
-import { showToast } from '@/runtime'
+import { toast } from '@/utils/feedback'
 import { isRecord, pageAnswer, type Answer } from '@/api/client'
 import type { DataPage } from '@/api/types'
 import { createLatest } from './useLatest'
@@ -199,7 +199,7 @@ export function useSearchPaging<T>(ask: (pageNo: number, pageSize: number) => Pr
       const a = await pageAnswer(ask(pageNo, pageSize), { item: isRecord<T> })
       if (!a.ok) {
         // a page that is no list of records is a failed page, not an end; a refusal says why
-        if (a.code !== undefined) void showToast({ title: a.message ?? '请求错误', icon: 'none' })
+        if (a.code !== undefined) toast(a.message ?? '请求错误')
         return null
       }
       // without a count the list ends on a short page

@@ -1,5 +1,6 @@
 import { ref } from 'vue'
-import { login, onUnload, showToast } from '@/runtime'
+import { login, onUnload } from '@/runtime'
+import { toast } from '@/utils/feedback'
 import type { TradeType } from '@/api/mallOrder'
 import { payFailureText, tradeTypeOf } from '@/utils/payApp'
 
@@ -27,7 +28,7 @@ export function usePayAttempt() {
       const { authResult } = await login({ provider: 'weixin' })
       unlockAtOnce = (await handOff(authResult.openid, tradeType)) === 'unlock'
     } catch (err) {
-      showToast({ title: payFailureText(err), icon: 'none' })
+      toast(payFailureText(err))
     }
     clearTimeout(unlock)
     if (unlockAtOnce) busy.value = false

@@ -4,11 +4,13 @@ import { getCurrentPages, runtimeState, startPullDownRefresh, switchTab } from '
 import { appConfig } from '@/app.config'
 import {
   captureToasts,
+  clearRequestLog,
   injectFault,
   logInSeededUser,
   openApp,
   requestLog,
   scrollToEnd,
+  sentBodies,
   settle,
   useDemoBackend,
 } from '@test/harness'
@@ -218,7 +220,7 @@ describe('messages tab: list and paging', () => {
     await reachEnd()
     expect(titles()).toEqual(seededTitles(1, 14))
 
-    await demo.app.request('/__test/log', { method: 'DELETE' })
+    await clearRequestLog(demo)
     startPullDownRefresh()
     expect(getCurrentPages().at(-1)!.refreshing).toBe(true)
     await settle()
@@ -252,7 +254,7 @@ describe('messages tab: opening an order', () => {
     await settle()
     const lookups = await log(lookup)
     expect(lookups.map((r) => r.query.orderSn)).toEqual([code])
-    expect((await log(READ)).map((r) => JSON.parse(r.body))).toEqual([{ id: 'x1' }])
+    expect(await sentBodies(demo, READ)).toEqual([{ id: 'x1' }])
     const top = getCurrentPages().at(-1)!
     if (opens) expect([top.route, top.options]).toEqual([opens, { orderSn: encodeURIComponent(code) }])
     else expect(top.route).toBe('pagesInfo/infoList')
@@ -310,10 +312,10 @@ describe('messages tab: delete', () => {
     await menuOn(0)
     await page().find('[data-test="menu-delete"]').trigger('click')
     await settle()
-    await demo.app.request('/__test/log', { method: 'DELETE' })
+    await clearRequestLog(demo)
     await box().find('.van-dialog__confirm').trigger('click')
     await settle()
-    expect((await log(DELETE)).map((r) => JSON.parse(r.body))).toEqual([{ ids: id }])
+    expect(await sentBodies(demo, DELETE)).toEqual([{ ids: id }])
     expect(toasts.titles).toEqual(['删除成功'])
     expect((await log(LIST)).map((r) => r.query.pageNo)).toEqual(['1'])
     expect(await log(COUNTS)).toHaveLength(1)
@@ -335,10 +337,10 @@ describe('messages tab: delete', () => {
     await page().find('[data-test="select-delete"]').trigger('click')
     await settle()
     expect(boxTexts()).toEqual(['提示', '确定删除吗？', '确定删除', '取消'])
-    await demo.app.request('/__test/log', { method: 'DELETE' })
+    await clearRequestLog(demo)
     await box().find('.van-dialog__confirm').trigger('click')
     await settle()
-    expect((await log(DELETE)).map((r) => JSON.parse(r.body))).toEqual([{ ids: ids.join(',') }])
+    expect(await sentBodies(demo, DELETE)).toEqual([{ ids: ids.join(',') }])
     expect(page().find('[data-test="select-bar"]').exists()).toBe(false)
     expect(cards()).toHaveLength(10)
     await reachEnd()
@@ -401,7 +403,7 @@ describe('messages tab: delete', () => {
     await settle()
     await box().find('.van-dialog__confirm').trigger('click')
     await settle()
-    expect((await log(DELETE)).map((r) => JSON.parse(r.body))).toEqual([{ ids: '' }])
+    expect(await sentBodies(demo, DELETE)).toEqual([{ ids: '' }])
     expect(cards()).toHaveLength(10)
   })
 })

@@ -11,6 +11,7 @@ import {
   logInSeededUser,
   openApp,
   requestLog,
+  sentBodies,
   settle,
   stackRoutes,
   topPage,
@@ -174,11 +175,11 @@ describe('shop home page', () => {
         .findAll('[data-test="shop-goods-card"]')
         .map((c) => c.attributes('data-id')),
     ).toEqual(shown)
-    const asked = await requestLog(demo, '/api/commodity/mobile/shop/selectGoodsList')
+    const asked = await sentBodies(demo, '/api/commodity/mobile/shop/selectGoodsList')
     firePageHook('reachBottom')
     await settle(10)
-    const next = (await requestLog(demo, '/api/commodity/mobile/shop/selectGoodsList')).slice(asked.length)
-    expect(next.map((r) => (JSON.parse(r.body) as { pageNo: number }).pageNo)).toEqual([3])
+    const next = (await sentBodies(demo, '/api/commodity/mobile/shop/selectGoodsList')).slice(asked.length)
+    expect(next.map((b: { pageNo: number }) => b.pageNo)).toEqual([3])
   })
 
   it('a record without the writing route, or of another shop, is not applied', async () => {

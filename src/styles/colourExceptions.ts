@@ -10,4 +10,16 @@ export interface ColourException {
   given: string
 }
 
-export const colourExceptions: readonly ColourException[] = []
+export const colourExceptions: readonly ColourException[] = [
+  {
+    file: 'src/components/page-back/index.vue',
+    literal: '#000000',
+    given:
+      'mainColor (default "#000000"; "#000000" or "black" give a dark arrow and title, any other value a white arrow and white title; "返回" takes that colour)',
+  },
+  {
+    file: 'src/components/customModal/index.vue',
+    literal: '#2459dc',
+    given: 'confirmBtnColor | colour text | "#2459DC" | colour of both buttons',
+  },
+]

@@ -169,10 +169,7 @@ describe('apiRequest outcomes', () => {
     await openApp(appConfig, 'pages/index/index')
     setStorageSync('token', 'stale')
     useMemberStore().setProfile({ name: 'a' })
-    await demo.app.request('/__test/fault', {
-      method: 'POST',
-      body: JSON.stringify({ path: PATH, status: row.status, body: row.body }),
-    })
+    await injectFault(demo, { path: PATH, status: row.status, body: row.body })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const outcome = await apiRequest({ url: '/api/news/info_detail', noToast: row.noToast }).then(
       () => 'resolves',
@@ -182,9 +179,7 @@ describe('apiRequest outcomes', () => {
     expect(toasts.titles).toEqual(row.toast ? [row.toast] : [])
     await vi.advanceTimersByTimeAsync(200)
     await flushPromises()
-    expect(getCurrentPages().map((p) => p.route)).toEqual(
-      row.login ? ['pages/index/index', 'pagesLogin/login/login'] : ['pages/index/index'],
-    )
+    expect(stackRoutes()).toEqual(row.login ? ['pages/index/index', 'pagesLogin/login/login'] : ['pages/index/index'])
     // a refused token is forgotten with the profile
     expect(getStorageSync('token')).toBe(row.login ? '' : 'stale')
     expect(useMemberStore().profile).toEqual(row.login ? undefined : { name: 'a' })
@@ -193,7 +188,7 @@ describe('apiRequest outcomes', () => {
   it('opens one login page for refusals that arrive together', async () => {
     const demo = useDemoBackend()
     await openApp(appConfig, 'pages/index/index')
-    await demo.app.request('/__test/fault', { method: 'POST', body: JSON.stringify({ path: PATH, status: 401 }) })
+    await injectFault(demo, { path: PATH, status: 401 })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await Promise.allSettled([1, 2, 3].map(() => apiRequest({ url: '/api/news/info_detail' })))
     await vi.advanceTimersByTimeAsync(200)
@@ -201,13 +196,13 @@ describe('apiRequest outcomes', () => {
     await apiRequest({ url: '/api/news/info_detail' }).catch(() => undefined)
     await vi.advanceTimersByTimeAsync(200)
     await flushPromises()
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pagesLogin/login/login'])
+    expect(stackRoutes()).toEqual(['pages/index/index', 'pagesLogin/login/login'])
   })
 
   it('reports no answer as a network failure', async () => {
     const demo = useDemoBackend()
     await openApp(appConfig, 'pages/index/index')
-    await demo.app.request('/__test/fault', { method: 'POST', body: JSON.stringify({ path: PATH, noAnswer: true }) })
+    await injectFault(demo, { path: PATH, noAnswer: true })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const settled = apiRequest({ url: '/api/news/info_detail' }).catch((e: { errMsg: string }) => e.errMsg)
     await vi.advanceTimersByTimeAsync(10000)

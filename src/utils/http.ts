@@ -117,6 +117,8 @@ function openLoginOnce() {
   }, 200)
 }
 
+// The request layer calls the runtime's toast itself rather than the shared helper: page tests that still replace
+// the runtime by a module mock would not hear it through a helper their setup loaded before the mock.
 function toast(title: string) {
   showToast({ title, icon: 'none' })
 }

@@ -7,8 +7,7 @@ export const TITLE_TYPE_LABELS = ['个人', '企业', '非企业性单位'] as c
 /** Loaded types are numbers, some answers and the chips give texts. */
 export const isPersonal = (titleType: unknown) => Number(titleType) === 0
 
-export const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+export const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 export const filled = (value: unknown) => textOf(value).trim() !== ''
 

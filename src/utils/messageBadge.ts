@@ -1,5 +1,5 @@
 import { removeTabBarBadge, setTabBarBadge } from '@/runtime'
-import { isRecord } from '@/api/client'
+import { answer, isRecord } from '@/api/client'
 import { queryUnReadCount, type UnreadCounts } from '@/api/message'
 
 export const MESSAGE_TAB_INDEX = 1
@@ -30,17 +30,17 @@ export function applyMessageBadge(counts: Partial<UnreadCounts> | null | undefin
   const text = badgeText(counts)
   const done =
     text === null ? removeTabBarBadge({ index: MESSAGE_TAB_INDEX }) : setTabBarBadge({ index: MESSAGE_TAB_INDEX, text })
+  // a tab bar gone with its app has nothing to show it on
   done.catch(() => undefined)
 }
 
-/** Fetches the counts into the page's own copy and applies the badge; a rejected call leaves both as they were. */
+/**
+ * Fetches the counts into the page's own copy and applies the badge; a failed request leaves both as they were,
+ * and a refusal keeps the counts.
+ */
 export async function refreshMessageBadge(counts: UnreadCounts): Promise<void> {
-  let res
-  try {
-    res = await queryUnReadCount()
-  } catch {
-    return
-  }
-  if (res.code === 200 && isRecord(res.data)) replaceCounts(counts, res.data)
+  const a = await answer(queryUnReadCount())
+  if (!a.ok && a.code === undefined) return
+  if (a.ok && isRecord(a.data)) replaceCounts(counts, a.data)
   applyMessageBadge(counts)
 }

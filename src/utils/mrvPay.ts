@@ -1,5 +1,6 @@
-import { showToast } from '@/runtime'
+import { answer } from '@/api/client'
 import { payMallOrders, type TradeType } from '@/api/mallOrder'
+import { toast } from './feedback'
 import { links, MALL_ORDER_LIST, open, relaunch } from './navigation'
 import { logger } from './log'
 import { PAY_BROKEN, payApp, usablePayInfo } from './payApp'
@@ -20,21 +21,17 @@ export async function mrvPay(
   tradeType: TradeType,
   openId: string,
 ): Promise<PayOutcome> {
-  let payInfo: unknown
-  try {
-    const answer = await payMallOrders({ mainOrderSn, orderCodeList, tradeType, openId, platformType: 'APP' })
-    if (answer?.success !== true) {
-      log.log('pay refused', answer)
-      return 'refused'
-    }
-    payInfo = (answer.data as { payInfo?: unknown } | null)?.payInfo
-  } catch (err) {
-    log.log('pay request failed', err)
+  const a = await answer(payMallOrders({ mainOrderSn, orderCodeList, tradeType, openId, platformType: 'APP' }), {
+    by: 'success',
+  })
+  if (!a.ok) {
+    log.log('pay refused', a)
     return 'refused'
   }
+  const payInfo = (a.data as { payInfo?: unknown } | null)?.payInfo
   if (!usablePayInfo(tradeType, payInfo)) {
     log.log('no usable payInfo', payInfo)
-    showToast({ title: PAY_BROKEN, icon: 'none' })
+    toast(PAY_BROKEN)
     return 'broken'
   }
   if (tradeType === 'T_MINIAPP') {

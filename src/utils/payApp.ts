@@ -1,6 +1,7 @@
-import { getShareServices, showToast } from '@/runtime'
+import { getShareServices } from '@/runtime'
 import type { TradeType } from '@/api/mallOrder'
 import { miniProgramConfig } from './http'
+import { toast } from './feedback'
 import { classifyLink, payPageAddress } from './links'
 import { logger } from './log'
 import { links, relaunch } from './navigation'
@@ -63,7 +64,7 @@ export async function payApp(
     const services = await getShareServices()
     const weixin = services.find((s) => s.id === 'weixin')
     if (!weixin?.launchMiniProgram) {
-      showToast({ title: '请安装微信', icon: 'error' })
+      toast('请安装微信', 'error')
       return false
     }
     weixin.launchMiniProgram(
@@ -82,7 +83,7 @@ export async function payApp(
     return true
   } catch (err) {
     log.log('支付异常', err)
-    showToast({ title: PAY_BROKEN, icon: 'none' })
+    toast(PAY_BROKEN)
     return false
   }
 }

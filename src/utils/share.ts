@@ -1,4 +1,5 @@
-import { getProvider, share, showToast, type ShareRequest } from '@/runtime'
+import { getProvider, share, type ShareRequest } from '@/runtime'
+import { toast } from './feedback'
 import { settings } from '@/settings'
 import { miniProgramConfig } from './http'
 import { logger } from './log'
@@ -41,7 +42,7 @@ export async function shareMiniProgramCard(type: string, title: string, imageUrl
     await share(request)
     log.log('分享成功')
   } catch (err) {
-    showToast({ title: '分享失败', icon: 'none' })
+    toast('分享失败')
     log.log('分享失败', err)
   }
 }

@@ -1,4 +1,5 @@
-import { setStorageSync, showToast } from '@/runtime'
+import { setStorageSync } from '@/runtime'
+import { toast } from './feedback'
 import { logger } from './log'
 
 // A storage write can fail (a full storage, a quota). What happens then depends on what the value is for.
@@ -10,7 +11,7 @@ export const STORAGE_FULL = '存储空间不足，保存失败'
 /** Tells the user a write failed that their data depends on. */
 export function tellStorageFailed(key: string, err: unknown) {
   log.error(`"${key}" could not be kept`, err)
-  showToast({ title: STORAGE_FULL, icon: 'none' })
+  toast(STORAGE_FULL)
 }
 
 /** Keeps a derived or cached value: a failed write is logged and the page goes on without it. */

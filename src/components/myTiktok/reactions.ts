@@ -1,6 +1,7 @@
 import { toRaw } from 'vue'
-import { showToast } from '@/runtime'
+import { answer } from '@/api/client'
 import { favoriteNews, likeNews, unfavoriteNews, unlikeNews, type ReactionBody } from '@/api/newsReaction'
+import { toast } from '@/utils/feedback'
 
 export type ReactionKind = 'like' | 'favorite'
 
@@ -12,7 +13,7 @@ export interface Reactable {
   favoriteCount?: number
 }
 
-type Call = (body: ReactionBody) => Promise<{ code?: number } | undefined>
+type Call = (body: ReactionBody) => Promise<{ code?: number; result: null }>
 
 const KINDS = {
   like: { flag: 'isLiked', count: 'likeCount', on: likeNews as Call, off: unlikeNews as Call },
@@ -55,15 +56,10 @@ export async function toggleReaction(item: Reactable, kind: ReactionKind): Promi
   item[count] = Math.max(0, shown + (wanted ? 1 : -1))
   track.inFlight++
 
-  let accepted = false
-  try {
-    const body = await (was ? off : on)({ articleId: item.id })
-    // the request layer has shown the server's message for a refusal
-    accepted = body?.code === 200
-  } catch {
-    showToast({ title: REACTION_FAILED, icon: 'none' })
-  }
-  if (accepted && track.flag !== wanted) {
+  const a = await answer((was ? off : on)({ articleId: item.id }))
+  // the request layer has shown the server's message for a refusal; a failed request is told here as well
+  if (!a.ok && a.code === undefined) toast(REACTION_FAILED)
+  if (a.ok && track.flag !== wanted) {
     track.count = Math.max(0, track.count + (wanted ? 1 : -1))
     track.flag = wanted
   }

@@ -1,4 +1,5 @@
 import { getStorageSync } from '@/runtime'
+import { answer, isRecord, okItems } from '@/api/client'
 import { homeNewsListFooterMore, homeNewsPageFloorList, type HomeFloor } from '@/api/news'
 import { cardMedia } from '@/components/StyleConstructor/card'
 import { ENTRY_ROUTE } from '@/tabs'
@@ -31,9 +32,10 @@ export function startHomeData(hash: string) {
   // a failure is told by the request layer and handled by the page that takes the answer
   floors = { location: '', answer: homeNewsPageFloorList('') }
   footer = { pageNo: 1, pageSize: FOOTER_PAGE_SIZE, answer: homeNewsListFooterMore(1, FOOTER_PAGE_SIZE) }
-  footer.answer.catch(() => undefined)
+  // read once here as well, so that a failure before the page takes the call is no unhandled rejection
+  void answer(footer.answer)
   // the first news card's picture need not wait for the page to be drawn
-  floors.answer.then((res) => Array.isArray(res?.result) && fetchFirstPicture(res.result)).catch(() => undefined)
+  void okItems(floors.answer, { item: isRecord<HomeFloor> }).then((list) => list && fetchFirstPicture(list))
 }
 
 /** The first news card is on the first screen: its picture starts with the answer, before the floors are drawn. */

@@ -8,6 +8,7 @@ import {
   inTop,
   openApp,
   requestLog,
+  sentBodies,
   settle,
   useDemoBackend,
   type DemoHook,
@@ -208,7 +209,7 @@ describe('article page: share counting', () => {
     })
     await settle()
     expect(text('share-count')).toBe(String(before + 2))
-    const sent = (await requests(SHARE)).map((r) => JSON.parse(r.body))
+    const sent = await sentBodies(demo, SHARE)
     expect(sent).toEqual([
       { articleId: record.id, isAdd: true, actionType: 'SHARE' },
       { articleId: record.id, isAdd: true, actionType: 'SHARE' },

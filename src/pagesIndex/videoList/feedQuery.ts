@@ -1,4 +1,4 @@
-import { decodeQueryValue, parseJsonQuery, type Query } from '@/runtime'
+import { parseJsonQuery, type Query, queryText } from '@/runtime'
 
 export interface FeedStart {
   /** the video to begin with ("" for none) */
@@ -25,7 +25,7 @@ export function feedStart(query: Query): FeedStart {
   }
   return {
     newId: '',
-    displayLocation: decodeQueryValue(query.displayLocation) ?? '',
+    displayLocation: queryText(query.displayLocation),
     pageNo: wholeAtLeast(query.pageNo, 1, 1),
     index: wholeAtLeast(query.index, 0, 0),
   }
