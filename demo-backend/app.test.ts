@@ -117,8 +117,8 @@ describe('memory stays bounded', () => {
   it.each([
     { path: SMS, bytes: BODY_LIMIT - 100, status: 200 },
     { path: SMS, bytes: BODY_LIMIT, status: 413 },
-    // the upload path has a limit of its own
-    { path: UPLOAD_PATH, bytes: BODY_LIMIT * 2, status: 404 },
+    // the upload path has a limit of its own (within it, a body without a token meets the login rule)
+    { path: UPLOAD_PATH, bytes: BODY_LIMIT * 2, status: 401 },
     { path: UPLOAD_PATH, bytes: BODY_LIMIT * 6, status: 413 },
   ])('a body of $bytes bytes to $path answers $status', async ({ path, bytes, status }) => {
     const demo = createDemoApp()

@@ -15,6 +15,7 @@ import { paymentSlice, type PaymentSlice } from './data/payment'
 import { relaySlice, type RelaySlice } from './data/relay'
 import { shopHomeSlice, shopSlice, type ShopHomeSlice, type ShopSlice } from './data/shop'
 import { smsSlice, type SmsSlice } from './data/sms'
+import { systemSlice, type SystemSlice } from './data/system'
 import { tlvSlice, type TlvSlice } from './data/tlv'
 import { travellerSlice, type TravellerSlice } from './data/traveller'
 import { travelGuideSlice, type TravelGuideSlice } from './data/travelGuide'
@@ -28,6 +29,7 @@ export { SEED_PHONE, findUserByPhone, issueToken, type User } from './data/user'
 
 export type Db = UserSlice &
   SmsSlice &
+  SystemSlice &
   MessageSlice &
   MallOrderSlice &
   PaymentSlice &
@@ -61,6 +63,7 @@ export function createDb(now = Date.now()): Db {
   return {
     ...userSlice(),
     ...smsSlice(),
+    ...systemSlice(),
     ...messageSlice(now),
     ...orders,
     ...paymentSlice(),

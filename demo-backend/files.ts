@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto'
 import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import sharp from 'sharp'
+import type { StoredUpload } from './data/system'
 
 // The demo file host: drawn pictures by path (/pic/<width>x<height>/<name>.jpg|.webp|.png), the hosted documents, and the
 // committed pictures and clips of public/ and demo-backend/data/.
@@ -244,11 +245,27 @@ function staticFile(path: string): string | null {
   return null
 }
 
-export function createFileHost() {
+export interface FileHostOptions {
+  /** the pictures users uploaded, by path ("/upload/<folder>/<name>"); none without it */
+  uploaded?: (path: string) => StoredUpload | undefined
+}
+
+export function createFileHost(options: FileHostOptions = {}) {
   const pictures = pictureCache()
   const app = new Hono()
   // pictures are drawn into canvases (posters), which needs CORS
   app.use('*', cors({ origin: '*', allowMethods: ['GET', 'HEAD'] }))
+
+  // an upload goes out as the type its bytes were checked to be, and the browser is told not to guess another
+  app.get('/upload/:folder/:name', (c) => {
+    const upload = options.uploaded?.(new URL(c.req.url).pathname)
+    if (!upload) return c.text('not found', 404)
+    return c.body(upload.bytes, 200, {
+      'Content-Type': upload.type,
+      'X-Content-Type-Options': 'nosniff',
+      'Cache-Control': 'public, max-age=31536000, immutable',
+    })
+  })
 
   app.get('/pic/:size/:name', async (c) => {
     const size = /^(\d{1,5})x(\d{1,5})$/.exec(c.req.param('size'))

@@ -7,10 +7,14 @@ import { createVendorApp } from './vendor'
 const host = process.env.VL_HOST ?? '127.0.0.1'
 const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback)
 
+const demo = createDemoApp()
+// the file host serves what users upload to the backend
+const files = createFileHost({ uploaded: (path) => demo.db().uploads.get(path) })
+
 const servers: { label: string; fetch: (request: Request) => Response | Promise<Response>; port: number }[] = [
-  { label: 'demo-backend', fetch: createDemoApp().app.fetch, port: port('VL_BACKEND_PORT', 8787) },
+  { label: 'demo-backend', fetch: demo.app.fetch, port: port('VL_BACKEND_PORT', 8787) },
   { label: 'demo-vendor', fetch: createVendorApp().fetch, port: port('VL_VENDOR_PORT', 8788) },
-  { label: 'demo-files', fetch: createFileHost().fetch, port: port('VL_FILE_PORT', 8789) },
+  { label: 'demo-files', fetch: files.fetch, port: port('VL_FILE_PORT', 8789) },
 ]
 
 for (const s of servers) {

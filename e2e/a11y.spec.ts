@@ -228,6 +228,21 @@ const visits: Record<string, Visit[]> = {
   'pagesMy/address/addressList': [
     { login: true, act: async (page) => void (await topPage(page).getByTestId('address-row').first().waitFor()) },
   ],
+  'pagesMy/my/personInfo': [
+    { login: true },
+    {
+      name: 'area picker',
+      login: true,
+      act: async (page) => {
+        await byTestId('cell-city')(page)
+        await topPage(page).getByTestId('area-row').first().waitFor()
+      },
+    },
+  ],
+  'pagesMy/my/changeInfo': [
+    { login: true, query: 'type=nickname' },
+    { name: 'phone', login: true, query: 'type=phone' },
+  ],
   'pagesMy/address/addAddress': [
     { login: true },
     {

@@ -1,7 +1,7 @@
 // A real slice of the national area tree (province, city, district, street, community) and the seeded address
 // books. Municipalities have no city level: their districts sit right under them, as the address service gives
-// them. Some districts end without streets, so both short and deep branches exist. The district codes are the
-// ones the positioning stand-in answers.
+// them. Some districts end without streets and a town without communities, so both short and deep branches
+// exist. The district codes are the ones the positioning stand-in answers.
 import type { AreaNode, ReceivingAddress } from '../../src/api/address'
 
 type Branch = [code: string, name: string, children?: Branch[]]
@@ -44,6 +44,7 @@ const TREE: Branch[] = [
     ]],
     ['310115', '浦东新区', [
       ['310115004000', '陆家嘴街道', [['310115004001', '梅园一村社区'], ['310115004002', '东园一村社区']]],
+      ['310115125000', '张江镇'],
     ]],
   ]],
   ['500000', '重庆市', [

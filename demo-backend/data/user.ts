@@ -12,7 +12,39 @@ export interface User {
   referrersCode?: string
   /** the points balance */
   score?: number
+  /** the profile page's own fields; absent ones read as empty */
+  profile?: UserProfile
 }
+
+/** What the profile page keeps beyond the account: the person and the area of the area tree. */
+export interface UserProfile {
+  name: string
+  idNumber: string
+  province: string
+  city: string
+  cityCode: string
+  region: string
+  regionCode: string
+  street: string
+  streetCode: string
+  community: string
+  /** when the account was made, "YYYY-MM-DD HH:mm:ss" */
+  createTime: string
+}
+
+export const emptyProfile = (): UserProfile => ({
+  name: '',
+  idNumber: '',
+  province: '',
+  city: '',
+  cityCode: '',
+  region: '',
+  regionCode: '',
+  street: '',
+  streetCode: '',
+  community: '',
+  createTime: '',
+})
 
 export interface UserSlice {
   users: Map<string, User>
@@ -33,8 +65,38 @@ export function userSlice(): UserSlice {
     nickname: '林晓雯',
     avatar: pic(200, 200, 'avatar-u1001'),
     score: 1260,
+    profile: {
+      name: '林晓雯',
+      idNumber: '110102199003074254',
+      province: '北京市',
+      city: '北京市',
+      cityCode: '110000',
+      region: '西城区',
+      regionCode: '110102',
+      street: '金融街街道',
+      streetCode: '110102017000',
+      community: '丰盛社区',
+      createTime: '2024-03-18 09:42:15',
+    },
   })
-  users.set('u1002', { id: 'u1002', phone: '13900139000', nickname: '陈建国', avatar: '', score: 80 })
+  users.set('u1002', {
+    id: 'u1002',
+    phone: '13900139000',
+    nickname: '陈建国',
+    avatar: '',
+    score: 80,
+    profile: {
+      ...emptyProfile(),
+      name: '陈建国',
+      idNumber: '310101198506122031',
+      province: '上海市',
+      city: '上海市',
+      cityCode: '310000',
+      region: '黄浦区',
+      regionCode: '310101',
+      createTime: '2024-05-12 16:05:33',
+    },
+  })
   // 林晓雯's father and child, bound as her relatives, and the staff member of a service branch
   users.set('u1003', { id: 'u1003', phone: '13905712236', nickname: '林国栋', avatar: pic(200, 200, 'avatar-u1003') })
   users.set('u1004', { id: 'u1004', phone: '13757108821', nickname: '周子涵', avatar: pic(200, 200, 'avatar-u1004') })

@@ -110,6 +110,110 @@ describe('SMS codes cannot be guessed', () => {
   })
 })
 
+describe('the profile', () => {
+  const DETAIL = '/vlsaas/api/user/vlBizUser/myInfoDetail'
+  const EDIT = '/vlsaas/api/user/vlBizUser/edit'
+  const edit = (demo: DemoApp, token: string, body: unknown) => callDemo(demo, EDIT, { method: 'PUT', token, body })
+  const detail = async (demo: DemoApp, token: string) => (await callDemo(demo, DETAIL, { token })).result
+
+  it('reads the whole record, with the fields of the server beyond the profile', async () => {
+    const demo = createDemoApp()
+    expect((await demo.app.request(DETAIL)).status).toBe(401)
+    expect(await detail(demo, await seededToken(demo))).toMatchObject({
+      id: 'u1001',
+      nickname: '林晓雯',
+      phoneNumber: SEED_PHONE,
+      idNumber: '110102199003074254',
+      city: '北京市',
+      cityCode: '110000',
+      community: '丰盛社区',
+      createTime: expect.any(String),
+    })
+  })
+
+  it('changes only the fields a body holds; the phone and the referrer are not edited here', async () => {
+    const demo = createDemoApp()
+    const token = await seededToken(demo)
+    const before = await detail(demo, token)
+    const res = await edit(demo, token, { nickname: '晓雯', phoneNumber: '13700001234', referrersCode: 'X1', extra: 1 })
+    expect(res).toMatchObject({ code: 200 })
+    expect(await detail(demo, token)).toEqual({ ...before, nickname: '晓雯' })
+    // a whole record sent back as it was read changes nothing
+    await edit(demo, token, await detail(demo, token))
+    expect(await detail(demo, token)).toEqual({ ...before, nickname: '晓雯' })
+  })
+
+  it('takes an area of the tree, and empties it whole', async () => {
+    const demo = createDemoApp()
+    const token = await seededToken(demo)
+    const hangzhou = { province: '浙江省', city: '杭州市', cityCode: '330100', region: '西湖区', regionCode: '330106' }
+    const below = { street: '北山街道', streetCode: '330106001000', community: '' }
+    expect((await edit(demo, token, { ...hangzhou, ...below })).code).toBe(200)
+    expect(await detail(demo, token)).toMatchObject({ ...hangzhou, ...below })
+    const none = { province: '', city: '', cityCode: '', region: '', regionCode: '', street: '', streetCode: '' }
+    expect((await edit(demo, token, { ...none, community: '' })).code).toBe(200)
+    expect(await detail(demo, token)).toMatchObject(none)
+  })
+
+  it.each([
+    { why: 'an identity number that fails its check', body: { idNumber: '110102199003074255' } },
+    { why: 'a nickname over 20 characters', body: { nickname: '长'.repeat(21) } },
+    { why: 'a field that is no text', body: { name: 12 } },
+    { why: 'an avatar off the file host', body: { avatar: 'https://elsewhere.example/a.png' } },
+    { why: 'a city named otherwise than its code', body: { city: '上海市' } },
+    {
+      why: 'a province as its own city',
+      body: {
+        province: '浙江省',
+        city: '浙江省',
+        cityCode: '330000',
+        region: '',
+        regionCode: '',
+        street: '',
+        streetCode: '',
+        community: '',
+      },
+    },
+    { why: 'a district of another city', body: { region: '黄浦区', regionCode: '310101' } },
+    { why: 'a community of another street', body: { community: '多福巷社区' } },
+    { why: 'a street left over from an emptied district', body: { region: '', regionCode: '' } },
+  ])('refuses $why and changes nothing', async ({ body }) => {
+    const demo = createDemoApp()
+    const token = await seededToken(demo)
+    const before = await detail(demo, token)
+    expect(await edit(demo, token, body)).toMatchObject({ success: false, code: 400, message: expect.any(String) })
+    expect(await detail(demo, token)).toEqual(before)
+  })
+})
+
+describe('changing the phone', () => {
+  const change = (demo: DemoApp, token: string, phoneNumber: string, smscode: string) =>
+    callDemo(demo, `/vlsaas/api/user/vlBizUser/changePhone?phoneNumber=${phoneNumber}&smscode=${smscode}`, { token })
+
+  it('binds a new number with the code texted to it; the account then logs in with it', async () => {
+    const demo = createDemoApp()
+    const token = await seededToken(demo)
+    const code = await codeFor(demo, '13712340000')
+    expect((await change(demo, token, '13712340000', wrong(code))).code).toBe(400)
+    expect(await change(demo, token, '13712340000', code)).toMatchObject({ success: true, code: 200 })
+    demo.db().smsCodes.set('13712340000', { code: '111111', sentAt: Date.now(), wrongTries: 0 })
+    expect((await login(demo, '13712340000', '111111')).result.userId).toBe('u1001')
+  })
+
+  it.each([
+    { why: 'the number it has', phone: SEED_PHONE },
+    { why: 'the number of another account', phone: '13900139000' },
+    { why: 'a malformed number', phone: '1380013800' },
+  ])('refuses $why before any code is spent', async ({ phone }) => {
+    const demo = createDemoApp()
+    const token = await seededToken(demo)
+    demo.db().smsCodes.set(phone, { code: '123456', sentAt: Date.now(), wrongTries: 0 })
+    expect((await change(demo, token, phone, '123456')).code).toBe(400)
+    expect(demo.db().users.get('u1001')!.phone).toBe(SEED_PHONE)
+    expect(demo.db().smsCodes.has(phone)).toBe(true)
+  })
+})
+
 const MY_INFO = '/vlsaas/api/user/vlBizUser/myInfo'
 const BIND = '/vlsaas/api/user/bindReferrer'
 

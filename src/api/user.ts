@@ -1,6 +1,48 @@
 import { gateway } from './client'
 import type { ResultEnvelope } from './types'
 
+// ---- the profile record ----
+
+/** The area fields of the profile: names with the codes the area tree gives (province and community have none). */
+export const AREA_FIELDS = [
+  'province',
+  'city',
+  'cityCode',
+  'region',
+  'regionCode',
+  'street',
+  'streetCode',
+  'community',
+] as const
+export type AreaField = (typeof AREA_FIELDS)[number]
+
+/** The user's profile record. Fields the server adds beyond these stay in it and travel back unchanged. */
+export interface VlBizUser extends Partial<Record<AreaField, string>> {
+  /** the avatar picture's address on the file host */
+  avatar?: string
+  nickname?: string
+  /** the person's full name */
+  name?: string
+  phoneNumber?: string
+  /** resident identity number */
+  idNumber?: string
+  /** the code of the user's referrer */
+  referrersCode?: string
+  [field: string]: unknown
+}
+
+export const loadUserInfo = () => gateway.get<ResultEnvelope<VlBizUser>>('/api/user/vlBizUser/myInfoDetail')
+
+/** Saves profile fields; the server changes the fields the body holds. */
+export const editBizUser = (record: VlBizUser) => gateway.put<ResultEnvelope<null>>('/api/user/vlBizUser/edit', record)
+
+/** Binds a new mobile number with the code texted to it. */
+export const verifyNewPhone = (params: { phoneNumber: string; smscode: string }) =>
+  gateway.get<ResultEnvelope<null>>('/api/user/vlBizUser/changePhone', {
+    phoneNumber: params.phoneNumber,
+    smscode: params.smscode,
+  })
+
 /** The answer of a successful login; each field is kept under the storage key of its name. */
 export interface LoginResult {
   token: string

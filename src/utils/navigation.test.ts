@@ -58,6 +58,8 @@ const builders: Record<keyof typeof links, [url: string, keys: string[]]> = {
   careSearch: [links.careSearch(), []],
   addressList: [links.addressList('pay'), ['from']],
   addressForm: [links.addressForm({ edit: true, from: 'pay' }), ['type', 'from']],
+  profileFieldChange: [links.profileFieldChange('phone'), ['type']],
+  avatarCrop: [links.avatarCrop('blob:http://app.test/1'), ['url']],
   bookingFlow: [links.bookingFlow({ ids: ['p1'], current: 2 }), ['ids', 'current']],
   alipayWebview: [links.alipayWebview('https://pay.example/1', 0), ['url', 'payType']],
   miniProgramPay: [

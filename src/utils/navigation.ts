@@ -169,6 +169,10 @@ export const links = {
     const query = [edit ? 'type=edit' : '', from ? `from=${q(from)}` : ''].filter(Boolean).join('&')
     return `/pagesMy/address/addAddress${query ? `?${query}` : ''}`
   },
+  /** the profile's one-field change page; the record waits in the personInfo store */
+  profileFieldChange: (type: 'nickname' | 'name' | 'phone' | 'idNumber') => `/pagesMy/my/changeInfo?type=${q(type)}`,
+  /** the avatar crop of a chosen picture (its temporary path); the record waits in the personInfo store */
+  avatarCrop: (picture: string) => `/pagesMy/my/cropping?url=${q(picture)}`,
   /** the booking flow; from the travellers list with the ticked ids (a JSON array) and the flow's step */
   bookingFlow: (pick?: { ids: Id[]; current: number }) =>
     pick ? `/pagesKrs/pay/flow?ids=${q(JSON.stringify(pick.ids))}&current=${q(pick.current)}` : '/pagesKrs/pay/flow',

@@ -78,3 +78,7 @@ export function sexFromIdNumber(id: string): 1 | 2 | null {
   if (id.length !== 18 || !/\d/.test(id[16])) return null
   return Number(id[16]) % 2 === 1 ? 1 : 2
 }
+
+/** Whether a text is a valid resident identity number (the 18-character form, as the identity field takes it). */
+export const isValidIdCardNumber = (value: string, today: Date = new Date()): boolean =>
+  idNumberProblem(value, today) === null

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import {
   bridgeReady,
+  chooseImage,
   createVideoContext,
   getProvider,
   drawPoster,
@@ -106,6 +107,33 @@ describe('the demo bridge answers its script', () => {
     demo.script({ scan })
     expect(await outcome(scanCode())).toEqual(result)
     expect(ask).toHaveBeenCalledTimes(scan === 'ask' ? 1 : 0)
+  })
+
+  it.each([
+    { name: 'a picture', picture: { dataUrl: 'data:image/png;base64,iVBORw0KGgo=' }, result: 'picture' },
+    { name: 'nothing chosen', picture: 'cancel' as const, result: 'chooseImage:fail cancel' },
+    { name: 'a failure', picture: 'fail' as const, result: 'chooseImage:fail' },
+  ])('chooseImage: $name', async ({ picture, result }) => {
+    demo.script({ picture })
+    const chosen = await outcome(chooseImage({ count: 1, sourceType: ['album', 'camera'] }))
+    if (result !== 'picture') return expect(chosen).toEqual({ fail: { errMsg: result } })
+    expect(chosen).toEqual({
+      ok: {
+        tempFilePaths: [expect.stringMatching(/^blob:/)],
+        tempFiles: [{ path: expect.any(String), size: 8 }],
+        errMsg: 'chooseImage:ok',
+      },
+    })
+  })
+
+  it("chooseImage: the person picks in the browser's own file picker", async () => {
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      Object.defineProperty(this, 'files', { value: [new File(['x'], 'me.png', { type: 'image/png' })] })
+      this.dispatchEvent(new Event('change'))
+    })
+    const chosen = await chooseImage({ count: 1, sourceType: ['camera'] })
+    expect(chosen.tempFiles[0].size).toBe(1)
+    expect((click.mock.contexts[0] as HTMLInputElement).getAttribute('capture')).toBe('environment')
   })
 
   function locate(): Promise<unknown> {

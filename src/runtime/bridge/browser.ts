@@ -1,5 +1,6 @@
 import { settings } from '@/settings'
 import { currentTransport } from '../request'
+import { pickPictures } from './picker'
 import { showPreview } from './preview'
 import { performVideo } from './video'
 import type { AuthSetting, Bridge, LocateFailure, LocateFix, PositioningConfig, ScanText } from './types'
@@ -13,26 +14,10 @@ interface DetectedCode {
 }
 type Detector = new (options?: { formats?: string[] }) => { detect(source: ImageBitmapSource): Promise<DetectedCode[]> }
 
-function pickImage(fromCamera: boolean): Promise<File> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'image/*'
-    if (fromCamera) input.setAttribute('capture', 'environment')
-    input.addEventListener('change', () => {
-      const file = input.files?.[0]
-      if (file) resolve(file)
-      else reject({ errMsg: 'scanCode:fail cancel' })
-    })
-    input.addEventListener('cancel', () => reject({ errMsg: 'scanCode:fail cancel' }))
-    input.click()
-  })
-}
-
 async function scan(onlyFromCamera: boolean): Promise<ScanText> {
   const BarcodeDetector = (globalThis as { BarcodeDetector?: Detector }).BarcodeDetector
   if (!BarcodeDetector) throw { errMsg: 'scanCode:fail not supported' }
-  const file = await pickImage(onlyFromCamera)
+  const [file] = await pickPictures({ fromCamera: onlyFromCamera, failure: 'scanCode:fail' })
   try {
     const codes = await new BarcodeDetector().detect(await createImageBitmap(file))
     if (!codes.length) throw new Error('no code in the picture')
@@ -145,6 +130,13 @@ export function createBrowserBridge(): Bridge {
     shareProviders: () => Promise.resolve([]),
     share: () => Promise.reject({ errMsg: 'share:fail WeChat is not available in a browser' }),
     scan: (request) => scan(!!request.onlyFromCamera),
+    // the file input offers the album and, on a phone, the camera
+    chooseImage: (request) =>
+      pickPictures({
+        fromCamera: request.sourceType.length === 1 && request.sourceType[0] === 'camera',
+        multiple: request.count > 1,
+        failure: 'chooseImage:fail',
+      }),
     locate(config, onSuccess, onFailure) {
       void locate(config).then(
         (outcome) => {

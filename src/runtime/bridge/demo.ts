@@ -4,6 +4,7 @@ import { triggerShare } from '../pageApi'
 import { currentTransport } from '../request'
 import { enterBackground, enterForeground, topPage } from '../stack'
 import { DEMO_STORE_KEY } from './demoSeed'
+import { pickPictures } from './picker'
 import { showPreview } from './preview'
 import { performVideo } from './video'
 import type { Bridge, LocateFailure, LocateFix, ScanText } from './types'
@@ -13,6 +14,8 @@ import type { Bridge, LocateFailure, LocateFix, ScanText } from './types'
 // the record survive a reload of the tab.
 
 export type ScanOutcome = 'ask' | 'cancel' | 'fail' | { text: string; format?: string }
+/** 'ask' opens the browser's file picker for the person at the screen; a data address is the picture chosen */
+export type PictureOutcome = 'ask' | 'cancel' | 'fail' | { dataUrl: string; name?: string }
 export type LocationOutcome = 'fix' | 'refuse' | 'silent' | { fix: Partial<LocateFix> } | { fail: LocateFailure }
 
 export interface DemoScript {
@@ -21,6 +24,8 @@ export interface DemoScript {
   share: 'success' | 'fail'
   /** 'ask' asks the person at the screen for the scanned text */
   scan: ScanOutcome
+  /** what the album or camera gives a picture choice */
+  picture: PictureOutcome
   location: LocationOutcome
   /** what the permission settings report when they close */
   settings: 'granted' | 'denied'
@@ -113,6 +118,7 @@ function defaults(): DemoScript {
     wechat: true,
     share: 'success',
     scan: 'ask',
+    picture: 'ask',
     location: 'fix',
     settings: 'granted',
     webView: 'open',
@@ -183,6 +189,14 @@ function clone<T>(value: T): T {
 function askForScan(): ScanText | null {
   const text = typeof window !== 'undefined' && window.prompt ? window.prompt('扫码（演示）：请输入扫到的内容') : null
   return text ? { text, format: 'QR_CODE' } : null
+}
+
+/** The picture a data address holds (the script keeps pictures as text). */
+function pictureOf(dataUrl: string): Blob {
+  const match = /^data:([\w/+.-]+);base64,([A-Za-z0-9+/=]*)$/.exec(dataUrl)
+  if (!match) throw { errMsg: 'chooseImage:fail not a picture' }
+  const bytes = Uint8Array.from(atob(match[2]), (ch) => ch.charCodeAt(0))
+  return new Blob([bytes], { type: match[1] })
 }
 
 function later(fn: () => void) {
@@ -326,6 +340,18 @@ export function createDemoBridge(): Bridge {
       if (outcome === 'cancel') return Promise.reject({ errMsg: 'scanCode:fail cancel' })
       if (outcome === 'fail' || typeof outcome !== 'object') return Promise.reject({ errMsg: 'scanCode:fail' })
       return Promise.resolve({ text: outcome.text, format: outcome.format ?? 'QR_CODE' })
+    },
+    async chooseImage(request) {
+      const outcome = take('picture')
+      // the record names the picture; its bytes would crowd it out
+      record('picture', request, typeof outcome === 'object' ? { name: outcome.name ?? 'picture' } : outcome)
+      if (outcome === 'cancel') throw { errMsg: 'chooseImage:fail cancel' }
+      if (outcome === 'fail') throw { errMsg: 'chooseImage:fail' }
+      if (outcome === 'ask') {
+        const fromCamera = request.sourceType.length === 1 && request.sourceType[0] === 'camera'
+        return pickPictures({ fromCamera, multiple: request.count > 1, failure: 'chooseImage:fail' })
+      }
+      return [pictureOf(outcome.dataUrl)]
     },
     locate(config, onSuccess, onFailure) {
       const outcome = take('location')

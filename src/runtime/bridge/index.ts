@@ -167,6 +167,30 @@ export function scanCode(
   return withCallbacks('scanCode', opts, work)
 }
 
+// ---- the album and the camera ----
+
+export interface ChooseImageResult {
+  /** temporary paths of the pictures, for an <img>, a canvas or an upload */
+  tempFilePaths: string[]
+  tempFiles: Array<{ path: string; size: number }>
+  errMsg: string
+}
+
+/** Lets the user choose pictures (from the album or the camera); fails with "chooseImage:fail cancel" when none. */
+export function chooseImage(
+  opts: { count?: number; sourceType?: Array<'album' | 'camera'> } & Callbacks<ChooseImageResult, FeatureFailure> = {},
+) {
+  const count = opts.count && opts.count > 0 ? Math.floor(opts.count) : 9
+  const sourceType = opts.sourceType?.length ? [...opts.sourceType] : (['album', 'camera'] as const).slice()
+  const work = bridge()
+    .then((b) => b.chooseImage({ count, sourceType }))
+    .then((files) => {
+      const tempFiles = files.slice(0, count).map((file) => ({ path: createTempFilePath(file), size: file.size }))
+      return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles, errMsg: 'chooseImage:ok' }
+    })
+  return withCallbacks('chooseImage', opts, work)
+}
+
 // ---- the positioning kit ----
 
 let kitConfig: PositioningConfig | null = null

@@ -26,6 +26,12 @@ export interface ScanRequest {
   scanType?: string[]
 }
 
+export interface ChooseImageRequest {
+  /** at most this many pictures */
+  count: number
+  sourceType: Array<'album' | 'camera'>
+}
+
 export interface ScanText {
   text: string
   /** the kind of code read, e.g. "QR_CODE" */
@@ -117,6 +123,8 @@ export interface Bridge {
   share(request: ShareRequest): Promise<void>
   /** rejects with {errMsg: "scanCode:fail cancel"} or {errMsg: "scanCode:fail ..."} */
   scan(request: ScanRequest): Promise<ScanText>
+  /** pictures from the album or the camera; rejects with {errMsg: "chooseImage:fail cancel"} or another failure */
+  chooseImage(request: ChooseImageRequest): Promise<Blob[]>
   /** calls one of the two callbacks once, or neither when the vendor gives no address */
   locate(config: PositioningConfig, onSuccess: (fix: LocateFix) => void, onFailure: (f: LocateFailure) => void): void
   /** opens the app's permission settings; answers what is granted once they close */
