@@ -80,6 +80,7 @@ export const pageModules: Record<string, () => Promise<{ default: Component }>> 
   'pagesMy/my/network/index': () => import('@/pagesMy/my/network/index.vue'),
   'pagesMy/my/seekDviceForm/index': () => import('@/pagesMy/my/seekDviceForm/index.vue'),
   'pagesMy/my/friendsmanage/index': () => import('@/pagesMy/my/friendsmanage/index.vue'),
+  'pagesMy/my/friendsmanage/add': () => import('@/pagesMy/my/friendsmanage/add.vue'),
   'pagesMy/my/mrv': () => import('@/pagesMy/my/mrv.vue'),
   'pagesFriend/friends/index': () => import('@/pagesFriend/friends/index.vue'),
   'pagesFriend/friends/qrcode': () => import('@/pagesFriend/friends/qrcode.vue'),

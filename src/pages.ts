@@ -111,7 +111,7 @@ const table: RouteEntry[] = [
   { path: 'pagesMy/my/homepage/index', title: '个人主页', component: placeholder },
   { path: 'pagesMy/my/friendsmanage/index', title: '亲友管理' },
   { path: 'pagesMy/my/cropping', title: '个人信息' },
-  { path: 'pagesMy/my/friendsmanage/add', title: '添加亲友', component: placeholder },
+  { path: 'pagesMy/my/friendsmanage/add', title: '添加亲友' },
   { path: 'pagesMy/my/mrv', title: '添加亲友' },
   { path: 'pagesMy/my/businessEntrance/apply', component: placeholder, disabled: true },
   { path: 'pagesMy/my/businessEntrance/entrance', component: placeholder, disabled: true },
