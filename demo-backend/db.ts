@@ -1,6 +1,7 @@
 // The in-memory data set: each data module seeds its own slice; a reset makes a fresh one from the seed.
 import { addressSlice, type AddressSlice } from './data/address'
 import { cartSlice, type CartSlice } from './data/cart'
+import { civilCardSlice, type CivilCardSlice } from './data/civilCard'
 import { familySlice, type FamilySlice } from './data/family'
 import { goodsSlice, type GoodsSlice } from './data/goods'
 import { invoiceSlice, type InvoiceSlice } from './data/invoice'
@@ -12,6 +13,7 @@ import { newsSlice, type NewsSlice } from './data/news'
 import { operateSlice, type OperateSlice } from './data/operate'
 import { orderItemSlice, type OrderItemSlice } from './data/orderItem'
 import { paymentSlice, type PaymentSlice } from './data/payment'
+import { personnelSlice, type PersonnelSlice } from './data/personnel'
 import { relaySlice, type RelaySlice } from './data/relay'
 import { shopHomeSlice, shopSlice, type ShopHomeSlice, type ShopSlice } from './data/shop'
 import { smsSlice, type SmsSlice } from './data/sms'
@@ -50,6 +52,8 @@ export type Db = UserSlice &
   InvoiceSlice &
   InvoiceTitleSlice &
   TripInvoiceSlice &
+  PersonnelSlice &
+  CivilCardSlice &
   FamilySlice &
   OperateSlice &
   OrderItemSlice
@@ -84,6 +88,8 @@ export function createDb(now = Date.now()): Db {
     ...invoiceSlice(now, orders.mallOrders),
     ...titles,
     ...tripInvoiceSlice(now, trips.tripOrders, titles.invoiceTitles),
+    ...personnelSlice(),
+    ...civilCardSlice(),
     ...familySlice(now),
     ...operateSlice(),
     ...orderItemSlice(now),

@@ -295,6 +295,62 @@ const visits: Record<string, Visit[]> = {
       },
     },
   ],
+  'pagesMy/my/commonInformation/index': [
+    { login: true, act: async (page) => void (await topPage(page).getByTestId('info-row').first().waitFor()) },
+    {
+      name: 'title pick',
+      query: 'index=1&sel=true',
+      login: true,
+      act: async (page) => void (await topPage(page).getByTestId('info-radio').first().waitFor()),
+    },
+    {
+      name: 'addresses',
+      query: 'index=2',
+      login: true,
+      act: async (page) => void (await topPage(page).getByTestId('address-default').first().waitFor()),
+    },
+  ],
+  'pagesMy/my/commonInformation/components/addPersonnel': [{ query: 'type=add', login: true }],
+  'pagesMy/my/commonInformation/components/address': [
+    {
+      name: 'area picker',
+      query: 'type=add',
+      login: true,
+      act: async (page) => {
+        await byTestId('field-area')(page)
+        await page.getByTestId('area-option').first().waitFor()
+      },
+    },
+  ],
+  'pagesMy/my/card/list': [
+    {
+      query: 'type=false',
+      login: true,
+      act: async (page) => void (await topPage(page).getByTestId('card-empty').waitFor()),
+    },
+  ],
+  'pagesMy/my/card/add': [
+    { query: 'index=add', login: true },
+    {
+      name: 'refused, with the scan help',
+      query: 'index=add',
+      login: true,
+      act: async (page) => {
+        await byTestId('card-submit')(page)
+        await byTestId('scan-help')(page)
+        await page.getByTestId('scan-help-popup').waitFor()
+      },
+    },
+    {
+      name: 'month picker',
+      query: 'index=add',
+      login: true,
+      act: async (page) => {
+        await byTestId('field-birthday')(page)
+        await page.getByTestId('month-picker').waitFor()
+      },
+    },
+  ],
   'pages/cart/index': [
     { name: 'guest', act: async (page) => void (await topPage(page).getByTestId('rec-card').first().waitFor()) },
     {

@@ -33,14 +33,14 @@ test('a route opened from its code: departure, date, favourite, sticky tabs, car
   const days = detail.getByTestId('date-item')
   await expect(days.first()).toHaveAttribute('aria-disabled', 'true')
   await days.first().tap({ force: true })
-  await expect(days.first()).not.toHaveClass(/tc__item--on/)
+  await expect(days.first()).not.toHaveClass(/date-chooser__item--on/)
   await detail.getByTestId('all-dates').tap()
   const calendar = page.getByTestId('date-calendar')
   await expect(calendar).toBeVisible()
   await shot(page, testInfo, 'route-calendar')
   await calendar.locator('[data-test="calendar-day"]:enabled').first().tap()
   await expect(calendar).toBeHidden()
-  await expect(days.nth(1)).toHaveClass(/tc__item--on/)
+  await expect(days.nth(1)).toHaveClass(/date-chooser__item--on/)
   const chosenDay = await days.nth(1).getAttribute('data-day')
 
   // favourite

@@ -75,6 +75,13 @@ export const pageModules: Record<string, () => Promise<{ default: Component }>> 
   'pagesMy/my/agreement/give': () => import('@/pagesMy/my/agreement/give.vue'),
   'pagesMy/my/agreement/about': () => import('@/pagesMy/my/agreement/about.vue'),
   'pagesMy/my/agreement/contract': () => import('@/pagesMy/my/agreement/contract.vue'),
+  'pagesMy/my/card/add': () => import('@/pagesMy/my/card/add.vue'),
+  'pagesMy/my/card/list': () => import('@/pagesMy/my/card/list.vue'),
+  'pagesMy/my/commonInformation/index': () => import('@/pagesMy/my/commonInformation/index.vue'),
+  'pagesMy/my/commonInformation/components/addPersonnel': () =>
+    import('@/pagesMy/my/commonInformation/components/addPersonnel.vue'),
+  'pagesMy/my/commonInformation/components/address': () =>
+    import('@/pagesMy/my/commonInformation/components/address.vue'),
   'pagesMy/my/coupon': () => import('@/pagesMy/my/coupon.vue'),
   'pagesMy/my/usageRules': () => import('@/pagesMy/my/usageRules.vue'),
   'pagesMy/my/network/index': () => import('@/pagesMy/my/network/index.vue'),

@@ -6,8 +6,6 @@ export interface User {
   phone: string
   nickname: string
   avatar: string
-  /** holds a civil-affairs card (the login answers isShowCard = !hasCivilCard) */
-  hasCivilCard?: boolean
   /** the referral code of the user who referred this one, once bound */
   referrersCode?: string
   /** the points balance */

@@ -2,6 +2,7 @@
 import type { Backend } from '../context'
 import { registerAddress } from './address'
 import { registerCart } from './cart'
+import { registerCivilCard } from './civilCard'
 import { registerFamily } from './family'
 import { registerGoods } from './goods'
 import { registerInvoice } from './invoice'
@@ -15,6 +16,7 @@ import { registerNewsFeed } from './newsFeed'
 import { registerNewsReaction } from './newsReaction'
 import { registerOperate } from './operate'
 import { registerOrderItem } from './orderItem'
+import { registerPersonnel } from './personnel'
 import { registerQa } from './qa'
 import { registerRelay } from './relay'
 import { registerShop } from './shop'
@@ -32,6 +34,7 @@ import { registerUser } from './user'
 export const services: Array<(backend: Backend) => void> = [
   registerAddress,
   registerCart,
+  registerCivilCard,
   registerFamily,
   registerGoods,
   registerInvoice,
@@ -45,6 +48,7 @@ export const services: Array<(backend: Backend) => void> = [
   registerNewsReaction,
   registerOperate,
   registerOrderItem,
+  registerPersonnel,
   registerQa,
   registerRelay,
   registerShop,

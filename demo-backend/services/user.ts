@@ -4,6 +4,7 @@ import { MUNICIPALITY_CODES } from '../../src/pagesMy/address/addressForm'
 import type { Backend } from '../context'
 import type { Db } from '../db'
 import { areaChildren, areaPath } from '../data/address'
+import { hasCivilCard } from '../data/civilCard'
 import { fileHostOrigin } from '../data/common'
 import {
   createAccount,
@@ -207,7 +208,11 @@ export function registerUser(backend: Backend) {
     const refused = spendSmsCode(db, phone, smscode)
     if (refused) return c.json(resultFail(500, refused))
     const user = findUserByPhone(db, phone) ?? createAccount(db, phone)
-    const login: LoginResult = { token: issueToken(db, user.id), isShowCard: !user.hasCivilCard, userId: user.id }
+    const login: LoginResult = {
+      token: issueToken(db, user.id),
+      isShowCard: !hasCivilCard(db, user.id),
+      userId: user.id,
+    }
     return c.json(result(login, '登录成功'))
   })
 }

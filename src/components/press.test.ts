@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { h, nextTick, ref, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
-import { vPickerField, vPress, vScrollArea } from './press'
+import { vPickerColumns, vPickerField, vPress, vScrollArea } from './press'
 
 function tappable(attrs: Record<string, string> = {}) {
   let taps = 0
@@ -68,6 +68,21 @@ describe('v-picker-field', () => {
     choice.value = '朋友'
     await nextTick()
     expect(field.getAttribute('aria-label')).toBe('与您的关系：朋友')
+    // a rule's message drawn by the field alone is in the name too
+    const message = document.createElement('div')
+    message.className = 'van-field__error-message'
+    message.textContent = '请选择关系'
+    field.append(message)
+    await new Promise((r) => setTimeout(r))
+    expect(field.getAttribute('aria-label')).toBe('与您的关系：请选择关系：朋友')
+  })
+})
+
+describe('v-picker-columns', () => {
+  it("says the kit picker's columns as groups of buttons", () => {
+    const column = () => h('ul', { class: 'van-picker-column__wrapper' }, [h('li', { role: 'button' }, '1968')])
+    const wrapper = mount({ render: () => withDirectives(h('div', [column(), column()]), [[vPickerColumns]]) })
+    expect([...wrapper.element.querySelectorAll('ul')].map((ul) => ul.getAttribute('role'))).toEqual(['group', 'group'])
   })
 })
 

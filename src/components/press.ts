@@ -32,8 +32,13 @@ function showChoice(el: HTMLElement) {
   if (!box) return
   box.inert = true
   const label = el.querySelector('.van-field__label')?.textContent?.trim() ?? ''
-  el.setAttribute('aria-label', [label, box.value || box.placeholder].filter(Boolean).join('：'))
+  // a rule's message shown in the field is said with it, after the label as it reads on the screen
+  const problem = el.querySelector('.van-field__error-message')?.textContent?.trim() ?? ''
+  el.setAttribute('aria-label', [label, problem, box.value || box.placeholder].filter(Boolean).join('：'))
 }
+
+// the field draws its rule's message itself, with no update of the page that holds it
+const messageWatchers = new WeakMap<HTMLElement, MutationObserver>()
 
 /**
  * A read-only field that opens a picker when tapped is one control, a button: a button must not hold another
@@ -43,10 +48,14 @@ export const vPickerField: Directive<HTMLElement> = {
   mounted(el, binding, vnode, prev) {
     vPress.mounted!(el, binding, vnode, prev)
     showChoice(el)
+    const watcher = new MutationObserver(() => showChoice(el))
+    watcher.observe(el, { childList: true, subtree: true, characterData: true })
+    messageWatchers.set(el, watcher)
   },
   updated: showChoice,
   unmounted(el, binding, vnode, prev) {
     vPress.unmounted!(el, binding, vnode, prev)
+    messageWatchers.get(el)?.disconnect()
   },
 }
 
@@ -64,3 +73,12 @@ export const vScrollArea: Directive<HTMLElement, string> = {
     el.setAttribute('aria-label', value)
   },
 }
+
+// The kit's picker draws each column as a list whose items are buttons; a list may hold list items only, so its
+// columns are said as groups of buttons instead.
+function plainColumns(el: HTMLElement) {
+  for (const column of el.querySelectorAll('ul.van-picker-column__wrapper')) column.setAttribute('role', 'group')
+}
+
+/** On a picker (a date or column picker of the kit): its columns are groups of buttons, not lists. */
+export const vPickerColumns: Directive<HTMLElement> = { mounted: plainColumns, updated: plainColumns }

@@ -182,3 +182,21 @@ export function triggerShare(kind: 'appMessage' | 'timeline'): ShareContent | un
       : callPageHook(page, 'shareTimeline')
   return (result as ShareContent | undefined) ?? undefined
 }
+
+const handed = new WeakMap<PageInstance, Record<string, unknown>>()
+
+/**
+ * Sets values on the page below the top one, as a page opened to choose something hands the choice to the page
+ * that opened it; false when no page is below.
+ */
+export function handToPageBelow(values: Record<string, unknown>): boolean {
+  const below = state.stack.at(-2)
+  if (!below) return false
+  handed.set(below, { ...handed.get(below), ...values })
+  return true
+}
+
+/** What pages opened above this one have handed to it so far (read on its next show). */
+export function handedTo(page: PageInstance | undefined): Readonly<Record<string, unknown>> {
+  return (page && handed.get(page)) ?? {}
+}

@@ -84,6 +84,9 @@ const builders: Record<keyof typeof links, [url: string, keys: string[]]> = {
   tripInvoiceStatus: [links.tripInvoiceStatus('TO1'), ['id']],
   tripInvoiceFile: [links.tripInvoiceFile('https://files.example/f.pdf'), ['url']],
   invoiceTitleEditor: [links.invoiceTitleEditor('edit'), ['type']],
+  contactForm: [links.contactForm('edit'), ['type']],
+  commonAddressForm: [links.commonAddressForm('add'), ['type']],
+  civilCardForm: [links.civilCardForm('cc8001'), ['index', 'id']],
 }
 
 // the page constants whose address carries a query; every other one is a bare route

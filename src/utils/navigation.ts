@@ -217,4 +217,11 @@ export const links = {
   tripInvoiceFile: (url: string) => `/pagesOrder/Invoice/invoicepdf?url=${q(url)}`,
   /** the travel invoice title form: a new title, or the one left in storage "invoice" */
   invoiceTitleEditor: (mode: 'add' | 'edit') => `/pagesOrder/Invoice/title?type=${mode}`,
+  /** the common information's contact form: a new contact, or the one left in storage "userdata" */
+  contactForm: (mode: 'add' | 'edit') => `/pagesMy/my/commonInformation/components/addPersonnel?type=${mode}`,
+  /** the common information's address form: a new address, or the one left in storage "address" */
+  commonAddressForm: (mode: 'add' | 'edit') => `/pagesMy/my/commonInformation/components/address?type=${mode}`,
+  /** the civil-affairs card form: binding a new card, or the bound card of the id with the means to unbind it */
+  civilCardForm: (id?: Id) =>
+    id === undefined ? '/pagesMy/my/card/add?index=add' : `/pagesMy/my/card/add?index=details&id=${q(id)}`,
 }

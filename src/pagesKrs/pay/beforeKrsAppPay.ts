@@ -1,4 +1,4 @@
-import { decodeQueryValue, parseJsonQuery, type Query } from '@/runtime'
+import { parseJsonQuery, queryText, type Query } from '@/runtime'
 import { centsText, priceCents } from './flow'
 
 /** What the travel pay page reads of its hand-over: the order's number, the amount to show and hand on, payType. */
@@ -26,7 +26,7 @@ export function readTripPayHandOff(query: Query): TripPayHandOff | null {
   const record = order as Record<string, unknown>
   const sn = typeof record.orderSn === 'string' || typeof record.orderSn === 'number' ? String(record.orderSn) : ''
   const cents = priceCents(tripPayAmount(record))
-  const payType = decodeQueryValue(query.payType) ?? ''
+  const payType = queryText(query.payType)
   if (!sn.trim() || cents === null || (payType !== '0' && payType !== '1')) return null
   return { orderSn: sn.trim(), amount: centsText(cents), payType }
 }
