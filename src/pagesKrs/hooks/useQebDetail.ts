@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { answer } from '@/api/client'
+import { answer, carried, requestFailed } from '@/api/client'
 import type { DataEnvelope } from '@/api/types'
 import {
   getRouteDailyTrips,
@@ -14,7 +14,6 @@ import {
   type SceneryDay,
 } from '@/api/travelRoute'
 import { toast } from '@/utils/feedback'
-import { carried, requestFailed } from '../answers'
 
 /**
  * A loader that fills its holder with the answer's data whatever success says, after toasting `failText` (when
