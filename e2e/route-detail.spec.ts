@@ -107,3 +107,19 @@ test('a route opened from its code: departure, date, favourite, sticky tabs, car
     flowInfo: { departurePlaceName: '北京', departurePlaceCode: '110100', isLocalDeparture: 0, traffic: '高铁' },
   })
 })
+
+test('an unknown route, logged in: its failure over the page, the way back, and no error thrown', async ({
+  page,
+}, testInfo) => {
+  await asReturningUser(page)
+  await asLoggedInUser(page)
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(err.message))
+  await page.goto('/#/pagesKrs/detail?id=r999')
+  const detail = topPage(page)
+  await expect(detail.getByTestId('route-failed')).toContainText('获取线路详情报错')
+  await shot(page, testInfo, 'route-failed')
+  await detail.getByTestId('route-failed-back').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  expect(errors).toEqual([])
+})

@@ -19,15 +19,15 @@ const merchant = (id: string, merchantId: string, marketersName: string, markete
 
 export function userActInfoSlice(): UserActInfoSlice {
   const follows: Array<[follower: string, followees: string[]]> = [
-    ['u1001', ['u1003', 'u1005']],
+    ['u1001', ['u1013', 'u1015']],
     ['u1002', ['u1001']],
-    ['u1003', ['u1001', 'u1004']],
-    ['u1004', ['u1001', 'u1003']],
-    ['u1005', ['u1001']],
-    ['u1006', ['u1001']],
-    ['u1007', ['u1001', 'u1003']],
-    ['u1008', ['u1001']],
-    ['u1009', ['u1001']],
+    ['u1013', ['u1001', 'u1014']],
+    ['u1014', ['u1001', 'u1013']],
+    ['u1015', ['u1001']],
+    ['u1016', ['u1001']],
+    ['u1017', ['u1001', 'u1013']],
+    ['u1018', ['u1001']],
+    ['u1019', ['u1001']],
   ]
   return {
     userFollows: new Map(follows.map(([follower, followees]) => [follower, new Set(followees)])),

@@ -3,6 +3,7 @@ import type { Backend } from '../context'
 import { registerAddress } from './address'
 import { registerCart } from './cart'
 import { registerCivilCard } from './civilCard'
+import { registerFamily } from './family'
 import { registerGoods } from './goods'
 import { registerInvoice } from './invoice'
 import { registerInvoiceTitle } from './invoiceTitle'
@@ -15,7 +16,9 @@ import { registerNewsArticle } from './newsArticle'
 import { registerNewsFeed } from './newsFeed'
 import { registerNewsReaction } from './newsReaction'
 import { registerOperate } from './operate'
+import { registerOrderItem } from './orderItem'
 import { registerPersonnel } from './personnel'
+import { registerQa } from './qa'
 import { registerRelay } from './relay'
 import { registerScore } from './score'
 import { registerShop } from './shop'
@@ -35,6 +38,7 @@ export const services: Array<(backend: Backend) => void> = [
   registerAddress,
   registerCart,
   registerCivilCard,
+  registerFamily,
   registerGoods,
   registerInvoice,
   registerInvoiceTitle,
@@ -47,7 +51,9 @@ export const services: Array<(backend: Backend) => void> = [
   registerNewsFeed,
   registerNewsReaction,
   registerOperate,
+  registerOrderItem,
   registerPersonnel,
+  registerQa,
   registerRelay,
   registerScore,
   registerShop,

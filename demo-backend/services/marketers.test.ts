@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../app'
-import { callDemo, seededToken } from '../../test/backend'
+import { callDemo, reachDemo, seededToken } from '../../test/backend'
 
 const M = '/vlsaas/api/marketers/vlBizMarketersSettled'
 const LOGIN = '/vlsaas/api/user/appLogin'
 
 async function asSeeded() {
-  const demo = createDemoApp()
+  const demo = reachDemo(createDemoApp())
   const token = await seededToken(demo)
   const call = (path: string, body?: unknown) => callDemo(demo, path, { token, body })
   const codeFor = async (phone: string) => {

@@ -30,8 +30,10 @@ export function registerMarketers(backend: Backend) {
     authed(backend, (c) => {
       const phone = phoneOf(c.req.query('phoneNumber'))
       if (!phone) return c.json(resultFail(500, '手机号码格式不正确'))
-      const refused = issueSmsCode(db(), phone, PURPOSE)
-      return c.json(refused ? resultFail(500, refused) : result(null, '验证码已发送，请注意查收'))
+      const sent = issueSmsCode(db(), smsKey(phone, PURPOSE))
+      if (typeof sent === 'string') return c.json(resultFail(500, sent))
+      if (!process.env.VITEST) console.log(`[demo-backend] SMS code for ${phone} (商家入驻): ${sent.code}`)
+      return c.json(result(null, '验证码已发送，请注意查收'))
     }),
   )
 

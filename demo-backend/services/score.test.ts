@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDemoApp } from '../app'
-import { callDemo, seededToken } from '../../test/backend'
+import { callDemo, reachDemo, seededToken } from '../../test/backend'
 
 type DemoApp = ReturnType<typeof createDemoApp>
 const DAY = 24 * 3600_000
@@ -12,7 +12,7 @@ afterEach(() => vi.useRealTimers())
 async function atLateEvening() {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date('2025-11-03T23:30:00+08:00'))
-  const demo = createDemoApp()
+  const demo = reachDemo(createDemoApp())
   const token = await seededToken(demo)
   const get = (path: string) => callDemo(demo, S + path, { token })
   return { demo, token, get, nextDay: () => vi.setSystemTime(Date.now() + DAY) }
@@ -92,7 +92,7 @@ describe('the sign-in cycle', () => {
 
 describe('the points detail', () => {
   it('lists every change newest first, 10 a page, summing to the balance; each user sees their own', async () => {
-    const demo: DemoApp = createDemoApp()
+    const demo: DemoApp = reachDemo(createDemoApp())
     const token = await seededToken(demo)
     const first = await callDemo(demo, `${S}/scDetail?pageNo=1&pageSize=10`, { token })
     const second = await callDemo(demo, `${S}/scDetail?pageNo=2&pageSize=10`, { token })

@@ -98,3 +98,18 @@ export interface HomePageProfile {
 export function queryHomePage(userId: string) {
   return gateway.get<ResultEnvelope<HomePageProfile>>('/api/user/vlBizUser/myHomePage', { userId })
 }
+
+/** The user's referral values, and what the QR page shows beside them. */
+export interface ReferralParams {
+  referralCode: string
+  referrersType: string
+  channelReferrersCode: string
+  channelName: string
+  nickname: string
+  /** may be empty */
+  avatar: string
+}
+
+export function getQRCodeParams() {
+  return gateway.get<ResultEnvelope<ReferralParams>>('/api/user/getQRCodeParams')
+}

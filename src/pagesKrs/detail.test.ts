@@ -142,6 +142,29 @@ describe('route detail: the roads that open it', () => {
   })
 })
 
+describe('route detail: a route it cannot read', () => {
+  it.each([
+    { why: 'an unknown route, logged in', code: 'r999', login: true },
+    { why: 'an unknown route, as a guest', code: 'r999', login: false },
+    { why: 'a server error', code: 'r501', login: true, fault: { path: DETAIL, status: 500, body: '服务器开小差了' } },
+    {
+      why: 'a gateway that answers no JSON',
+      code: 'r501',
+      login: false,
+      fault: { path: DETAIL, status: 502, body: 'Bad Gateway' },
+    },
+  ])('$why: says so over the page, with its way back, and nothing thrown', async ({ code, login, fault: f }) => {
+    if (login) await logInSeededUser(demo)
+    if (f) await fault(f)
+    await openDetail('id=' + code)
+    // a refusal is told in the page's words too; a failed request, by the request layer
+    expect(toasts.titles).toContain(f ? '请求错误' : '获取线路详情报错')
+    expect(byTest('route-failed').text()).toContain('获取线路详情报错')
+    await tap('route-failed-back')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pagesIndex/about'])
+  })
+})
+
 describe('route detail: departure choice and reserve', () => {
   // a reserve opens the booking flow, which asks the backend for the user's orders and travellers
   beforeEach(() => logInSeededUser(demo))

@@ -9,11 +9,12 @@ export interface TripPayHandOff {
   payType: string
 }
 
-/** The amount of an order: its original total when it has one (a number 0 is none), else what is left to pay. */
+/**
+ * The amount the payment of an order charges, as the backend computes it: payAmount (payAmt in a detail record
+ * that has no payAmount). The total before a discount is never what is paid, so it is never shown here.
+ */
 export function tripPayAmount(order: Record<string, unknown>): unknown {
-  const total = order.totalOriginalAmount
-  const hasTotal = total !== undefined && total !== null && total !== '' && total !== 0
-  return hasTotal ? total : order.payAmount
+  return order.payAmount ?? order.payAmt
 }
 
 /**

@@ -57,9 +57,9 @@ describe('the personal home page', () => {
 
   it('visiting shows the visited user, and a follow stays on the page, says so and reloads the card', async () => {
     const toasts = captureToasts()
-    await openHome('?type=0&id=u1004')
-    expect(await sentQueries(demo, HOME)).toEqual([{ userId: 'u1004' }])
-    expect(await sentBodies(demo, COMMENTS)).toEqual([{ pageNo: 1, pageSize: 10, userId: 'u1004' }])
+    await openHome('?type=0&id=u1014')
+    expect(await sentQueries(demo, HOME)).toEqual([{ userId: 'u1014' }])
+    expect(await sentBodies(demo, COMMENTS)).toEqual([{ pageNo: 1, pageSize: 10, userId: 'u1014' }])
     expect([text('home-page-name'), text('home-page-follow'), text('home-page-likes')]).toEqual([
       '赵德明',
       '关注',
@@ -67,7 +67,7 @@ describe('the personal home page', () => {
     ])
     await tapTop('[data-test="home-page-follow"]')
     await settle(10)
-    expect(await sentBodies(demo, '/vlsaas/api/userActInfo/vlBizFollow/follow')).toEqual([{ followId: 'u1004' }])
+    expect(await sentBodies(demo, '/vlsaas/api/userActInfo/vlBizFollow/follow')).toEqual([{ followId: 'u1014' }])
     expect(toasts.shown.at(-1)).toEqual({ title: '关注成功', icon: 'success' })
     expect(text('home-page-follow')).toBe('已关注')
     expect((await sentBodies(demo, COMMENTS)).length).toBe(2)
@@ -75,7 +75,7 @@ describe('the personal home page', () => {
   })
 
   it('an unfollow confirmed in the pop-up leaves the page; refused, the pop-up stays', async () => {
-    await openHome('?type=0&id=u1003')
+    await openHome('?type=0&id=u1013')
     expect(text('home-page-follow')).toBe('已关注')
     await injectFault(demo, {
       path: '/vlsaas/api/userActInfo/vlBizFollow/unFollow',
@@ -92,7 +92,7 @@ describe('the personal home page', () => {
   })
 
   it('a tab choice empties the list at once and starts again at page 1', async () => {
-    await openHome('?type=0&id=u1003')
+    await openHome('?type=0&id=u1013')
     await tapTop('[data-test="tab"]:nth-child(2)')
     expect(allInTop('[data-test="home-page-note"]')).toHaveLength(4)
     firePageHook('reachBottom')
