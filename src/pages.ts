@@ -1,8 +1,5 @@
 import type { RouteDef } from '@/runtime'
 
-// Pages not built yet share one body; each is swapped for its own lazy module when it lands.
-export const placeholder = () => import('@/components/RoutePlaceholder.vue')
-
 let modules: Promise<typeof import('./pageModules')> | null = null
 
 /**
