@@ -1,8 +1,8 @@
 // Every built page, opened as a user opens it, passes the automated accessibility check: no critical or serious
-// finding, but for the contrast of the colour pairs in a11yExceptions.ts. Pages join as their placeholders go.
+// finding, but for the contrast of the colour pairs in a11yExceptions.ts.
 import axe from 'axe-core'
 import type { Page } from '@playwright/test'
-import { placeholder, routes } from '../src/pages'
+import { routes } from '../src/pages'
 import { seedDemoScript } from '../src/runtime/bridge/demoSeed'
 import { isContrastException } from './a11yExceptions'
 import { test, expect, asReturningUser, asLoggedInUser, seedStorage, topPage } from './fixtures'
@@ -1015,8 +1015,6 @@ declare global {
   }
 }
 
-const built = routes.filter((r) => r.component !== placeholder)
-
 test('a contrast exception lets its own colour pair pass, written short or long, and no other', () => {
   const list = [{ fg: '#999', bg: '#FFFFFF', where: 'a page', given: '#999 text on white' }]
   expect(
@@ -1030,11 +1028,11 @@ test('a contrast exception lets its own colour pair pass, written short or long,
   ).toEqual([true, true, false, false, false])
 })
 
-test('the visits table names built routes only', () => {
-  expect(Object.keys(visits).filter((path) => !built.some((r) => r.path === path))).toEqual([])
+test('the visits table names routes of the table only', () => {
+  expect(Object.keys(visits).filter((path) => !routes.some((r) => r.path === path))).toEqual([])
 })
 
-for (const route of built) {
+for (const route of routes) {
   for (const visit of visits[route.path] ?? [{}]) {
     test(`accessible markup: ${route.path}${visit.name ? ` (${visit.name})` : ''}`, async ({ page }) => {
       if (!visit.firstStart) await asReturningUser(page)
