@@ -3,6 +3,7 @@ import { addressSlice, type AddressSlice } from './data/address'
 import { cartSlice, type CartSlice } from './data/cart'
 import { civilCardSlice, type CivilCardSlice } from './data/civilCard'
 import { goodsSlice, type GoodsSlice } from './data/goods'
+import { commitKeySlice, type CommitKeySlice } from './idempotency'
 import { invoiceSlice, type InvoiceSlice } from './data/invoice'
 import { invoiceTitleSlice, type InvoiceTitleSlice } from './data/invoiceTitle'
 import { mallSlice, type MallSlice } from './data/mall'
@@ -32,6 +33,7 @@ export type Db = UserSlice &
   MessageSlice &
   MallOrderSlice &
   PaymentSlice &
+  CommitKeySlice &
   TripOrderSlice &
   NewsSlice &
   RelaySlice &
@@ -65,6 +67,7 @@ export function createDb(now = Date.now()): Db {
     ...messageSlice(now),
     ...orders,
     ...paymentSlice(),
+    ...commitKeySlice(),
     ...trips,
     ...newsSlice(),
     ...relaySlice(),
