@@ -2,6 +2,7 @@
 import { addressSlice, type AddressSlice } from './data/address'
 import { cartSlice, type CartSlice } from './data/cart'
 import { civilCardSlice, type CivilCardSlice } from './data/civilCard'
+import { familySlice, type FamilySlice } from './data/family'
 import { goodsSlice, type GoodsSlice } from './data/goods'
 import { commitKeySlice, type CommitKeySlice } from './idempotency'
 import { invoiceSlice, type InvoiceSlice } from './data/invoice'
@@ -10,6 +11,8 @@ import { mallSlice, type MallSlice } from './data/mall'
 import { mallOrderSlice, type MallOrderSlice } from './data/mallOrder'
 import { messageSlice, type MessageSlice } from './data/message'
 import { newsSlice, type NewsSlice } from './data/news'
+import { operateSlice, type OperateSlice } from './data/operate'
+import { orderItemSlice, type OrderItemSlice } from './data/orderItem'
 import { paymentSlice, type PaymentSlice } from './data/payment'
 import { personnelSlice, type PersonnelSlice } from './data/personnel'
 import { relaySlice, type RelaySlice } from './data/relay'
@@ -52,7 +55,10 @@ export type Db = UserSlice &
   InvoiceTitleSlice &
   TripInvoiceSlice &
   PersonnelSlice &
-  CivilCardSlice
+  CivilCardSlice &
+  FamilySlice &
+  OperateSlice &
+  OrderItemSlice
 
 export function createDb(now = Date.now()): Db {
   // the invoices of the seeded orders set those orders' invoice state
@@ -87,5 +93,8 @@ export function createDb(now = Date.now()): Db {
     ...tripInvoiceSlice(now, trips.tripOrders, titles.invoiceTitles),
     ...personnelSlice(),
     ...civilCardSlice(),
+    ...familySlice(now),
+    ...operateSlice(),
+    ...orderItemSlice(now),
   }
 }
