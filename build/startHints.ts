@@ -107,7 +107,9 @@ export function hintScript(table: HintTable, start: HintStart): string {
     `(t.routes[r]||t.base).forEach(function(i){var f=t.files[i],l=document.createElement('link');` +
     `if(/\\.js$/.test(f)){l.rel='modulepreload';l.crossOrigin='';l.href='/'+f}` +
     `else if(/\\.css$/.test(f)){l.rel='preload';l.as='style';l.crossOrigin='';l.href='/'+f}` +
-    `else{l.rel='preload';l.as='image';l.setAttribute('fetchpriority','high');l.href=f}` +
+    `else{l.rel='preload';l.as='image';l.setAttribute('fetchpriority','high');l.href=f;` +
+    // decoded as it arrives, so the first frame that shows it need not wait for its decoding
+    `var p=new Image();p.src=f;p.decode&&p.decode().catch(function(){})}` +
     `document.head.appendChild(l)})}catch(e){}})()`
   )
 }

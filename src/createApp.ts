@@ -10,12 +10,17 @@ import { appConfig } from './app.config'
 import { loadPageModules } from './pages'
 import { loadFirstRequests } from './firstRequests'
 
-/** The accent colour that the travel forms read app-wide: the brand colour of the theme. */
+/**
+ * The accent colour that the travel forms read app-wide: the brand colour of the theme, read when first asked
+ * (reading a computed style at the start would work out the page's styles before its first frame).
+ */
 export const mainColorPlugin: Plugin = {
   install(app) {
-    app.config.globalProperties.mainColor = getComputedStyle(document.documentElement)
-      .getPropertyValue('--vl-brand')
-      .trim()
+    let color: string | undefined
+    Object.defineProperty(app.config.globalProperties, 'mainColor', {
+      enumerable: true,
+      get: () => (color ??= getComputedStyle(document.documentElement).getPropertyValue('--vl-brand').trim()),
+    })
   },
 }
 

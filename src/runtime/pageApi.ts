@@ -133,6 +133,15 @@ function toRect(el: Element): Rect {
 }
 
 /**
+ * Runs `work` once the frame being prepared has been drawn (the frame after the next): reading the layout then
+ * finds it laid out already, where in a page's mount it would force the whole page's style and layout first.
+ */
+export function afterPaint(work: () => void) {
+  if (typeof requestAnimationFrame !== 'function') return work()
+  requestAnimationFrame(() => requestAnimationFrame(() => work()))
+}
+
+/**
  * Measures drawn elements of a page (relative to the phone frame), after the next draw.
  * Resolves with null when nothing matches.
  */
