@@ -1,5 +1,6 @@
 import type { RuntimeConfig } from '@/runtime'
 import { routes, tabRoutes } from './pages'
+import { firstRequestsOf } from './firstRequests'
 
 export const APP_NAME = 'Velloran'
 
@@ -18,7 +19,8 @@ const demoRoutes: RuntimeConfig['routes'] =
     : []
 
 export const appConfig: RuntimeConfig = {
-  routes: [...routes, ...demoRoutes],
+  // each page's first requests beside its route (the table itself stays readable outside the build)
+  routes: [...routes.map((route) => ({ ...route, firstRequests: firstRequestsOf(route.path) })), ...demoRoutes],
   // calls that name no time-out of their own (the request layer sets 10 s on every backend call)
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
   backgroundColor: 'var(--vl-page-bg)',

@@ -1,5 +1,4 @@
 import type { RouteDef } from '@/runtime'
-import { firstRequestsOf } from './firstRequests'
 
 let modules: Promise<typeof import('./pageModules')> | null = null
 
@@ -139,7 +138,6 @@ const table: RouteEntry[] = [
 export const routes: RouteDef[] = table.map((route) => ({
   ...route,
   component: route.component ?? (() => loadPageModules().then((m) => m.pageModules[route.path]())),
-  firstRequests: firstRequestsOf(route.path),
 }))
 
 export { ENTRY_ROUTE, tabRoutes } from './tabs'
