@@ -42,25 +42,27 @@ const bundle = Object.fromEntries(
   ].map((c) => [c.fileName, c]),
 ) as OutputBundle
 
-const filesOf = (table: ReturnType<typeof hintTable>, route: string) => table.routes[route].map((i) => table.files[i])
+/** What a start on the route preloads: the app's own files, then the route's. */
+const filesOf = (table: ReturnType<typeof hintTable>, route: string) =>
+  [...table.base, ...table.routes[route]].map((i) => table.files[i])
 
 describe("each route's start hints", () => {
   const table = hintTable(bundle, main, { pictures: { 'pages/index/index': ['http://files.test/banner.jpg'] } })
 
   it("name a route's pictures, stylesheets, the app's chunks and its own, never what the entry loads itself", () => {
     expect(filesOf(table, 'pages/index/index')).toEqual([
-      'http://files.test/banner.jpg',
       'assets/app.css',
-      'assets/home.css',
       'assets/app.js',
+      'http://files.test/banner.jpg',
+      'assets/home.css',
       'assets/home.js',
     ])
     // chunks that import each other in a ring, each named once; the first requests' chunk beside the page's
     expect(filesOf(table, 'pagesMrv/detail')).toEqual([
       'assets/app.css',
+      'assets/app.js',
       'assets/kit.css',
       'assets/detail.css',
-      'assets/app.js',
       'assets/asks.js',
       'assets/kit.js',
       'assets/detail.js',
@@ -81,7 +83,7 @@ describe("each route's start hints", () => {
 describe('the inline script of the hints', () => {
   const table = {
     files: ['assets/a.js', 'assets/a.css', 'http://files.test/p.jpg', 'assets/g.js'],
-    routes: { 'pages/index/index': [2, 1, 0], 'pagesMrv/detail': [0], 'pages/guidePage/guidePage': [3] },
+    routes: { 'pages/index/index': [2, 1], 'pagesMrv/detail': [], 'pages/guidePage/guidePage': [3] },
     base: [0],
   }
   const start = { home: 'pages/index/index', entry: 'pages/guidePage/guidePage', guideKey: 'vl:hasShownGuide' }
@@ -104,9 +106,9 @@ describe('the inline script of the hints', () => {
 
   it.each([
     ['#/pagesMrv/detail?id=g1', false, ['modulepreload /assets/a.js']],
-    ['', true, ['preload:image http://files.test/p.jpg', 'preload:style /assets/a.css', 'modulepreload /assets/a.js']],
-    ['#/pages/guidePage/guidePage', false, ['modulepreload /assets/g.js']],
-    ['', false, ['modulepreload /assets/g.js']],
+    ['', true, ['modulepreload /assets/a.js', 'preload:image http://files.test/p.jpg', 'preload:style /assets/a.css']],
+    ['#/pages/guidePage/guidePage', false, ['modulepreload /assets/a.js', 'modulepreload /assets/g.js']],
+    ['', false, ['modulepreload /assets/a.js', 'modulepreload /assets/g.js']],
     ['#/no/such/page', true, ['modulepreload /assets/a.js']],
   ])('a start at %j (guide seen: %s) adds %j', (hash, guideSeen, expected) => {
     expect(hintsAt(hash, guideSeen)).toEqual(expected)

@@ -8,9 +8,9 @@ import type { HtmlTagDescriptor, Plugin } from 'vite'
 export interface HintTable {
   /** every file named, once: chunks (.js), stylesheets (.css) and pictures (any other address) */
   files: string[]
-  /** each route's files, as positions in `files` */
+  /** each route's files besides `base`, as positions in `files` */
   routes: Record<string, number[]>
-  /** what a start on a route the table does not know needs: the app itself */
+  /** what every start needs, the app itself, as positions in `files`: all a route the table does not know gets */
   base: number[]
 }
 
@@ -61,6 +61,7 @@ export function hintTable(bundle: OutputBundle, entry: OutputChunk, sources: Hin
     return list
   }
   const base = withCss(appFiles())
+  base.forEach(at)
   const pages = new Map<string, OutputChunk>()
   const requests = new Map<string, OutputChunk>()
   // a page's module may share its chunk with its first requests
@@ -79,7 +80,7 @@ export function hintTable(bundle: OutputBundle, entry: OutputChunk, sources: Hin
     if (viaTable) closure(loaders, list)
     closure(requests.get(route), list)
     closure(page, list)
-    routes[route] = [...(sources.pictures?.[route] ?? []), ...withCss(list)].map(at)
+    routes[route] = [...(sources.pictures?.[route] ?? []), ...withCss(list)].filter((f) => !base.includes(f)).map(at)
   }
   return { files, routes, base: base.map(at) }
 }
@@ -94,9 +95,9 @@ export interface HintStart {
 }
 
 /**
- * The inline script that adds the hints of the route in the address: the bare address and the entry page land on
- * the home tab once the guide has been seen, on the entry page before; a route the table does not know gets the
- * app's own files.
+ * The inline script that adds the hints of the route in the address, the app's own files first: the bare address
+ * and the entry page land on the home tab once the guide has been seen, on the entry page before; a route the
+ * table does not know gets the app's own files alone.
  */
 export function hintScript(table: HintTable, start: HintStart): string {
   const data = JSON.stringify(table).replace(/</g, '\\u003c')
@@ -104,7 +105,7 @@ export function hintScript(table: HintTable, start: HintStart): string {
   return (
     `(function(){try{var t=${data},r=location.hash.replace(/^#\\/?/,'').split('?')[0];` +
     `if(r===''||r===${entry})r=JSON.parse(localStorage.getItem(${key})||'false')?${home}:${entry};` +
-    `(t.routes[r]||t.base).forEach(function(i){var f=t.files[i],l=document.createElement('link');` +
+    `t.base.concat(t.routes[r]||[]).forEach(function(i){var f=t.files[i],l=document.createElement('link');` +
     `if(/\\.js$/.test(f)){l.rel='modulepreload';l.crossOrigin='';l.href='/'+f}` +
     `else if(/\\.css$/.test(f)){l.rel='preload';l.as='style';l.crossOrigin='';l.href='/'+f}` +
     `else{l.rel='preload';l.as='image';l.setAttribute('fetchpriority','high');l.href=f;` +

@@ -83,6 +83,20 @@ describe('first requests made ahead of a page', () => {
     expect(untakenAhead()).toBe(2)
   })
 
+  it('asks nothing ahead for a navigation the app makes itself: its page asks at its own moment', async () => {
+    const demo = useDemoBackend()
+    await logInSeededUser(demo)
+    const wrapper = await openApp(appConfig, '/pagesIndex/about')
+    await settle()
+    // as after a payment made out of the app's sight, whose answer may still be on its way to the backend
+    void navigateTo({ url: '/pagesOrder/orderList/index' })
+    await settle()
+    expect(untakenAhead()).toBe(0)
+    expect(await requestLog(demo, '/api/travel/tripOrder/list')).toHaveLength(0)
+    await untilShown(wrapper, 'trip-order')
+    expect(await requestLog(demo, '/api/travel/tripOrder/list')).toHaveLength(1)
+  })
+
   it('asks only what a living tab page asks again on its return', async () => {
     const demo = useDemoBackend()
     await logInSeededUser(demo)

@@ -121,12 +121,14 @@ export async function loadPage(load: PageLoader): Promise<Component> {
   return ((mod as { default?: Component }).default ?? mod) as Component
 }
 
-/** Starts a page's first requests ahead of it; a page that has asked for itself by then is left alone. */
-function askAhead(def: RouteDef, query: Query, again: boolean, page?: PageInstance) {
+/**
+ * Starts a page's first requests ahead of it. Only a start (see the app's entry) and a press do so, never a
+ * navigation the app makes itself: that one may follow what changed out of the app's sight (a payment made in
+ * the mini program, its answer on its way to the backend), and its page asks at its own moment.
+ */
+function askAhead(def: RouteDef, query: Query, again: boolean) {
   if (!def.firstRequests) return
-  const run = (ask: FirstRequests) => {
-    if (!page?.loaded) requestAhead(() => ask(query, { again }))
-  }
+  const run = (ask: FirstRequests) => requestAhead(() => ask(query, { again }))
   // at once when they are here: the browser holds back loading work while a finger is down
   const ask = def.firstRequests()
   if (typeof ask === 'function') return run(ask)
@@ -382,7 +384,6 @@ export function navigateTo(opts: NavOptions) {
   const t = resolveTarget('navigateTo', opts)
   if (!t.def) return fail('navigateTo', opts, t.error!)
   const page = createPage(t.def, t.query, t.rawQuery)
-  askAhead(t.def, t.query, false, page)
   const below = topPage()
   if (below) hide(below)
   state.stack = [...state.stack, page]
@@ -395,7 +396,6 @@ export function redirectTo(opts: NavOptions) {
   const t = resolveTarget('redirectTo', opts)
   if (!t.def) return fail('redirectTo', opts, t.error!)
   const page = createPage(t.def, t.query, t.rawQuery)
-  askAhead(t.def, t.query, false, page)
   const old = topPage()
   if (old) unload(old)
   state.stack = [...state.stack.slice(0, -1), page]
@@ -413,7 +413,6 @@ export function reLaunch(opts: NavOptions) {
   for (const p of state.tabPages) if (!state.stack.includes(p)) unload(p)
   state.tabPages = []
   const page = createPage(def, query, rawQuery)
-  askAhead(def, query, false, page)
   state.stack = [page]
   if (def.tabIndex !== undefined) state.tabPages = [page]
   show(page)
@@ -435,7 +434,6 @@ export function switchTab(opts: NavOptions) {
   }
   if (!page) {
     page = createPage(t.def, {}, '')
-    askAhead(t.def, {}, false, page)
     state.tabPages = [...state.tabPages, page]
   }
   state.stack = [page]
