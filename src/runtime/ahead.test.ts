@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { AHEAD_KEEP_MS, requestAhead } from './ahead'
 import { request, setTransport, type RequestOptions } from './request'
 import { uploadFile } from './upload'
+import { enterBackground, enterForeground } from './stack'
 
 afterEach(() => vi.useRealTimers())
 
@@ -91,6 +92,16 @@ describe('requests made ahead of their page', () => {
     requestAhead(() => void request(GOODS))
     await uploadFile({ url: 'http://backend.test/upload', name: 'file', file: new Blob(['x']) })
     expect(await answerOf(GOODS)).toBe(7)
+  })
+
+  it('are dropped when the app comes back on screen: the world went on meanwhile', async () => {
+    const api = backend()
+    requestAhead(() => void request(GOODS))
+    await arrived()
+    enterBackground()
+    enterForeground()
+    expect(await answerOf(GOODS)).toBe(2)
+    expect(api.seen).toHaveLength(2)
   })
 
   it('are asked again by the page when they failed ahead', async () => {

@@ -12,7 +12,7 @@ import type {
 import { inMiniProgramFrame } from './miniFrame'
 import { parseUrl } from './url'
 import { setNetworkTimeout } from './request'
-import { requestAhead } from './ahead'
+import { dropAhead, requestAhead } from './ahead'
 import { loadFeedbackStyles } from './feedback'
 
 type Hook = (...args: never[]) => unknown
@@ -547,6 +547,8 @@ export function enterBackground() {
 export function enterForeground() {
   if (!inBackground) return
   inBackground = false
+  // what was asked ahead may have changed while the app was away (a payment in the mini program)
+  dropAhead()
   callAppHook('show', launchOptions ?? undefined)
   const top = topPage()
   if (!top) return
