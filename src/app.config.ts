@@ -1,5 +1,4 @@
 import type { RuntimeConfig } from '@/runtime'
-import { DARK_ARROW } from './components/backControl/arrows'
 import { routes, tabRoutes } from './pages'
 
 export const APP_NAME = 'Velloran'
@@ -23,7 +22,6 @@ export const appConfig: RuntimeConfig = {
   // calls that name no time-out of their own (the request layer sets 10 s on every backend call)
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
   backgroundColor: 'var(--vl-page-bg)',
-  backArrow: DARK_ARROW,
   tabBar: {
     color: 'var(--vl-text)',
     selectedColor: 'var(--vl-brand)',

@@ -1,13 +1,11 @@
 import type { PrivacyPromptConfig } from '@/runtime/consent'
 import { settings } from './settings'
-import { DARK_ARROW } from './components/backControl/arrows'
 
 /** The privacy prompt of the first start, before anything else of the app loads. */
 export const privacyPrompt: PrivacyPromptConfig = {
   version: '1',
   serviceUrl: settings.agreementUrls[4],
   privacyUrl: settings.agreementUrls[3],
-  backArrow: DARK_ARROW,
   first: {
     title: '服务协议和隐私政策',
     paragraph:

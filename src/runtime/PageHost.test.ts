@@ -21,7 +21,6 @@ const fetchFlaky = vi.fn(() =>
 
 const config: RuntimeConfig = {
   ...fixtureConfig,
-  backArrow: '/arrow.png',
   routes: [...fixtureConfig.routes, { path: 'fx/flaky', title: '资讯详情', component: fetchFlaky }],
 }
 
@@ -40,7 +39,7 @@ describe('a page whose code does not arrive', () => {
     await settle()
     expect(failure()?.textContent).toContain('页面加载失败，请返回重试')
     expect(failure()?.textContent).toContain('资讯详情')
-    expect(inTop('[data-test="runtime-back"] img')?.getAttribute('src')).toBe('/arrow.png')
+    expect(inTop('[data-test="runtime-back"]')?.textContent).toContain('返回')
 
     // still offline: the tap asks again and fails again
     inTop<HTMLButtonElement>('[data-test="page-retry"]')!.click()

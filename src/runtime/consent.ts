@@ -8,8 +8,6 @@ export interface PrivacyPromptConfig {
   version: string
   serviceUrl: string
   privacyUrl: string
-  /** the back arrow's picture on the documents' bar */
-  backArrow?: string
   first: { title: string; paragraph: string; before: string; after: string; accept: string; refuse: string }
   second: { title: string; before: string; after: string; accept: string; refuse: string }
 }

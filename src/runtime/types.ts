@@ -51,8 +51,6 @@ export interface RuntimeConfig {
   networkTimeout?: NetworkTimeout
   /** mirror the page stack in the address bar and follow the browser's back (off in unit tests) */
   history?: boolean
-  /** the back arrow's picture on the bars the runtime draws itself, as the app's bars draw it */
-  backArrow?: string
 }
 
 export type Query = Record<string, string>
