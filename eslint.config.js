@@ -11,6 +11,8 @@ export default tseslint.config(
       'dist-e2e/',
       'dist-bench/',
       'dist-bench-e2e/',
+      // a checkout's own manual builds (dist-<name>), kept out of the repository as well
+      'dist-*/',
       'node_modules/',
       'components.d.ts',
       'test-results/',
