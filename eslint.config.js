@@ -11,7 +11,7 @@ export default tseslint.config(
       'dist-e2e/',
       'dist-bench/',
       'dist-bench-e2e/',
-      // a checkout's own manual builds (dist-<name>), kept out of the repository as well
+      // a helper's own manual build
       'dist-*/',
       'node_modules/',
       'components.d.ts',
