@@ -44,6 +44,25 @@ function seedCheckout() {
 const visits: Visit[] = [
   { name: 'home tab', address: 'pages/index/index', act: (page) => inPage(page, 'news-card') },
   { name: 'messages tab', address: 'pagesInfo/infoList', login: true, act: (page) => inPage(page, 'message') },
+  {
+    name: "a message's menu",
+    address: 'pagesInfo/infoList',
+    login: true,
+    act: async (page) => {
+      await tap(page, 'message-menu')
+      await inPage(page, 'menu-delete')
+    },
+  },
+  {
+    name: 'delete prompt',
+    address: 'pagesInfo/infoList',
+    login: true,
+    act: async (page) => {
+      await tap(page, 'message-menu')
+      await tap(page, 'menu-delete')
+      await shown(page, 'message-box')
+    },
+  },
   { name: 'my tab', address: 'pages/my/my', login: true, act: (page) => topPage(page).getByText('林晓雯').waitFor() },
   {
     name: 'login form',
@@ -133,6 +152,15 @@ const visits: Visit[] = [
   },
   { name: 'mall orders', address: 'pagesMyOrder/orderList', login: true, act: (page) => inPage(page, 'order-tab') },
   {
+    name: 'cancel reasons',
+    address: 'pagesMyOrder/orderList',
+    login: true,
+    act: async (page) => {
+      await tap(page, 'order-action-cancel')
+      await shown(page, 'cancel-reason')
+    },
+  },
+  {
     name: 'mall order detail',
     address: 'pagesMyOrder/orderDto?orderSn=SO2406120003',
     login: true,
@@ -155,6 +183,15 @@ for (const visit of visits) {
     await page.goto(`/#/${visit.address}`)
     await page.waitForLoadState('networkidle')
     await visit.act?.(page)
+    // a pop-up is measured where it comes to rest, not while it grows or slides in
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    )
     expect(await page.evaluate(smallTargets, MIN)).toEqual([])
   })
 }
