@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { BODY_LIMIT, createDemoApp, LOG_BODY_PREFIX, tokenMark, UPLOAD_PATH, type LoggedRequest } from './app'
-import { injectFault, seededToken } from '../test/backend'
+import { injectFault, reachDemo, seededToken } from '../test/backend'
 
 const UNREAD = '/api/message/systemMassageInfo/queryUnReadCount'
 const SMS = '/vlsaas/api/sms/sendSms'
@@ -17,7 +17,7 @@ const postJson = (demo: ReturnType<typeof createDemoApp>, path: string, body: st
 
 describe('demo backend core', () => {
   it('checks the token: 401 without one, the data envelope with one', async () => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const { app } = demo
     const anon = await app.request(UNREAD)
     expect(anon.status).toBe(401)
@@ -34,7 +34,7 @@ describe('demo backend core', () => {
     if (days) vi.stubEnv('VL_TOKEN_DAYS', days)
     vi.useFakeTimers({ toFake: ['Date'] })
     const issued = Date.now()
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const token = await seededToken(demo)
     const ask = () => demo.app.request(UNREAD, { headers: { 'X-Access-Token': token } })
     vi.setSystemTime(issued + works)
@@ -44,7 +44,7 @@ describe('demo backend core', () => {
   })
 
   it('answers CORS for the app headers', async () => {
-    const { app } = createDemoApp()
+    const { app } = reachDemo(createDemoApp())
     const res = await app.request(UNREAD, {
       method: 'OPTIONS',
       headers: {
@@ -58,13 +58,13 @@ describe('demo backend core', () => {
   })
 
   it.each([200, 204, 304, 404, 599])('plays a fault of any status, %i included', async (status) => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     await injectFault(demo, { path: UNREAD, status, body: { code: status } })
     expect((await demo.app.request(UNREAD)).status).toBe(status)
   })
 
   it('plays a fault a given number of times, then answers normally; reset clears the log', async () => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const { app } = demo
     await injectFault(demo, { path: UNREAD, status: 500, body: { code: 500 }, times: 1 })
     expect((await app.request(UNREAD)).status).toBe(500)
@@ -77,13 +77,13 @@ describe('demo backend core', () => {
 
 describe('bad input is refused with 400, never a server error', () => {
   it.each(['null', '"13800138000"', '12', 'true', '{"mobile":'])('a JSON body %s', async (body) => {
-    const res = await postJson(createDemoApp(), SMS, body)
+    const res = await postJson(reachDemo(createDemoApp()), SMS, body)
     expect(res.status).toBe(400)
     expect((await res.json()).msg).toMatch(/JSON/)
   })
 
   it('an object body, a list and no body at all reach the route', async () => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     expect((await postJson(demo, SMS, '{"mobile":"13800138000"}')).status).toBe(200)
     expect(await (await postJson(demo, SMS, '[]')).json()).toMatchObject({
       success: false,
@@ -102,7 +102,7 @@ describe('bad input is refused with 400, never a server error', () => {
     ['{"path":"/x","status":"500"}', /status/],
     ['{"path":"/x","delay":"soon"}', /delay/],
   ])('the fault control given %s', async (body, message) => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const res = await demo.app.request('/__test/fault', { method: 'POST', body })
     expect(res.status).toBe(400)
     expect((await res.json()).message).toMatch(message)
@@ -121,11 +121,11 @@ describe('memory stays bounded', () => {
     { path: UPLOAD_PATH, bytes: BODY_LIMIT * 2, status: 401 },
     { path: UPLOAD_PATH, bytes: BODY_LIMIT * 6, status: 413 },
   ])('a body of $bytes bytes to $path answers $status', async ({ path, bytes, status }) => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     // with and without a declared length
     const declared: Array<Record<string, string>> = [
       { 'Content-Type': 'application/json' },
-      { 'Content-Length': String(bytes + 100) },
+      { 'Content-Length': String(Buffer.byteLength(big(bytes))) },
     ]
     for (const headers of declared) {
       const res = await demo.app.request(path, { method: 'POST', headers, body: big(bytes) })
@@ -134,7 +134,7 @@ describe('memory stays bounded', () => {
   })
 
   it('logs the start of a body and its size, and keeps the log to a bounded total', async () => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     for (let i = 0; i < 1200; i++) await postJson(demo, SMS, big(100_000))
     const log = (await (await demo.app.request('/__test/log')).json()) as LoggedRequest[]
     expect(log.length).toBeLessThanOrEqual(1000)
@@ -147,15 +147,15 @@ describe('memory stays bounded', () => {
 describe('the test controls', () => {
   it('are there only when the test runner asks for them', async () => {
     vi.stubEnv('VL_TEST_CONTROLS', '')
-    expect((await createDemoApp().app.request('/__test/health')).status).toBe(404)
-    expect((await createDemoApp({ testControls: true }).app.request('/__test/health')).status).toBe(200)
+    expect((await reachDemo(createDemoApp()).app.request('/__test/health')).status).toBe(404)
+    expect((await reachDemo(createDemoApp({ testControls: true })).app.request('/__test/health')).status).toBe(200)
     vi.stubEnv('VL_TEST_CONTROLS', '1')
-    expect((await createDemoApp().app.request('/__test/health')).status).toBe(200)
-    expect((await createDemoApp({ testControls: false }).app.request('/__test/log')).status).toBe(404)
+    expect((await reachDemo(createDemoApp()).app.request('/__test/health')).status).toBe(200)
+    expect((await reachDemo(createDemoApp({ testControls: false })).app.request('/__test/log')).status).toBe(404)
   })
 
   it('answer no browser page and log no token value', async () => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const token = await seededToken(demo)
     await demo.app.request(UNREAD, { headers: { 'X-Access-Token': token } })
     for (const method of ['GET', 'OPTIONS']) {

@@ -4,6 +4,7 @@ import { bodyLimit } from 'hono/body-limit'
 import { cors } from 'hono/cors'
 import type { Backend } from './context'
 import { createDb, findUserByPhone, issueToken, SEED_PHONE, type Db } from './db'
+import { IDEMPOTENCY_HEADER } from './idempotency'
 import { jsonObject } from './kit'
 import { registerPaymentStandIn } from './payment'
 import { services } from './services'
@@ -50,7 +51,14 @@ const LOG_TOTAL = 2_000_000
 export const BODY_LIMIT = 1024 * 1024
 export const UPLOAD_PATH = '/vlsaas//api/system/common/upload'
 export const UPLOAD_BODY_LIMIT = 5 * 1024 * 1024
-export const APP_HEADERS = ['Content-Type', 'source-client', 'source-app', 'X-Access-Token', 'Release-Channel-Code']
+export const APP_HEADERS = [
+  'Content-Type',
+  'source-client',
+  'source-app',
+  'X-Access-Token',
+  'Release-Channel-Code',
+  IDEMPOTENCY_HEADER,
+]
 
 /** How the request log names a token: a mark of it, never its value. */
 export const tokenMark = (token: string) => `token#${createHash('sha256').update(token).digest('hex').slice(0, 12)}`

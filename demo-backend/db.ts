@@ -2,13 +2,17 @@
 import { addressSlice, type AddressSlice } from './data/address'
 import { cartSlice, type CartSlice } from './data/cart'
 import { civilCardSlice, type CivilCardSlice } from './data/civilCard'
+import { familySlice, type FamilySlice } from './data/family'
 import { goodsSlice, type GoodsSlice } from './data/goods'
+import { commitKeySlice, type CommitKeySlice } from './idempotency'
 import { invoiceSlice, type InvoiceSlice } from './data/invoice'
 import { invoiceTitleSlice, type InvoiceTitleSlice } from './data/invoiceTitle'
 import { mallSlice, type MallSlice } from './data/mall'
 import { mallOrderSlice, type MallOrderSlice } from './data/mallOrder'
 import { messageSlice, type MessageSlice } from './data/message'
 import { newsSlice, type NewsSlice } from './data/news'
+import { operateSlice, type OperateSlice } from './data/operate'
+import { orderItemSlice, type OrderItemSlice } from './data/orderItem'
 import { paymentSlice, type PaymentSlice } from './data/payment'
 import { personnelSlice, type PersonnelSlice } from './data/personnel'
 import { relaySlice, type RelaySlice } from './data/relay'
@@ -32,6 +36,7 @@ export type Db = UserSlice &
   MessageSlice &
   MallOrderSlice &
   PaymentSlice &
+  CommitKeySlice &
   TripOrderSlice &
   NewsSlice &
   RelaySlice &
@@ -50,7 +55,10 @@ export type Db = UserSlice &
   InvoiceTitleSlice &
   TripInvoiceSlice &
   PersonnelSlice &
-  CivilCardSlice
+  CivilCardSlice &
+  FamilySlice &
+  OperateSlice &
+  OrderItemSlice
 
 export function createDb(now = Date.now()): Db {
   // the invoices of the seeded orders set those orders' invoice state
@@ -65,6 +73,7 @@ export function createDb(now = Date.now()): Db {
     ...messageSlice(now),
     ...orders,
     ...paymentSlice(),
+    ...commitKeySlice(),
     ...trips,
     ...newsSlice(),
     ...relaySlice(),
@@ -84,5 +93,8 @@ export function createDb(now = Date.now()): Db {
     ...tripInvoiceSlice(now, trips.tripOrders, titles.invoiceTitles),
     ...personnelSlice(),
     ...civilCardSlice(),
+    ...familySlice(now),
+    ...operateSlice(),
+    ...orderItemSlice(now),
   }
 }

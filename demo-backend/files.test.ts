@@ -3,9 +3,10 @@ import sharp from 'sharp'
 import { describe, expect, it, vi } from 'vitest'
 import { createDemoApp } from './app'
 import { createFileHost, MAX_SIDE, pictureCache, type Drawn } from './files'
+import { reach, reachDemo } from '../test/backend'
 
 describe('the demo file host', () => {
-  const host = createFileHost()
+  const host = reach(createFileHost())
   const get = async (path: string) => {
     const res = await host.request(path)
     return { res, bytes: Buffer.from(await res.arrayBuffer()) }
@@ -58,7 +59,7 @@ describe('the demo file host', () => {
   })
 
   it('draws a huge picture off the event loop: the backend beside it answers meanwhile', async () => {
-    const { app } = createDemoApp()
+    const { app } = reachDemo(createDemoApp())
     const order: string[] = []
     const picture = Promise.resolve(host.request('/pic/2000x1500/huge.png'))
       .then((res) => res.arrayBuffer())
@@ -83,6 +84,9 @@ describe('the demo file host', () => {
     '/pic/0x10/a.png',
     '/pic/10x10/a.exe',
     '/pic/10x10/a.gif',
+    '/pic/100x100/a.__proto__',
+    '/pic/100x100/a.constructor',
+    '/pic/100x100/a.toString',
     '/..%2findex.html',
     '/vln/..%2f..%2f..%2findex.html',
   ])('refuses %s', async (path) => {

@@ -6,6 +6,7 @@ import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import sharp from 'sharp'
 import type { StoredUpload } from './data/system'
+import { ownEntry } from './kit'
 
 // The demo file host: drawn pictures by path (/pic/<width>x<height>/<name>.jpg|.webp|.png), the hosted documents, and the
 // committed pictures and clips of public/ and demo-backend/data/.
@@ -236,7 +237,7 @@ function staticFile(path: string): string | null {
   } catch {
     return null
   }
-  if (decoded.includes('\0') || !TYPES[extname(decoded).toLowerCase()]) return null
+  if (decoded.includes('\0') || !ownEntry(TYPES, extname(decoded).toLowerCase())) return null
   for (const base of STATIC_ROOTS) {
     const file = resolve(base, '.' + decoded)
     if (!file.startsWith(base + sep)) return null
@@ -270,7 +271,7 @@ export function createFileHost(options: FileHostOptions = {}) {
   app.get('/pic/:size/:name', async (c) => {
     const size = /^(\d{1,5})x(\d{1,5})$/.exec(c.req.param('size'))
     const name = c.req.param('name')
-    const format = FORMATS[/^[\w.-]+\.(\w+)$/.exec(name)?.[1]?.toLowerCase() ?? '']
+    const format = ownEntry(FORMATS, /^[\w.-]+\.(\w+)$/.exec(name)?.[1]?.toLowerCase())
     if (!size || !format) return c.text('not found', 404)
     const width = Number(size[1])
     const height = Number(size[2])
@@ -295,7 +296,7 @@ export function createFileHost(options: FileHostOptions = {}) {
     }
     const bytes = readFileSync(file)
     const headers: Record<string, string> = {
-      'Content-Type': TYPES[extname(file).toLowerCase()],
+      'Content-Type': ownEntry(TYPES, extname(file).toLowerCase())!,
       'Cache-Control': 'public, max-age=86400',
       ETag: etag,
       'Accept-Ranges': 'bytes',

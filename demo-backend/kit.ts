@@ -29,10 +29,36 @@ export function ownRecord<R extends { userId: string }>(
   return record?.userId === user.id ? record : undefined
 }
 
+/**
+ * A whole number from a query or body value: a number that is whole, or a text of decimal digits (blanks around
+ * it aside); NaN for anything else, "0x10", "1e1" and "2.5" among them.
+ */
+export function wholeNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : NaN
+  const text = typeof value === 'string' ? value.trim() : ''
+  return /^-?\d{1,15}$/.test(text) ? Number(text) : NaN
+}
+
 /** A positive whole number from a query or body value, else the fallback. */
 export function whole(value: unknown, fallback: number): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
-  return Number.isInteger(n) && n > 0 ? n : fallback
+  const n = wholeNumber(value)
+  return n > 0 ? n : fallback
+}
+
+/** The entry of a table under a key that is the table's own: never an inherited name ("__proto__", "toString"). */
+export function ownEntry<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {
+  return typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined
+}
+
+/** how many orders of one kind a user may have waiting for their payment, and keep in all */
+export const MAX_UNPAID_ORDERS = 20
+export const MAX_KEPT_ORDERS = 1000
+
+/** Why a user may not place `adding` more orders of a kind beside those they have, or null. */
+export function orderCapReason(mine: { kept: number; unpaid: number }, adding = 1): string | null {
+  if (mine.kept + adding > MAX_KEPT_ORDERS) return '订单数量已达上限，请删除已取消的订单后再下单'
+  if (mine.unpaid + adding > MAX_UNPAID_ORDERS) return '待支付订单过多，请先支付或取消后再下单'
+  return null
 }
 
 export interface PageArgs {

@@ -7,8 +7,8 @@ import type { Backend } from './context'
 import type { Db } from './db'
 import { jsonObject } from './kit'
 import { MINUTE } from './data/common'
-import { payMallOrders } from './data/mallOrder'
-import { payTripOrders } from './data/tripOrder'
+import { mallOrdersCents, payMallOrders, type MallOrder } from './data/mallOrder'
+import { payTripOrders, tripCents, type TripOrder } from './data/tripOrder'
 import type { Payment, PayKind, TradeType } from './data/payment'
 
 export type { Payment, PayKind, TradeType }
@@ -24,9 +24,28 @@ const PREPAY_LIFE = 120 * MINUTE
 type Settle = (db: Db, payment: Payment, way: string, now: number) => string | null
 
 const SETTLE: Record<PayKind, Settle> = {
-  mall: (db, payment, way, now) => payMallOrders(db.mallOrders, payment.userId, payment.orderSns, way, now),
+  mall: (db, payment, way, now) => payMallOrders(db, payment.userId, payment.orderSns, way, now),
   trip: (db, payment, _way, now) => payTripOrders(db.tripOrders, payment.userId, payment.orderSns, now),
 }
+
+/** What a payment's orders cost now, in cents; null when one of them is gone. */
+export function ordersCostCents(db: Db, payment: Pick<Payment, 'kind' | 'orderSns'>): number | null {
+  if (payment.kind === 'mall') {
+    const orders = payment.orderSns.map((sn) => db.mallOrders.get(sn))
+    return orders.every(Boolean) ? mallOrdersCents(orders as MallOrder[]) : null
+  }
+  const orders = payment.orderSns.map((sn) => db.tripOrders.get(sn))
+  return orders.every(Boolean) ? (orders as TripOrder[]).reduce((sum, o) => sum + tripCents(o).pay, 0) : null
+}
+
+/** An order changed what it costs: the payments still open for it would charge the old amount, so none is paid. */
+export function voidOpenPayments(db: Db, kind: PayKind, orderSn: string): void {
+  for (const p of db.payments.values()) {
+    if (p.status === 'open' && p.kind === kind && p.orderSns.includes(orderSn)) p.status = 'void'
+  }
+}
+
+const VOID = '订单金额已变更，请返回重新发起支付'
 
 /** What the payment page names as what is paid for. */
 const PAID_FOR: Record<PayKind, string> = { mall: 'Velloran 商城订单', trip: 'Velloran 旅游订单' }
@@ -96,9 +115,17 @@ export function openPayment(
   return payInfo
 }
 
-/** Pays a payment: its orders move on, or nothing changes and the message says why. */
+/**
+ * Pays a payment: its orders move on, or nothing changes and the message says why. It settles only at what its
+ * orders cost at this moment; one that would charge another amount is void.
+ */
 function complete(db: Db, payment: Payment, now: number): string | null {
   if (payment.status === 'paid') return '该订单已支付'
+  if (payment.status === 'void') return VOID
+  if (ordersCostCents(db, payment) !== payment.amountCents) {
+    payment.status = 'void'
+    return VOID
+  }
   const refused = SETTLE[payment.kind](db, payment, WAY[payment.tradeType], now)
   if (refused) return refused
   payment.status = 'paid'
@@ -159,6 +186,7 @@ export function registerPaymentStandIn(backend: Backend) {
     const payment = find(c)
     if (!payment || payment.tradeType !== 'A_NATIVE') return resultPage(c, '交易不存在', '请返回商户重新发起支付', 404)
     if (payment.status === 'paid') return resultPage(c, '支付成功', '该订单已支付，请点击左上角返回')
+    if (payment.status === 'void') return resultPage(c, '交易已关闭', VOID, 409)
     const action = `/demo-pay/alipay/${encodeURIComponent(payment.payNo)}`
     const orders = payment.orderSns.map((sn) => `<li>订单号：${escapeHtml(sn)}</li>`).join('')
     return c.html(

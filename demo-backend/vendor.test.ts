@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createVendorApp } from './vendor'
+import { reach } from '../test/backend'
 
 describe('the vendor stand-in', () => {
-  const vendor = createVendorApp({ accessKey: 'k'.repeat(32) })
+  const vendor = reach(createVendorApp({ accessKey: 'k'.repeat(32) }))
   const weather = async (query: string) => (await vendor.request(`/maps/proxy/v1/weather?${query}`)).json()
 
   it.each([

@@ -225,6 +225,47 @@ const visits: Record<string, Visit[]> = {
       },
     },
   ],
+  'pagesMy/my/coupon': [
+    {},
+    {
+      name: 'expired coupons',
+      act: async (page) => {
+        await topPage(page).getByRole('tab', { name: '已过期' }).click()
+        await topPage(page).getByTestId('coupon-card').first().waitFor()
+      },
+    },
+  ],
+  'pagesMy/my/friendsmanage/index': [
+    { login: true, act: async (page) => void (await topPage(page).getByTestId('group').first().waitFor()) },
+  ],
+  'pagesMy/my/friendsmanage/add': [
+    { login: true },
+    {
+      name: 'relationship sheet',
+      login: true,
+      act: async (page) => {
+        await byTestId('field-relationship')(page)
+        await page.locator('.van-action-sheet__item').first().waitFor()
+      },
+    },
+  ],
+  'pagesFriend/friends/index': [{ login: true }],
+  'pagesFriend/friends/qrcode': [
+    { login: true, act: async (page) => void (await topPage(page).getByTestId('qr-code').waitFor()) },
+  ],
+  'pagesMy/my/seekDviceForm/index': [
+    { login: true },
+    {
+      name: 'product sheet',
+      login: true,
+      act: async (page) => {
+        await byTestId('consult-category')(page)
+        await byTestId('consult-product')(page)
+        await page.getByTestId('consult-item').first().waitFor()
+      },
+    },
+  ],
+  'pagesMy/my/network/index': [{ login: true }, { name: 'entry form', login: true, act: byTestId('check-off-start') }],
   'pagesMy/address/addressList': [
     { login: true, act: async (page) => void (await topPage(page).getByTestId('address-row').first().waitFor()) },
   ],

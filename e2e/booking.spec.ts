@@ -103,10 +103,38 @@ test('book a route for two travellers and pay it through the mini program', asyn
     ],
   })
 
+  const key = commits[0].headers['idempotency-key']
+  expect(key).toMatch(/^[0-9a-f]{32}$/)
+  const handedOrder = async () => {
+    const hash = await page.evaluate(() => location.hash)
+    return JSON.parse(new URLSearchParams(hash.slice(hash.indexOf('?') + 1)).get('tripOrder')!)
+  }
+  const order = await handedOrder()
+
+  // back on the booking, the page reloaded: the order is resumed, and committing it again books no other
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesKrs/pay/flow')
+  await page.reload()
+  const resumed = topPage(page)
+  await expect(resumed.getByTestId('booking-flow')).toHaveAttribute('data-load', 'ready')
+  await expect(resumed.getByTestId('agree-tick')).toHaveAttribute('aria-checked', 'true')
+  await resumed.getByTestId('contact-phone').locator('input').fill('13900001111')
+  await shot(page, testInfo, 'flow-reloaded')
+  await resumed.getByTestId('flow-pay').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesKrs/pay/beforeKrsAppPay')
+  expect((await handedOrder()).orderSn).toBe(order.orderSn)
+  const again = await logged(page, '/api/travel/tripOrder/commitOrder')
+  expect(again).toHaveLength(2)
+  expect(JSON.parse(again[1].body)).toMatchObject({ orderSn: order.orderSn })
+  const listed = await page.request.post(`${backend}/api/travel/tripOrder/list`, {
+    headers: { 'X-Access-Token': token },
+    data: { orderStatus: 0, pageNo: 1, pageSize: 10 },
+  })
+  const waiting = ((await listed.json()) as { data: { list: { orderSn: string }[] } }).data.list
+  expect(waiting.map((o) => o.orderSn)).toEqual([order.orderSn, 'TO2406180001'])
+
   // the travel pay page: the committed amount, WeChat, the demo mini program's payment
   const payPage = topPage(page)
-  const hash = await page.evaluate(() => location.hash)
-  const order = JSON.parse(new URLSearchParams(hash.slice(hash.indexOf('?') + 1)).get('tripOrder')!)
   await expect(payPage.getByTestId('pay-amount')).toHaveText('￥ 3176.00')
   await shot(page, testInfo, 'trip-pay')
   await payPage.getByTestId('pay-submit').tap()
@@ -145,4 +173,35 @@ test('book a route for two travellers and pay it through the mini program', asyn
   await expect(orderDetail.getByTestId('detail-paid-at')).toBeVisible()
   await expect(orderDetail.getByTestId('act-refund')).toBeVisible()
   await shot(page, testInfo, 'trip-order-paid')
+})
+
+test('the order with a discount: its row, the pay page, the mini program and the payment all say ￥4698.00', async ({
+  page,
+  backend,
+}, testInfo) => {
+  await asReturningUser(page)
+  const { token } = await asLoggedInUser(page)
+  await page.goto('/#/pagesOrder/orderList/index?index=')
+  const row = topPage(page).locator('[data-sn="TO2406180001"]')
+  await expect(row.getByTestId('order-amount')).toHaveText('成人2位，总计￥4698.00')
+  await row.getByTestId('act-pay').tap()
+
+  const payPage = topPage(page)
+  await expect(payPage).toHaveAttribute('data-route', 'pagesKrs/pay/beforeKrsAppPay')
+  await expect(payPage.getByTestId('pay-amount')).toHaveText('￥ 4698.00')
+  await shot(page, testInfo, 'discounted-pay')
+  await payPage.getByTestId('pay-submit').tap()
+  const mini = page.frameLocator('[data-test="mini-frame"]')
+  await expect(mini.getByTestId('mini-pay-amount')).toHaveText('￥ 4698.00')
+  await shot(page, testInfo, 'discounted-mini-pay')
+  await mini.getByTestId('mini-pay-submit').tap()
+  await expect(mini.getByTestId('pay-result-title')).toHaveText('支付成功')
+  const info = await page.request.get(
+    `${backend}/api/travel/tripOrder/getTripOrderInfoByOrderSn?orderSn=TO2406180001`,
+    {
+      headers: { 'X-Access-Token': token },
+    },
+  )
+  const paid = ((await info.json()) as { data: { tripOrder: { status: number; payAmount: number } } }).data.tripOrder
+  expect([paid.status, paid.payAmount]).toEqual([1, 4698])
 })

@@ -68,9 +68,8 @@ export async function shot(page: Page, testInfo: TestInfo, name: string) {
 export async function logged(
   page: Page,
   path: string,
-): Promise<Array<{ body: string; query: Record<string, string> }>> {
+): Promise<Array<{ body: string; query: Record<string, string>; headers: Record<string, string> }>> {
   const res = await page.request.get(`${E2E_BACKEND}/__test/log`)
-  return ((await res.json()) as Array<{ path: string; body: string; query: Record<string, string> }>).filter(
-    (r) => r.path === path,
-  )
+  type Logged = { path: string; body: string; query: Record<string, string>; headers: Record<string, string> }
+  return ((await res.json()) as Logged[]).filter((r) => r.path === path)
 }

@@ -1,4 +1,4 @@
-import { test, expect, asReturningUser, asLoggedInUser, topPage } from './fixtures'
+import { test, expect, asReturningUser, asLoggedInUser, logged, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 /** The orders of the pay page on screen, and their status at the demo backend. */
@@ -133,4 +133,45 @@ test('buy now: one goods confirmed and committed without touching the cart, then
   })
   const lines = ((await cart.json()) as { data: { products: unknown[] }[] }).data.flatMap((g) => g.products)
   expect(lines).toHaveLength(11)
+})
+
+test('from the cart: committed, the confirmation reloaded, its submit opens the pay page of the same orders, paid once', async ({
+  page,
+  backend,
+}, testInfo) => {
+  await asReturningUser(page)
+  const { token } = await asLoggedInUser(page)
+  await orderFromCart(page, ['c9001', 'c9003', 'c9004'])
+  const orders = await payingOrders(page)
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesMyOrder/pay')
+
+  await page.reload()
+  const confirm = topPage(page)
+  await expect(confirm).toHaveAttribute('data-route', 'pagesMyOrder/pay')
+  await expect(confirm.getByTestId('order-confirm')).toHaveAttribute('data-fees', 'ready')
+  await expect(confirm.getByTestId('confirm-pay-total')).toHaveText('￥309.3')
+  await page.screenshot({ path: testInfo.outputPath('confirm-reloaded.png'), fullPage: true })
+  await confirm.getByTestId('confirm-submit').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPay/beforeAppPay')
+  expect(await payingOrders(page)).toEqual(orders)
+  const commits = await logged(page, '/api/commodity/order/orderCommit')
+  expect(commits).toHaveLength(1)
+
+  await expect(topPage(page).getByTestId('pay-amount')).toHaveText('￥ 309.3')
+  await topPage(page).getByTestId('pay-method-2').tap()
+  await topPage(page).getByTestId('pay-submit').tap()
+  const cashier = page.frameLocator('[data-test="alipay-view"]')
+  await expect(cashier.getByTestId('alipay-amount')).toHaveText('￥309.30')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: testInfo.outputPath('alipay-after-reload.png') })
+  await cashier.getByTestId('alipay-pay').tap()
+  await expect(cashier.getByTestId('alipay-result')).toContainText('支付成功')
+  expect(await statuses(page, backend, token, orders)).toEqual([6, 6])
+  await topPage(page).getByTestId('alipay-back').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesMyOrder/orderList')
+  for (const sn of orders) {
+    await expect(topPage(page).locator(`[data-order-sn="${sn}"]`).getByTestId('order-status')).toHaveText('待发货')
+  }
+  await page.screenshot({ path: testInfo.outputPath('order-list-after-reload.png') })
 })

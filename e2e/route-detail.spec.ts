@@ -33,14 +33,14 @@ test('a route opened from its code: departure, date, favourite, sticky tabs, car
   const days = detail.getByTestId('date-item')
   await expect(days.first()).toHaveAttribute('aria-disabled', 'true')
   await days.first().tap({ force: true })
-  await expect(days.first()).not.toHaveClass(/tc__item--on/)
+  await expect(days.first()).not.toHaveClass(/date-chooser__item--on/)
   await detail.getByTestId('all-dates').tap()
   const calendar = page.getByTestId('date-calendar')
   await expect(calendar).toBeVisible()
   await shot(page, testInfo, 'route-calendar')
   await calendar.locator('[data-test="calendar-day"]:enabled').first().tap()
   await expect(calendar).toBeHidden()
-  await expect(days.nth(1)).toHaveClass(/tc__item--on/)
+  await expect(days.nth(1)).toHaveClass(/date-chooser__item--on/)
   const chosenDay = await days.nth(1).getAttribute('data-day')
 
   // favourite
@@ -106,4 +106,20 @@ test('a route opened from its code: departure, date, favourite, sticky tabs, car
     tripDateStart: chosenDay,
     flowInfo: { departurePlaceName: '北京', departurePlaceCode: '110100', isLocalDeparture: 0, traffic: '高铁' },
   })
+})
+
+test('an unknown route, logged in: its failure over the page, the way back, and no error thrown', async ({
+  page,
+}, testInfo) => {
+  await asReturningUser(page)
+  await asLoggedInUser(page)
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(err.message))
+  await page.goto('/#/pagesKrs/detail?id=r999')
+  const detail = topPage(page)
+  await expect(detail.getByTestId('route-failed')).toContainText('获取线路详情报错')
+  await shot(page, testInfo, 'route-failed')
+  await detail.getByTestId('route-failed-back').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  expect(errors).toEqual([])
 })

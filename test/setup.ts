@@ -3,8 +3,11 @@ import { EndObserver, unmountApps } from './harness'
 import { loadFeedbackStyles, resetRuntime, resetServices } from '@/runtime'
 import { setTransport } from '@/runtime'
 
-// a started app fetches the pop-ups' styles once its first page is up; tests show pop-ups from the start
-beforeAll(() => loadFeedbackStyles())
+// a started app fetches the pop-ups' styles once its first page is up; tests show pop-ups from the start. The
+// picture viewer is loaded ahead too: a preview a test opens last would otherwise load after its file is torn down
+beforeAll(async () => {
+  await Promise.all([loadFeedbackStyles(), import('@/runtime/bridge/previewView')])
+})
 
 // scroll areas learn of their end from an observer; this one follows the offsets a test scrolls to
 beforeEach(() => EndObserver.install())

@@ -49,7 +49,6 @@ export interface GoodsRecord {
   labels: string
   unconditionalReturnFlg: number
   freeExpressFlg: number
-  expressStrategy: string
   /** absent for a goods whose parameters were never filled in */
   goodsPropertyList?: string[]
   /** the parameter rows as the merchant entered them */
@@ -295,7 +294,6 @@ function build(def: Def, n: number, ids: { standard: number; value: number }): G
     labels: extra.labels ?? kind.labels,
     unconditionalReturnFlg: extra.returnable === false ? 0 : 1,
     freeExpressFlg: extra.freeExpress ? 1 : 0,
-    expressStrategy: '满99元包邮',
     goodsPropertyList: extra.noProperties ? undefined : kind.properties,
     properties: extra.noProperties
       ? []

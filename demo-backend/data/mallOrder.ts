@@ -2,6 +2,7 @@
 // half hour. Amounts are kept in cents and every total is computed here, as a real backend would.
 import type { ExpressInfo, ExpressStep, GoodsInfoVo, ShopOrder, ShopOrderDetail } from '../../src/api/mallOrder'
 import { DAY, HOUR, MINUTE, PAY_WINDOW, pic, timeText, yuan } from './common'
+import type { GoodsRecord } from './goods'
 
 export type { ExpressInfo, ExpressStep }
 
@@ -49,6 +50,14 @@ export interface MallOrder {
   cancelType: string
   refundTime: string
   expressInfo: ExpressInfo | null
+  /** whether the order's pieces are taken from stock (orders committed here), to be given back if it closes */
+  stockHeld: boolean
+}
+
+/** The records the stock of an order's lines is kept in. */
+export interface Stock {
+  goods: ReadonlyMap<string, GoodsRecord>
+  mallOrders: Map<string, MallOrder>
 }
 
 function line(
@@ -139,6 +148,7 @@ function mallOrders(now: number): MallOrder[] {
     refundTime: '',
     expressInfo: null,
     payDeadline: null,
+    stockHeld: false,
   }
   const fruit = {
     shopId: 's201',
@@ -512,18 +522,38 @@ function move(o: MallOrder, to: number, change: () => void): boolean {
   return true
 }
 
-export function cancelMallOrder(o: MallOrder, reason: string, remark: string): boolean {
+/** Takes an order's pieces from the stock of the variants bought; the commit has checked there are enough. */
+export function takeStock(db: Stock, o: MallOrder): void {
+  for (const line of o.goods) {
+    const sku = db.goods.get(line.goodsId)?.skus.find((s) => s.id === line.skuId)
+    if (sku) sku.stock -= line.productQuantity
+  }
+  o.stockHeld = true
+}
+
+/** Gives an order's pieces back to stock, once: it was cancelled, its time to pay ran out, or refunded unshipped. */
+function giveStockBack(db: Stock, o: MallOrder): void {
+  if (!o.stockHeld) return
+  for (const line of o.goods) {
+    const sku = db.goods.get(line.goodsId)?.skus.find((s) => s.id === line.skuId)
+    if (sku) sku.stock += line.productQuantity
+  }
+  o.stockHeld = false
+}
+
+export function cancelMallOrder(db: Stock, o: MallOrder, reason: string, remark: string): boolean {
   return move(o, CANCELLED, () => {
     o.payDeadline = null
     o.cancelReason = reason
     o.cancelRemark = remark
+    giveStockBack(db, o)
   })
 }
 
 /** An unpaid order whose half hour has run out is cancelled, as the backend's own clock would do it. */
-export function closeIfLapsed(o: MallOrder, now: number): void {
+export function closeIfLapsed(db: Stock, o: MallOrder, now: number): void {
   if (o.orderStatus === TO_PAY && o.payDeadline !== null && o.payDeadline <= now) {
-    cancelMallOrder(o, '超时未支付，订单自动取消', '')
+    cancelMallOrder(db, o, '超时未支付，订单自动取消', '')
   }
 }
 
@@ -550,9 +580,12 @@ export function receiveMallOrder(o: MallOrder): boolean {
   return move(o, RECEIVED, () => undefined)
 }
 
-/** A refund arranged by phone gives back every line in full. */
-export function refundMallOrder(o: MallOrder, now: number): boolean {
+/** A refund arranged by phone gives back every line in full; the pieces of an order not shipped go back to stock. */
+export function refundMallOrder(db: Stock, o: MallOrder, now: number): boolean {
+  const unshipped = o.orderStatus === PAID
   return move(o, REFUNDED, () => {
+    if (unshipped) giveStockBack(db, o)
+    else o.stockHeld = false
     for (const g of o.goods) {
       g.status = 1
       g.refundCents = g.priceCents * g.productQuantity
@@ -651,10 +684,10 @@ export function mallOrderDetail(o: MallOrder, now: number): ShopOrderDetail {
 }
 
 /** Why an order of the user cannot be paid now, or null when it can; an order past its half hour closes here. */
-export function unpayableReason(o: MallOrder | undefined, userId: string, now: number): string | null {
+export function unpayableReason(db: Stock, o: MallOrder | undefined, userId: string, now: number): string | null {
   if (!o || o.userId !== userId) return '订单不存在'
   if (o.orderStatus === TO_PAY && o.payDeadline !== null && o.payDeadline <= now) {
-    closeIfLapsed(o, now)
+    closeIfLapsed(db, o, now)
     return '订单已超过支付时间'
   }
   if (o.orderStatus !== TO_PAY) return '订单不是待支付状态'
@@ -667,16 +700,10 @@ export function mallOrdersCents(orders: MallOrder[]): number {
 }
 
 /** A payment of the orders went through: all of them move to paid (to ship), or none when one can no longer be paid. */
-export function payMallOrders(
-  orders: Map<string, MallOrder>,
-  userId: string,
-  orderSns: string[],
-  way: string,
-  now: number,
-): string | null {
-  const paying = orderSns.map((sn) => orders.get(sn))
+export function payMallOrders(db: Stock, userId: string, orderSns: string[], way: string, now: number): string | null {
+  const paying = orderSns.map((sn) => db.mallOrders.get(sn))
   for (const o of paying) {
-    const reason = unpayableReason(o, userId, now)
+    const reason = unpayableReason(db, o, userId, now)
     if (reason) return reason
   }
   for (const o of paying as MallOrder[]) {
@@ -714,6 +741,13 @@ export function deliveryFeeCents(shopId: string, goodsCents: number, allShipFree
   const rule = DELIVERY[shopId] ?? DEFAULT_DELIVERY
   if (allShipFree || (rule.freeFromCents !== null && goodsCents >= rule.freeFromCents)) return 0
   return rule.feeCents
+}
+
+/** The shop's delivery rule as its goods tell it. */
+export function deliveryRuleText(shopId: string): string {
+  const rule = DELIVERY[shopId] ?? DEFAULT_DELIVERY
+  if (rule.freeFromCents !== null) return `满${yuan(rule.freeFromCents)}元包邮`
+  return rule.feeCents ? `运费${yuan(rule.feeCents)}元` : '全场包邮'
 }
 
 /** Whether the shop delivers to the province. */
@@ -763,6 +797,7 @@ export function newMallOrder(order: {
     cancelType: '',
     refundTime: '',
     expressInfo: null,
+    stockHeld: false,
   }
 }
 

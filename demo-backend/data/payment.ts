@@ -1,4 +1,5 @@
-// The payments that pay requests open: one per request of a set of orders, until it is paid.
+// The payments that pay requests open: one per request of a set of orders, until it is paid, or void once its
+// orders cost another amount than it would charge.
 
 export type TradeType = 'T_MINIAPP' | 'A_NATIVE'
 
@@ -14,7 +15,7 @@ export interface Payment {
   amountCents: number
   /** WeChat's prepay id (T_MINIAPP) */
   prepayId: string
-  status: 'open' | 'paid'
+  status: 'open' | 'paid' | 'void'
   createdAt: number
   payInfo: string
 }

@@ -19,6 +19,8 @@ export const TRIP_INVOICE_DETAIL = '*旅游服务*旅游服务费'
 
 /** Orders that were paid and not given back: to travel, travelling, completed. */
 export const INVOICEABLE = [1, 2, 6]
+/** Orders being given back or given back: refunding, refunded. No invoice is issued for them. */
+export const GIVEN_BACK = [5, 4]
 
 /** A new invoice of an order for a title; it is issued at once when the trip is already over. */
 export function tripInvoiceRecord(order: TripOrder, title: StoredInvoiceTitle, email: string, at: number) {
@@ -41,14 +43,19 @@ export function tripInvoiceRecord(order: TripOrder, title: StoredInvoiceTitle, e
   return issueWhenDue(record, order, at)
 }
 
-/** The record as it stands at `now`: an invoice under way is issued when its trip has ended. */
+/** The record as it stands at `now`: an invoice under way is issued when its trip has ended, unless refunded. */
 export function issueWhenDue(record: StoredTripInvoice, order: TripOrder, now: number): StoredTripInvoice {
-  if (record.invoiceStatus === INVOICING && order.tripEnd <= now) {
+  if (record.invoiceStatus === INVOICING && !GIVEN_BACK.includes(order.status) && order.tripEnd <= now) {
     record.invoiceStatus = INVOICED
     record.invoiceTime = timeText(Math.max(record.appliedAt, order.tripEnd))
     record.pdfUrl = sampleInvoicePdf()
   }
   return record
+}
+
+/** A refund is asked: an application still under way is withdrawn, so nothing is issued for the money given back. */
+export function withdrawPendingInvoice(invoices: Map<string, StoredTripInvoice>, orderSn: string): void {
+  if (invoices.get(orderSn)?.invoiceStatus === INVOICING) invoices.delete(orderSn)
 }
 
 export interface TripInvoiceSlice {

@@ -99,6 +99,8 @@ const TRAVELLERS_U1001 = [
 export interface TripOrderSlice {
   /** orderSn -> travel order */
   tripOrders: Map<string, TripOrder>
+  /** every number ever given, the deleted orders' too: a number is never given twice */
+  issuedTripOrderSns: Set<string>
 }
 
 export function seedTripOrders(now: number): TripOrder[] {
@@ -106,7 +108,11 @@ export function seedTripOrders(now: number): TripOrder[] {
 }
 
 export function tripOrderSlice(now: number): TripOrderSlice {
-  return { tripOrders: new Map(seedTripOrders(now).map((o) => [o.orderSn, o])) }
+  const orders = seedTripOrders(now)
+  return {
+    tripOrders: new Map(orders.map((o) => [o.orderSn, o])),
+    issuedTripOrderSns: new Set(orders.map((o) => o.orderSn)),
+  }
 }
 
 function tripOrders(now: number): TripOrder[] {
@@ -333,6 +339,8 @@ export function tripOrderInfo(o: TripOrder, now: number): TripOrderInfo {
       buyTime: o.buyTime,
       paymentTime: o.paymentTime,
       payAmt: yuan(amounts.pay),
+      // what a payment charges, under the one name every answer gives it
+      payAmount: yuan(amounts.pay),
       orderCancelDesc: o.orderCancelDesc,
       refundAmt: yuan(amounts.refund),
       rtCode: o.route.code,

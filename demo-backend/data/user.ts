@@ -95,6 +95,10 @@ export function userSlice(): UserSlice {
       createTime: '2024-05-12 16:05:33',
     },
   })
+  // 林晓雯's father and child, bound as her relatives, and the staff member of a service branch
+  users.set('u1003', { id: 'u1003', phone: '13905712236', nickname: '林国栋', avatar: pic(200, 200, 'avatar-u1003') })
+  users.set('u1004', { id: 'u1004', phone: '13757108821', nickname: '周子涵', avatar: pic(200, 200, 'avatar-u1004') })
+  users.set('u1005', { id: 'u1005', phone: '13500135000', nickname: '张丽', avatar: '' })
   return { users, tokens: new Map(), tokenExpiry: new Map(), nextUserNo: 2001 }
 }
 
@@ -134,6 +138,13 @@ export function forgetToken(db: UserSlice, token: string) {
 
 /** The code a user's friends bind them with: fixed for the account. */
 export const referralCodeOf = (user: User) => `VL${user.id.replace(/^u/, '')}`
+
+/** The channel every demo account was registered through: the one its referral cards name. */
+export const DEMO_CHANNEL = {
+  referrersType: '1',
+  channelReferrersCode: 'QD110102',
+  channelName: '西城区金融街社区服务中心',
+}
 
 export function findUserByReferralCode(db: UserSlice, code: string): User | undefined {
   for (const u of db.users.values()) if (referralCodeOf(u) === code) return u

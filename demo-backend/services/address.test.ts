@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoApp } from '../app'
+import { reachDemo } from '../../test/backend'
 
 type Answer = { success: boolean; code: number; message: string; result: unknown }
 
@@ -34,7 +35,7 @@ const ENTRY = {
 
 describe('address service', () => {
   it('keeps each user to their own book with one default at most', async () => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const lin = caller(demo, await login(demo))
     const chen = caller(demo, await login(demo, '13900139000'))
 
@@ -82,14 +83,14 @@ describe('address service', () => {
     [{ street: '金融街街道' }, '所在地区与地区编码不一致'],
     [{ detailedAddress: '' }, '请输入详细地址'],
   ])('refuses an entry with %j: %s', async (change, message) => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const lin = caller(demo, await login(demo))
     expect(await lin('POST', '/add', { ...ENTRY, ...change })).toMatchObject({ success: false, code: 400, message })
     expect(demo.db().addresses).toHaveLength(3)
   })
 
   it('answers the area tree level by level: a municipality without cities, a leaf empty, an unknown code refused', async () => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const lin = caller(demo, await login(demo))
     const names = async (pcode: string) =>
       ((await lin('GET', `/queryAreaCode?pcode=${pcode}`)).result as Array<{ name: string }>).map((n) => n.name)

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoApp } from '../app'
-import { seededToken } from '../../test/backend'
+import { booksProblems, reachDemo, seededToken } from '../../test/backend'
 
 const BASE = '/api/commodity/car/cartItem'
 
@@ -26,10 +26,13 @@ const add = (who: string, goodId: string, goodSkuId: string, num: unknown = 1, e
   call(`${BASE}/add`, who, { goodSkuId, userId: '', checked: 0, goodId, goodCategoryId: '', num, ...extra })
 
 beforeEach(async () => {
-  demo = createDemoApp()
+  demo = reachDemo(createDemoApp())
   tokens.a = await seededToken(demo)
   tokens.b = await seededToken(demo, '13900139000')
 })
+
+// whatever a test did, the books balance
+afterEach(() => expect(booksProblems(demo.db())).toEqual([]))
 
 describe('cart service', () => {
   it('lists the token user own cart by shop, newest first, with statuses from the catalogue', async () => {
@@ -105,6 +108,8 @@ describe('cart service', () => {
     ['a quantity of 0', 'g3011', 'g3011-1', 0, 400, '请求参数有误'],
     ['a quantity above 99', 'g3011', 'g3011-1', 100, 400, '请求参数有误'],
     ['a quantity with decimals', 'g3011', 'g3011-1', 1.5, 400, '请求参数有误'],
+    ['a quantity written in hex', 'g3011', 'g3011-1', '0x10', 400, '请求参数有误'],
+    ['a quantity written with an exponent', 'g3011', 'g3011-1', '1e1', 400, '请求参数有误'],
   ])('refuses to add %s', async (_name, goodId, skuId, num, status, message) => {
     const res = await add('b', goodId, skuId, num)
     expect([res.status, res.body.success, res.body.message]).toEqual([status, false, message])

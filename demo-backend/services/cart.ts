@@ -1,6 +1,6 @@
 import type { CartItem, CartShopGroup } from '../../src/api/cart'
 import { unauthorised, type Backend } from '../context'
-import { optionalUser, authed, jsonObject, pageArgs, pageOf } from '../kit'
+import { optionalUser, authed, jsonObject, pageArgs, pageOf, wholeNumber } from '../kit'
 import { MAX_CART_NUM, type CartLineRecord } from '../data/cart'
 import type { Db, User } from '../db'
 import { data, dataFail } from '../envelope'
@@ -8,8 +8,8 @@ import { cannotBuy, goodStatus, shopOf, skuAnswer, skuValues } from './goods'
 
 /** A quantity the cart accepts: a whole number from 1 to 99. */
 function quantity(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
-  return Number.isInteger(n) && n >= 1 && n <= MAX_CART_NUM ? n : null
+  const n = wholeNumber(value)
+  return n >= 1 && n <= MAX_CART_NUM ? n : null
 }
 
 const cartLineOf = (db: Db, userId: string, skuId: string) =>

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoApp } from '../app'
-import { callDemo, seededToken } from '../../test/backend'
+import { callDemo, reachDemo, seededToken } from '../../test/backend'
 
 const GOODS = '/api/commodity/mobile/goods'
 
@@ -16,7 +16,7 @@ const sku = (goodsId: string, goodsStandardIds: Record<string, unknown>) =>
   post(`${GOODS}/sku/queryByGoodsStandardIds`, { goodsId, goodsStandardIds })
 
 beforeEach(() => {
-  demo = createDemoApp()
+  demo = reachDemo(createDemoApp())
 })
 
 describe('goods service', () => {
@@ -25,6 +25,14 @@ describe('goods service', () => {
     expect(db.goods.size).toBeGreaterThanOrEqual(60)
     expect(new Set([...db.goods.values()].map((g) => g.storeId)).size).toBe(db.shops.size)
     expect([...db.shops.values()].filter((s) => s.shopStatus !== 0).map((s) => s.storeName)).toEqual(['百草堂滋补老店'])
+  })
+
+  it.each([
+    ['g3011', '满99元包邮'],
+    ['g3023', '满88元包邮'],
+    ['g3031', '全场包邮'],
+  ])('tells the delivery rule of the shop of %s: %s', async (id, rule) => {
+    expect((await get(`${GOODS}/detail/query/${id}`)).data.expressStrategy).toBe(rule)
   })
 
   it('writes the standards in each shape the chooser reads', async () => {

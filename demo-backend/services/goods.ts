@@ -10,7 +10,7 @@ import type {
 import type { Backend } from '../context'
 import type { StoredAddress } from '../data/address'
 import type { GoodsRecord, SkuRecord } from '../data/goods'
-import { deliversTo } from '../data/mallOrder'
+import { deliveryRuleText, deliversTo } from '../data/mallOrder'
 import type { ShopRecord } from '../data/shop'
 import type { Db, User } from '../db'
 import { data, dataFail } from '../envelope'
@@ -94,7 +94,8 @@ function detail(db: Db, goods: GoodsRecord, user?: User): GoodsDetail {
     labels: goods.labels,
     unconditionalReturnFlg: goods.unconditionalReturnFlg,
     freeExpressFlg: goods.freeExpressFlg,
-    expressStrategy: goods.expressStrategy,
+    // the shop's own rule, which the fees follow
+    expressStrategy: deliveryRuleText(goods.storeId),
     expressAddress: home ? addressLine(home) : '',
     expressAddressId: home?.id ?? '',
     goodsPropertyList: goods.goodsPropertyList,
@@ -154,7 +155,7 @@ function standards(goods: GoodsRecord): StandardsAnswer {
 function matches(sku: SkuRecord, chosen: Record<string, unknown>): boolean {
   const keys = Object.keys(sku.choice)
   if (Object.keys(chosen).length !== keys.length) return false
-  return keys.every((k) => k in chosen && String(chosen[k]) === String(sku.choice[k]))
+  return keys.every((k) => Object.hasOwn(chosen, k) && String(chosen[k]) === String(sku.choice[k]))
 }
 
 type ListSort = { sortByOrder: boolean; sortByPriceEnum: 0 | 1 | null; sortBySalesDesc: boolean }

@@ -3,6 +3,7 @@ import type { Backend } from '../context'
 import { registerAddress } from './address'
 import { registerCart } from './cart'
 import { registerCivilCard } from './civilCard'
+import { registerFamily } from './family'
 import { registerGoods } from './goods'
 import { registerInvoice } from './invoice'
 import { registerInvoiceTitle } from './invoiceTitle'
@@ -13,7 +14,10 @@ import { registerNews } from './news'
 import { registerNewsArticle } from './newsArticle'
 import { registerNewsFeed } from './newsFeed'
 import { registerNewsReaction } from './newsReaction'
+import { registerOperate } from './operate'
+import { registerOrderItem } from './orderItem'
 import { registerPersonnel } from './personnel'
+import { registerQa } from './qa'
 import { registerRelay } from './relay'
 import { registerShop } from './shop'
 import { registerSms } from './sms'
@@ -31,6 +35,7 @@ export const services: Array<(backend: Backend) => void> = [
   registerAddress,
   registerCart,
   registerCivilCard,
+  registerFamily,
   registerGoods,
   registerInvoice,
   registerInvoiceTitle,
@@ -41,7 +46,10 @@ export const services: Array<(backend: Backend) => void> = [
   registerNewsArticle,
   registerNewsFeed,
   registerNewsReaction,
+  registerOperate,
+  registerOrderItem,
   registerPersonnel,
+  registerQa,
   registerRelay,
   registerShop,
   registerSms,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoApp } from '../app'
-import { callDemo, seededToken } from '../../test/backend'
+import { callDemo, reachDemo, seededToken } from '../../test/backend'
 
 const BASE = '/api/commodity/shop/fp'
 // u1001's orders: received with no invoice yet, received and issued, paid and not yet shipped
@@ -33,7 +33,7 @@ const company = (over: Record<string, unknown> = {}) => ({
 })
 
 beforeEach(async () => {
-  demo = createDemoApp()
+  demo = reachDemo(createDemoApp())
   tokens.a = await seededToken(demo)
   tokens.b = await seededToken(demo, '13900139000')
 })

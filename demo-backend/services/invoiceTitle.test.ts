@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { callDemo, seededToken } from '../../test/backend'
+import { callDemo, reachDemo, seededToken } from '../../test/backend'
 import { createDemoApp } from '../app'
 
 const BASE = '/vlsaas/api/useful/invoiceTitle'
@@ -16,7 +16,7 @@ const COMPANY = {
 }
 
 async function users() {
-  const demo = createDemoApp()
+  const demo = reachDemo(createDemoApp())
   const as = (token: string) => ({
     list: async () => (await callDemo(demo, `${BASE}/listSelectByMember`, { token })).result,
     add: (body: unknown) => callDemo(demo, `${BASE}/add`, { token, body }),

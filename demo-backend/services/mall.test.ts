@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoApp } from '../app'
-import { callDemo } from '../../test/backend'
+import { callDemo, reachDemo } from '../../test/backend'
 import { goodsCategory } from '../data/mall'
 
 const CATEGORIES = '/api/commodity/mobile/shop/categories'
@@ -21,7 +21,7 @@ const search = (body: Record<string, unknown>) =>
 const prices = (answer: Body) => answer.data.map((g: Body) => g.productPrice)
 
 beforeEach(() => {
-  demo = createDemoApp()
+  demo = reachDemo(createDemoApp())
 })
 
 describe('mall categories', () => {

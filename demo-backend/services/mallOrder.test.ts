@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDemoApp, type DemoApp } from '../app'
 import { MINUTE } from '../data/common'
 import { canMove, payMallOrder, refundMallOrder, shipMallOrder } from '../data/mallOrder'
-import { callDemo, seededToken } from '../../test/backend'
+import { booksProblems, callDemo, reachDemo, seededToken } from '../../test/backend'
 
 const BASE = '/api/commodity/order'
 
@@ -18,10 +18,13 @@ const list = async (body: Record<string, unknown> = {}, who = 'a') =>
 const statusOf = (orderSn: string) => demo.db().mallOrders.get(orderSn)?.orderStatus
 
 beforeEach(async () => {
-  demo = createDemoApp()
+  demo = reachDemo(createDemoApp())
   tokens.a = await seededToken(demo)
   tokens.b = await seededToken(demo, '13900139000')
 })
+
+// whatever a test did, the books balance
+afterEach(() => expect(booksProblems(demo.db())).toEqual([]))
 
 afterEach(() => vi.useRealTimers())
 
@@ -46,6 +49,11 @@ describe('mall order list', () => {
     ])
     const second = await list({ pageNo: 2, pageSize: 10 })
     expect([second.list.length, second.total]).toEqual([7, 17])
+  })
+
+  it.each([99, '0x6', 'all'])('refuses a status that is no tab of the list: %s', async (orderStatus) => {
+    const answer = await post('/orderList', { searchWord: '', orderStatus, pageNo: 1, pageSize: 10 })
+    expect(answer).toMatchObject({ success: false, code: 400, message: '订单状态有误' })
   })
 
   it('counts the orders of the tabs that wait on someone, after the clock has closed the lapsed ones', async () => {
@@ -101,7 +109,7 @@ describe('mall order state machine', () => {
     expect([payMallOrder(order, now), order.orderStatus, order.payDeadline]).toEqual([true, 6, null])
     expect(payMallOrder(order, now)).toBe(false)
     expect([shipMallOrder(order, now, '73500000000001'), order.expressInfo?.nu]).toEqual([true, '73500000000001'])
-    expect([refundMallOrder(order, now), order.orderStatus]).toEqual([true, -1])
+    expect([refundMallOrder(demo.db(), order, now), order.orderStatus]).toEqual([true, -1])
     expect(order.goods.map((g) => [g.status, g.refundCents, g.ableReturnQuantity])).toEqual([[1, 17980, 0]])
   })
 

@@ -13,12 +13,14 @@ import {
   newGoodsLine,
   newMallOrder,
   newOrderNumbers,
+  takeStock,
   unpayableReason,
 } from '../data/mallOrder'
+import { madeOnce } from '../idempotency'
 import { openPayment, TRADE_TYPES, type TradeType } from '../payment'
 import { cannotBuy, goodsReaches, skuValues } from './goods'
 import type { CreatedOrder, DeliveryFees, OrderStatusTab, PayAnswer, RefusedGoods } from '../../src/api/mallOrder'
-import { authed, jsonObject, ownRecord, pageArgs, pageOf } from '../kit'
+import { authed, jsonObject, orderCapReason, ownRecord, pageArgs, pageOf, wholeNumber } from '../kit'
 import {
   canDelete,
   cancelMallOrder,
@@ -60,8 +62,9 @@ const STATUS_TABS: Array<{ code: number | ''; name: string; counted: boolean }> 
 
 /** The user's orders, with the clock applied. */
 function ordersOf(backend: Backend, user: User, now: number): MallOrder[] {
-  const mine = [...backend.db().mallOrders.values()].filter((o) => o.userId === user.id)
-  mine.forEach((o) => closeIfLapsed(o, now))
+  const db = backend.db()
+  const mine = [...db.mallOrders.values()].filter((o) => o.userId === user.id)
+  mine.forEach((o) => closeIfLapsed(db, o, now))
   return mine
 }
 
@@ -71,8 +74,9 @@ function orderSnOf(value: unknown): string | null {
 
 /** The user's own order, with the clock applied; another user's order is not found. */
 function ownOrder(backend: Backend, orderSn: string | undefined, user: User): MallOrder | undefined {
-  const order = ownRecord(backend.db().mallOrders, orderSn, user)
-  if (order) closeIfLapsed(order, Date.now())
+  const db = backend.db()
+  const order = ownRecord(db.mallOrders, orderSn, user)
+  if (order) closeIfLapsed(db, order, Date.now())
   return order
 }
 
@@ -91,6 +95,9 @@ function orderAction(backend: Backend, action: Action) {
 }
 
 const refused = (c: Context, message: string) => c.json(dataFail(400, message))
+
+/** Whether a commit answer made orders (a refusal of goods or of the body made none). */
+const createdOrders = (answer: unknown) => Array.isArray((answer as { data?: unknown } | null)?.data)
 
 /** The buy-again code of a closed shop. */
 const SHOP_CLOSED = 400100
@@ -132,13 +139,15 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** A quantity of one line: a whole number from 1 to 99. */
 function quantity(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
-  return Number.isInteger(n) && n >= 1 && n <= MAX_NUM ? n : null
+  const n = wholeNumber(value)
+  return n >= 1 && n <= MAX_NUM ? n : null
 }
 
 interface FeeLine {
   goods: GoodsRecord
   quantity: number
+  /** each piece's price: its variant's, or the goods' own where a fee request names no variant */
+  priceCents: number
 }
 
 interface OrderLine extends FeeLine {
@@ -151,11 +160,11 @@ interface ShopPart<L extends FeeLine = FeeLine> {
 }
 
 /**
- * One shop's delivery fee, from the catalogue's prices of its goods: the fee request names goods without their
- * variant, so the commit prices the fee the same way and charges what the confirmation showed.
+ * One shop's delivery fee, judged on what is bought: the prices of the variants chosen. A fee request may name
+ * no variant, and is then judged on the goods' own prices; a commit always knows its variants.
  */
 function shopFeeCents(part: ShopPart): number {
-  const goodsCents = part.lines.reduce((sum, l) => sum + l.goods.priceCents * l.quantity, 0)
+  const goodsCents = part.lines.reduce((sum, l) => sum + l.priceCents * l.quantity, 0)
   return deliveryFeeCents(
     part.storeId,
     goodsCents,
@@ -176,7 +185,11 @@ function feeParts(db: Db, body: unknown): ShopPart[] | string {
       const goods = isRecord(item) ? db.goods.get(idText(item.goodId)) : undefined
       const num = isRecord(item) ? quantity(item.quantity) : null
       if (!goods || goods.storeId !== storeId || num === null) return '商品信息有误'
-      lines.push({ goods, quantity: num })
+      // the variant, where the request names it by its code
+      const code = idText(item.goodSkuId)
+      const sku = code ? goods.skus.find((s) => s.skuCode === code) : undefined
+      if (code && !sku) return '商品信息有误'
+      lines.push({ goods, quantity: num, priceCents: sku?.priceCents ?? goods.priceCents })
     }
     parts.push({ storeId, lines })
   }
@@ -198,7 +211,7 @@ function commitParts(db: Db, groups: unknown): ShopPart<OrderLine>[] | string {
       const sku = goods?.skus.find((s) => isRecord(product) && s.skuCode === idText(product.goodSkuId))
       const num = isRecord(product) ? quantity(product.num) : null
       if (!goods || !sku || goods.storeId !== storeId || num === null) return '商品信息有误'
-      lines.push({ goods, quantity: num, sku })
+      lines.push({ goods, quantity: num, sku, priceCents: sku.priceCents })
     }
     parts.push({ storeId, lines })
   }
@@ -213,9 +226,12 @@ function refusals(
 ): RefusedGoods | null {
   const limited = new Map<string, string>()
   const removed = new Map<string, string>()
+  // the pieces asked of each variant, over all lines
+  const asked = new Map<SkuRecord, number>()
+  for (const part of parts) for (const l of part.lines) asked.set(l.sku, (asked.get(l.sku) ?? 0) + l.quantity)
   for (const part of parts) {
-    for (const { goods, sku, quantity: num } of part.lines) {
-      if (cannotBuy(db, goods, sku) || num > sku.stock) removed.set(goods.id, goods.name)
+    for (const { goods, sku } of part.lines) {
+      if (cannotBuy(db, goods, sku) || asked.get(sku)! > sku.stock) removed.set(goods.id, goods.name)
       else if (!goodsReaches(goods, address)) limited.set(goods.id, goods.name)
     }
   }
@@ -243,7 +259,7 @@ function placeOrders(db: Db, user: User, parts: ShopPart<OrderLine>[], address: 
       .filter(Boolean)
       .join(''),
   }
-  return parts.map((part, i): MallOrder => {
+  const orders = parts.map((part, i): MallOrder => {
     const shop = db.shops.get(part.storeId)!
     return newMallOrder({
       userId: user.id,
@@ -269,6 +285,11 @@ function placeOrders(db: Db, user: User, parts: ShopPart<OrderLine>[], address: 
       now,
     })
   })
+  for (const order of orders) {
+    db.mallOrders.set(order.orderSn, order)
+    takeStock(db, order)
+  }
+  return orders
 }
 
 export function registerMallOrder(backend: Backend) {
@@ -305,7 +326,8 @@ export function registerMallOrder(backend: Backend) {
     authed(backend, async (c, user) => {
       const body = (await jsonObject(c)) ?? {}
       const now = Date.now()
-      const status = body.orderStatus === '' || body.orderStatus == null ? null : Number(body.orderStatus)
+      const status = body.orderStatus === '' || body.orderStatus == null ? null : wholeNumber(body.orderStatus)
+      if (status !== null && !STATUS_TABS.some((t) => t.code === status)) return c.json(dataFail(400, '订单状态有误'))
       const word = typeof body.searchWord === 'string' ? body.searchWord.trim() : ''
       const shown = ordersOf(backend, user, now)
         .filter((o) => status === null || o.orderStatus === status)
@@ -319,12 +341,11 @@ export function registerMallOrder(backend: Backend) {
   root.post(
     `${BASE}/cancelOrder`,
     orderAction(backend, (c, order, body) => {
-      const value = body.cancelReason
-      const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
-      const reason = Number.isInteger(n) ? CANCEL_REASONS[n] : undefined
+      const n = wholeNumber(body.cancelReason)
+      const reason = n >= 0 ? CANCEL_REASONS[n] : undefined
       if (reason === undefined) return c.json(dataFail(400, '请选择取消原因'), 400)
       const remark = typeof body.cancelRemark === 'string' ? body.cancelRemark.slice(0, 200) : ''
-      if (!cancelMallOrder(order, reason, remark)) return refused(c, '订单当前状态不可取消')
+      if (!cancelMallOrder(backend.db(), order, reason, remark)) return refused(c, '订单当前状态不可取消')
       return c.json(data(null, {}, '取消成功'))
     }),
   )
@@ -397,23 +418,38 @@ export function registerMallOrder(backend: Backend) {
     }),
   )
 
-  // a checkout becomes one order per shop under one main number; every amount is the catalogue's, none the app's
+  // a checkout becomes one order per shop under one main number; every amount is the catalogue's, none the app's.
+  // A repeated Idempotency-Key hears the answer that made its orders.
   root.post(
     '/api/commodity/order/orderCommit',
-    authed(backend, async (c, user) => {
-      const db = backend.db()
-      const body = await jsonObject(c)
-      if (!body) return c.json(dataFail(400, '参数错误'))
-      const address = db.addresses.find((a) => a.userId === user.id && a.id === idText(body.addressId))
-      if (!address) return c.json(dataFail(400, '请选择收货地址'))
-      const parts = commitParts(db, body.itemGroups)
-      if (typeof parts === 'string') return c.json(dataFail(400, parts))
-      const refused = refusals(db, parts, address)
-      if (refused) return c.json(data<RefusedGoods>(refused))
-      const orders = placeOrders(db, user, parts, address)
-      for (const order of orders) db.mallOrders.set(order.orderSn, order)
-      return c.json(data<CreatedOrder[]>(orders.map((o) => ({ orderSn: o.orderSn, mainOrderSn: o.mainOrderSn }))))
-    }),
+    authed(
+      backend,
+      madeOnce(backend, 'mallCommit', createdOrders, async (c, user) => {
+        const db = backend.db()
+        const body = await jsonObject(c)
+        if (!body) return c.json(dataFail(400, '参数错误'))
+        const address = db.addresses.find((a) => a.userId === user.id && a.id === idText(body.addressId))
+        if (!address) return c.json(dataFail(400, '请选择收货地址'))
+        const parts = commitParts(db, body.itemGroups)
+        if (typeof parts === 'string') return c.json(dataFail(400, parts))
+        const mine = ordersOf(backend, user, Date.now())
+        const capped = orderCapReason(
+          { kept: mine.length, unpaid: mine.filter((o) => o.orderStatus === TO_PAY).length },
+          parts.length,
+        )
+        if (capped) return c.json(dataFail(400, capped))
+        const refused = refusals(db, parts, address)
+        if (refused) return c.json(data<RefusedGoods>(refused))
+        const orders = placeOrders(db, user, parts, address)
+        // what each order costs, so a page shows what will be charged
+        const made = orders.map((o) => ({
+          orderSn: o.orderSn,
+          mainOrderSn: o.mainOrderSn,
+          payAmount: yuan(mallOrdersCents([o])),
+        }))
+        return c.json(data<CreatedOrder[]>(made))
+      }),
+    ),
   )
 
   // the payment parameters of the user's unpaid orders of one checkout; the amount is the orders' own
@@ -437,7 +473,7 @@ export function registerMallOrder(backend: Backend) {
       const orders: MallOrder[] = []
       for (const sn of orderSns) {
         const order = db.mallOrders.get(sn)
-        const reason = unpayableReason(order, user.id, now)
+        const reason = unpayableReason(db, order, user.id, now)
         if (reason) return c.json(dataFail(400, reason))
         if (order!.mainOrderSn !== mainOrderSn) return c.json(dataFail(400, '订单信息不一致'))
         orders.push(order!)

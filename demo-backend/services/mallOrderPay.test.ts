@@ -1,36 +1,22 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoApp } from '../app'
-import { callDemo, seededToken } from '../../test/backend'
+import { booksProblems, callDemo, mallCommitBody, reachDemo, seededToken } from '../../test/backend'
 
 let demo: DemoApp
 let token: string
 
 beforeEach(async () => {
-  demo = createDemoApp()
+  demo = reachDemo(createDemoApp())
   token = await seededToken(demo)
 })
+
+// whatever a test did, the books balance
+afterEach(() => expect(booksProblems(demo.db())).toEqual([]))
 
 const fees = (body: unknown) => callDemo(demo, '/api/commodity/order/shopDelivery', { token, body })
 const commit = (body: unknown) => callDemo(demo, '/api/commodity/order/orderCommit', { token, body })
 
-/** A commit as the confirmation sends it, with amounts the app made up: the backend must not take them. */
-function commitOf(
-  groups: Array<[storeId: string, lines: Array<[goodId: string, skuCode: string, num: number]>]>,
-  addressId = '1002',
-) {
-  return {
-    addressId,
-    goodsAmount: 0.01,
-    deliveryFee: 0,
-    totalAmount: 0.01,
-    itemGroups: groups.map(([storeId, lines]) => ({
-      storeId,
-      storeName: '',
-      products: lines.map(([goodId, goodSkuId, num]) => ({ goodId, goodSkuId, num, price: 0.01 })),
-      deliveryFee: 0,
-    })),
-  }
-}
+const commitOf = mallCommitBody
 
 describe('delivery fees per shop', () => {
   it.each([
@@ -63,10 +49,26 @@ describe('delivery fees per shop', () => {
     expect(answer).toMatchObject({ success: true, data: { shopDeliveryFee: expected, shopDeliveryFeeSum: sum } })
   })
 
+  it('judges free delivery on the variants bought: three of the 36.90 one ship free, in the fee and in the order', async () => {
+    const line = { goodId: 'g3023', goodSkuId: 'SKU302302', quantity: 3 }
+    expect(await fees([{ storeId: 's202', goodsList: [line] }])).toMatchObject({
+      data: { shopDeliveryFee: { s202: 0 }, shopDeliveryFeeSum: 0 },
+    })
+    // a commit prices the fee on what is bought, and tells what the order costs
+    const [made] = (await commit(commitOf([['s202', [['g3023', 'SKU302302', 3]]]]))).data
+    expect(made.payAmount).toBe(110.7)
+    const detail = await callDemo(demo, `/api/commodity/order/orderDetail?orderSn=${made.orderSn}`, { token })
+    expect(detail.data).toMatchObject({ payAmt: 110.7, feeAmount: 0, sumAmount: 110.7 })
+  })
+
   it.each([
     { name: 'no list', body: { storeId: 's201' } },
     { name: 'goods of another shop', body: [{ storeId: 's202', goodsList: [{ goodId: 'g3011', quantity: 1 }] }] },
     { name: 'a quantity of 100', body: [{ storeId: 's201', goodsList: [{ goodId: 'g3011', quantity: 100 }] }] },
+    {
+      name: 'a variant of another goods',
+      body: [{ storeId: 's202', goodsList: [{ goodId: 'g3023', goodSkuId: 'SKU302401', quantity: 1 }] }],
+    },
   ])('refuses $name', async ({ body }) => {
     expect(await fees(body)).toMatchObject({ success: false, code: 400 })
   })

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoApp } from '../app'
-import { callDemo, seededToken } from '../../test/backend'
+import { callDemo, reachDemo, seededToken } from '../../test/backend'
 
 const BASE = '/api/message/systemMassageInfo'
 
@@ -16,7 +16,7 @@ const list = (who: string, msgType: number, pageNo = 1) =>
   get(`${BASE}/list?msgType=${msgType}&pageNo=${pageNo}&pageSize=10`, who)
 
 beforeEach(async () => {
-  demo = createDemoApp()
+  demo = reachDemo(createDemoApp())
   tokens.a = await seededToken(demo)
   tokens.b = await seededToken(demo, '13900139000')
 })
@@ -64,6 +64,10 @@ describe('message service', () => {
     expect((await list('a', 1)).total).toBe(13)
     expect((await list('b', 1)).total).toBe(2)
     expect(await post(`${BASE}/deleteMsgByIds`, 'a', { ids: '' })).toMatchObject({ code: 200, data: 0 })
+  })
+
+  it.each(['9', '0x1', '__proto__'])('refuses a kind of message that is none: %s', async (msgType) => {
+    expect(await get(`${BASE}/list?msgType=${msgType}`, 'a')).toMatchObject({ code: 400, message: '消息类型不正确' })
   })
 
   it.each([`${BASE}/queryUnReadCount`, `${BASE}/list?msgType=1`])('answers 401 without a token: %s', async (path) => {

@@ -29,7 +29,9 @@ export function registerMessage(backend: Backend) {
     `${BASE}/list`,
     authed(backend, (c, user) => {
       const msgType = whole(c.req.query('msgType'), 0)
-      if (!msgType) return c.json(dataFail(400, '消息类型不正确'))
+      if (![MSG_ORDER, MSG_SERVICE, MSG_EXPRESS, MSG_CUSTOMER].includes(msgType)) {
+        return c.json(dataFail(400, '消息类型不正确'))
+      }
       const all = mine(user.id)
         .filter((m) => m.msgType === msgType)
         .sort((a, b) => b.createdAt - a.createdAt || Number(b.id) - Number(a.id))

@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../app'
-import { callDemo, seededToken } from '../../test/backend'
+import { callDemo, reachDemo, seededToken } from '../../test/backend'
 
 type Item = Record<string, unknown>
 type Floor = { floor: { type: number }; newsList?: Item[]; videoList?: Item[]; slideshowList?: Item[] }
 
 describe('news service', () => {
   it('composes the floors for a district: its own news after the pinned one, every kind of card', async () => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const floors = async (location: string) =>
       (await callDemo(demo, `/vlsaas/api/news/homeNewsPageFloorList?bizChannel=1&location=${location}`))
         .result as Floor[]
@@ -34,7 +34,7 @@ describe('news service', () => {
   })
 
   it('pages the "more" list by 10; the flags are the asker\'s own', async () => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const page = async (n: number) =>
       (await callDemo(demo, `/vlsaas/api/news/home_news_list_footer_more?bizChannel=1&pageSize=10&pageNo=${n}`))
         .result[0] as { list: Item[]; total_page: number }
@@ -57,4 +57,13 @@ describe('news service', () => {
     expect(await pinned(token)).toMatchObject({ isLiked: true, isFavorited: true })
     expect(await pinned()).toMatchObject({ isLiked: false, isFavorited: false })
   })
+
+  it.each(['__proto__', 'constructor', 'toString', '01020'])(
+    'refuses the sector floors of a position that is none: %s',
+    async (location) => {
+      const demo = reachDemo(createDemoApp())
+      const answer = await callDemo(demo, `/vlsaas/api/news/news_list?location=${location}`)
+      expect(answer).toMatchObject({ success: false, code: 400, message: '资讯位置不正确' })
+    },
+  )
 })

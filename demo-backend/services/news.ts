@@ -1,8 +1,8 @@
 import type { FooterPage, HomeFloor, SectorNewsFloor } from '../../src/api/news'
 import type { Backend } from '../context'
 import type { Db } from '../db'
-import { result } from '../envelope'
-import { optionalUser, pageArgs, pageOf } from '../kit'
+import { result, resultFail } from '../envelope'
+import { optionalUser, ownEntry, pageArgs, pageOf } from '../kit'
 import { moreList } from './newsFeed'
 import { DISPLAY, listItem, newestFirst, SECTOR_FLOORS, type NewsRecord, type Slide } from '../data/news'
 
@@ -74,7 +74,10 @@ export function registerNews(backend: Backend) {
   gateway.get('/api/news/news_list', (c) => {
     const db = backend.db()
     const userId = optionalUser(backend, c)?.id
-    const floors = SECTOR_FLOORS[(c.req.query('location') ?? '').trim()] ?? []
+    const location = (c.req.query('location') ?? '').trim()
+    // a position is four digits; one without floors has none yet
+    if (!/^\d{4}$/.test(location)) return c.json(resultFail(400, '资讯位置不正确'))
+    const floors = ownEntry(SECTOR_FLOORS, location) ?? []
     return c.json(
       result<SectorNewsFloor[]>(
         floors.map(({ title, locationCode, channel, count }) => ({

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../app'
-import { callDemo, seededToken } from '../../test/backend'
+import { callDemo, reachDemo, seededToken } from '../../test/backend'
 
 type Item = Record<string, unknown>
 
 describe('news article service', () => {
   it("gives the whole article with the flags of the token's user, never of a userId in the query", async () => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const liked = [...demo.db().newsLiked.get('u1001')!][0]
     const detail = async (id: string, token?: string) =>
       callDemo(demo, `/vlsaas/api/news/info_detail?id=${id}&userId=u1001`, { token })
@@ -20,7 +20,7 @@ describe('news article service', () => {
   })
 
   it('finds news by keyword with the number of hits, page by page', async () => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     // the news search looks through the app's own channel, not the mall's
     const hits = demo
       .db()
@@ -38,7 +38,7 @@ describe('news article service', () => {
   })
 
   it('narrows a display location to one category', async () => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const list = (
       await callDemo(demo, '/vlsaas/api/news/more_list?bizChannel=1&pageSize=10&pageNo=1&category=5&biz_type=health')
     ).result as Item[]

@@ -1,7 +1,7 @@
 import type { NewsItem } from '../../src/api/news'
 import type { Backend } from '../context'
 import { data, result, resultFail } from '../envelope'
-import { jsonObject, optionalUser, pageArgs, pageOf } from '../kit'
+import { jsonObject, optionalUser, pageArgs, pageOf, wholeNumber } from '../kit'
 import { detailItem, listItem, newestFirst } from '../data/news'
 
 export function registerNewsArticle(backend: Backend) {
@@ -31,7 +31,7 @@ export function registerNewsArticle(backend: Backend) {
     const db = backend.db()
     const userId = askerId(c)
     if (c.req.query('bizChannel') !== '1') return c.json(result<NewsItem[]>([]))
-    const location = Number(c.req.query('category'))
+    const location = wholeNumber(c.req.query('category'))
     const bizType = (c.req.query('biz_type') ?? '').trim()
     const all = db.news
       .filter((n) => n.bizChannel === 1 && n.displayLocation === location && (!bizType || n.category === bizType))

@@ -1,7 +1,7 @@
 import type { Backend } from '../context'
 import type { Db } from '../db'
 import { result } from '../envelope'
-import { optionalUser, pageArgs, pageOf } from '../kit'
+import { optionalUser, pageArgs, pageOf, wholeNumber } from '../kit'
 import { listItem, newestFirst, type NewsRecord } from '../data/news'
 
 // The "more" lists: the video list and feed, the sector lists.
@@ -9,8 +9,7 @@ import { listItem, newestFirst, type NewsRecord } from '../data/news'
 /** A number filter from the query; absent or empty means no filter. */
 function numberFilter(text: string | undefined): number | undefined {
   if (text === undefined || text.trim() === '') return undefined
-  const n = Number(text)
-  return Number.isFinite(n) ? n : NaN
+  return wholeNumber(text)
 }
 
 interface MoreListQuery {

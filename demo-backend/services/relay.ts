@@ -1,7 +1,7 @@
 import type { Backend } from '../context'
 import type { RelayState } from '../data/relay'
 import { data, dataFail } from '../envelope'
-import { authed } from '../kit'
+import { authed, wholeNumber } from '../kit'
 
 const DEVICE_ID = /^[\w-]{1,20}$/
 
@@ -11,9 +11,9 @@ export function registerRelay(backend: Backend) {
     authed(backend, (c, user) => {
       const devid = (c.req.query('devid') ?? '').trim()
       const text = (c.req.query('duration') ?? '').trim()
-      const duration = Number(text)
+      const duration = wholeNumber(text)
       if (!text) return c.json(dataFail(400, '请输入设备工作时间'))
-      if (!Number.isInteger(duration) || duration < 1 || duration > 60) {
+      if (!(duration >= 1 && duration <= 60)) {
         return c.json(dataFail(400, '设备时长范围为1-60分钟'))
       }
       if (!devid) return c.json(dataFail(400, '缺少设备ID'))

@@ -22,7 +22,7 @@ import { STORY_TYPES, type ShopVideoRecord, type StoryRecord, type ZoneModuleRec
 import { pic } from '../data/common'
 import type { Db, User } from '../db'
 import { data, dataFail } from '../envelope'
-import { authed, jsonObject, optionalUser, pageArgs, pageOf } from '../kit'
+import { authed, jsonObject, optionalUser, pageArgs, pageOf, wholeNumber } from '../kit'
 import { listItem, listSort, sorted } from './goods'
 
 const BAD = dataFail(400, '请求参数有误')
@@ -276,10 +276,9 @@ export function registerShop(backend: Backend) {
 
   root.post('/api/commodity/mobile/home/shop/information', async (c) => {
     const body = await jsonObject(c)
-    const type = Number(body?.InformationType ?? 0)
+    const type = wholeNumber(body?.InformationType ?? 0)
     const storeId = body?.storeId
-    if (!body || typeof storeId !== 'string' || !Number.isInteger(type) || type < 0 || type >= STORY_TYPES.length)
-      return c.json(BAD, 400)
+    if (!body || typeof storeId !== 'string' || !(type >= 0 && type < STORY_TYPES.length)) return c.json(BAD, 400)
     if (!db().shops.has(storeId)) return c.json(NO_SHOP)
     const stories = [...db().stories.values()].filter((s) => s.storeId === storeId && s.type === type)
     const page: StoryPage = {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../app'
 import { fileHostOrigin } from '../data/common'
 import { createFileHost } from '../files'
-import { callDemo, seededToken } from '../../test/backend'
+import { callDemo, reach, reachDemo, seededToken } from '../../test/backend'
 import { MAX_PICTURE_BYTES } from './system'
 
 const UPLOAD = '/vlsaas//api/system/common/upload'
@@ -35,8 +35,8 @@ async function upload(demo: ReturnType<typeof createDemoApp>, body: FormData, to
 
 describe('the picture upload', () => {
   it('stores a picture under a name of its own and the file host serves it as what it is', async () => {
-    const demo = createDemoApp()
-    const files = createFileHost({ uploaded: (path) => demo.db().uploads.get(path) })
+    const demo = reachDemo(createDemoApp())
+    const files = reach(createFileHost({ uploaded: (path) => demo.db().uploads.get(path) }))
     const bytes = await png()
     const { body } = await upload(
       demo,
@@ -76,7 +76,7 @@ describe('the picture upload', () => {
     },
     { why: 'a folder that is a path', biz: '../static', name: 'a.png' },
   ])('refuses $why with a message, storing nothing', async ({ file, name, biz }) => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const picture = file ?? new Blob([await png()], { type: 'image/png' })
     const { status, body } = await upload(demo, form(picture, name, biz), await seededToken(demo))
     expect([status, body.success, body.code]).toEqual([200, false, 400])
@@ -85,7 +85,7 @@ describe('the picture upload', () => {
   })
 
   it('answers 401 without a valid token', async () => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const { status } = await upload(demo, form(new Blob([await png()], { type: 'image/png' }), 'a.png'), 'forged')
     expect(status).toBe(401)
     expect(demo.db().uploads.size).toBe(0)
@@ -97,7 +97,7 @@ const MY_INFO = '/vlsaas/api/user/vlBizUser/myInfo'
 
 describe('logout', () => {
   it('ends the session of the token it carries, and only that one', async () => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const phone = await seededToken(demo)
     const tablet = await seededToken(demo)
     expect(await callDemo(demo, LOGOUT, { token: phone })).toMatchObject({ code: 200 })
@@ -106,7 +106,7 @@ describe('logout', () => {
   })
 
   it('answers a logout with no working token as done', async () => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     expect(await callDemo(demo, LOGOUT)).toMatchObject({ code: 200 })
     expect(await callDemo(demo, LOGOUT, { token: 'demo-unknown' })).toMatchObject({ code: 200 })
   })

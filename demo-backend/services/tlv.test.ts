@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoApp } from '../app'
+import { reachDemo } from '../../test/backend'
 
 const BASE = '/vlsaas/api/marketers/vlBizCommodity'
 
@@ -30,7 +31,7 @@ const history = (who?: string, userId = '') =>
   get(`${BASE}/selectSearch?userId=${userId}`, who).then((b: Body) => b.result as string[])
 
 beforeEach(async () => {
-  demo = createDemoApp()
+  demo = reachDemo(createDemoApp())
   tokens.a = await login()
   tokens.b = await login('13900139000')
 })
@@ -93,5 +94,15 @@ describe('care-goods service', () => {
     // a guest searches and has nothing kept, and nobody's history to read
     await goods({ pageNo: 1, pageSize: 10, sort: 0, queryString: '制氧机' })
     expect(await history(undefined, 'u1001')).toEqual([])
+  })
+
+  it('keeps the ten latest searches, and refuses a search text over 50 characters', async () => {
+    for (let n = 1; n <= 12; n++) await goods({ pageNo: 1, pageSize: 10, sort: 0, queryString: `轮椅${n}` }, 'b')
+    expect(await history('b')).toEqual(Array.from({ length: 10 }, (_, i) => `轮椅${12 - i}`))
+    expect(await goods({ pageNo: 1, sort: 0, queryString: '轮'.repeat(51) }, 'b')).toMatchObject({
+      status: 400,
+      body: { code: 400, message: '搜索内容不能超过50个字' },
+    })
+    expect((await history('b'))[0]).toBe('轮椅12')
   })
 })

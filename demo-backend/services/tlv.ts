@@ -1,11 +1,12 @@
 import type { Backend } from '../context'
 import { result, resultFail } from '../envelope'
-import { jsonObject, optionalUser, pageArgs, pageOf } from '../kit'
+import { jsonObject, optionalUser, pageArgs, pageOf, wholeNumber } from '../kit'
 import type { CareGoods } from '../../src/api/tlv'
 import { careCategories } from '../data/tlv'
 
 const BASE = '/api/marketers/vlBizCommodity'
-const HISTORY_LIMIT = 20
+const HISTORY_LIMIT = 10
+const MAX_SEARCH = 50
 
 const ORDER: Record<number, (a: CareGoods, b: CareGoods) => number> = {
   1: (a, b) => a.price - b.price,
@@ -23,11 +24,12 @@ export function registerTlv(backend: Backend) {
   backend.gateway.post(`${BASE}/shoppingList`, async (c) => {
     const body = await jsonObject(c)
     if (!body) return c.json(resultFail(400, '请求参数错误'), 400)
-    const sort = Number(body.sort ?? 0)
-    if (!Number.isInteger(sort) || sort < 0 || sort > 4) return c.json(resultFail(400, '排序方式不正确'), 400)
+    const sort = wholeNumber(body.sort ?? 0)
+    if (!(sort >= 0 && sort <= 4)) return c.json(resultFail(400, '排序方式不正确'), 400)
     const categoryId = text(body.categoryId)
     const queryString = text(body.queryString)
     if (!categoryId && !queryString) return c.json(resultFail(400, '请输入搜索内容'), 400)
+    if (queryString.length > MAX_SEARCH) return c.json(resultFail(400, `搜索内容不能超过${MAX_SEARCH}个字`), 400)
 
     const db = backend.db()
     let list = db.careGoods.filter(

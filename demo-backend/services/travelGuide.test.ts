@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoApp } from '../app'
+import { reachDemo } from '../../test/backend'
 
 let demo: DemoApp
 beforeEach(() => {
-  demo = createDemoApp()
+  demo = reachDemo(createDemoApp())
 })
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are checked field by field

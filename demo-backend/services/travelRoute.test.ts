@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoApp } from '../app'
+import { reachDemo } from '../../test/backend'
 
 const BASE = '/api/travel/mobile'
 
@@ -26,7 +27,7 @@ async function call(method: string, path: string, who?: string, body?: unknown):
 }
 
 beforeEach(async () => {
-  demo = createDemoApp()
+  demo = reachDemo(createDemoApp())
   tokens.a = await login()
   tokens.b = await login('13900139000')
 })
@@ -80,6 +81,17 @@ describe('travel route service', () => {
   ])('refuses %s %s with a clear message, not a crash', async (method, path, code) => {
     const [status, body] = await call(method, path, 'a', method === 'POST' ? ['not', 'an', 'object'] : undefined)
     expect([status, body.success, body.code, typeof body.message]).toEqual([200, false, code, 'string'])
+  })
+
+  it.each([
+    ['GET', `${BASE}/routeBase/detail?rtCode=r999`, undefined, undefined],
+    ['GET', `${BASE}/routeBase/detail?rtCode=r999`, 'a', undefined],
+    ['GET', `${BASE}/routeBase/detail?rtCode=__proto__`, 'a', undefined],
+    ['POST', `${BASE}/routeBase/collect`, 'a', { rtCode: 'r999' }],
+    ['POST', `${BASE}/routeBase/uncollect`, 'a', { rtCode: 'r999' }],
+  ])('refuses %s %s (token of %s) as an unknown route', async (method, path, who, body) => {
+    const [status, answer] = await call(method, path, who, body)
+    expect([status, answer.success, answer.code, answer.message]).toEqual([200, false, 404, '线路不存在或已删除'])
   })
 
   it('answers the supplier record and the content of a route', async () => {
@@ -148,6 +160,9 @@ describe('route lists and search', () => {
     { why: 'no channel', path: 'selectPageList', body: { pageNo: 1 }, headers: {} },
     { why: 'an unknown day range', path: 'selectPageList', body: { daysNumberType: 'DAY_TYPE_9' } },
     { why: 'an unknown order', path: 'searchPageList', body: { type: 0, sortType: 'CHEAP' } },
+    { why: 'a day range named after no range', path: 'selectPageList', body: { daysNumberType: '__proto__' } },
+    { why: 'an order named after no order', path: 'selectPageList', body: { sortType: 'constructor' } },
+    { why: 'a day range that is no text', path: 'searchPageList', body: { type: 1, daysNumberType: 2 } },
     { why: 'no search type', path: 'searchPageList', body: { searchKey: 'x' } },
     { why: 'no supplier', path: 'selectPageListForMerc', body: { pageNo: 1 } },
   ])('refuses $why with a clear message', async ({ path, body, headers }) => {

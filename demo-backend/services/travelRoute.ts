@@ -9,8 +9,9 @@ import type {
 import type { Backend } from '../context'
 import { departureSchedule, type TravelRoute } from '../data/travelRoute'
 import { guideSearchRecord } from '../data/travelGuide'
+import type { DataEnvelope } from '../../src/api/types'
 import { data, dataFail } from '../envelope'
-import { authed, jsonObject, optionalUser, pageArgs, pageOf } from '../kit'
+import { authed, jsonObject, optionalUser, ownEntry, pageArgs, pageOf } from '../kit'
 
 const BASE = '/api/travel/mobile'
 
@@ -25,6 +26,16 @@ const DAY_RANGES: Record<DaysNumberType, (days: number) => boolean> = {
 }
 
 const PRICE_ORDER: Record<PriceSortType, 1 | -1> = { PRICE_ASC: 1, PRICE_DESC: -1 }
+
+/**
+ * What a helper hands its route to answer instead of a record: a plain object, so the route tells it apart the
+ * same way in-process and under the Node server, whose Response is another class than the one a helper would build.
+ */
+interface Refusal {
+  refused: DataEnvelope<null>
+}
+const refusal = (code: number, message: string): Refusal => ({ refused: dataFail(code, message) })
+const isRefusal = (value: object): value is Refusal => 'refused' in value
 
 /** A route as the lists answer it. */
 export function routeCard(route: TravelRoute): RouteCard {
@@ -46,14 +57,14 @@ interface Choices {
   sort?: PriceSortType
 }
 
+const absent = (value: unknown) => value === null || value === undefined
+
 /** The day-count and price choices of a list body (null or absent: none), or the refusal to answer with. */
-function choicesOf(body: Record<string, unknown>): Choices | Response {
+function choicesOf(body: Record<string, unknown>): Choices | Refusal {
   const days = body.daysNumberType
   const sort = body.sortType
-  if (days !== null && days !== undefined && !(typeof days === 'string' && days in DAY_RANGES))
-    return Response.json(dataFail(400, '出游天数类型不正确'))
-  if (sort !== null && sort !== undefined && !(typeof sort === 'string' && sort in PRICE_ORDER))
-    return Response.json(dataFail(400, '排序类型不正确'))
+  if (!absent(days) && !ownEntry(DAY_RANGES, days)) return refusal(400, '出游天数类型不正确')
+  if (!absent(sort) && !ownEntry(PRICE_ORDER, sort)) return refusal(400, '排序类型不正确')
   return {
     days: (days ?? undefined) as DaysNumberType | undefined,
     sort: (sort ?? undefined) as PriceSortType | undefined,
@@ -79,17 +90,17 @@ export function registerTravelRoute(backend: Backend) {
   const { root } = backend
 
   /** The asked route, or the refusal to answer with. */
-  function routeOf(code: unknown): TravelRoute | Response {
+  function routeOf(code: unknown): TravelRoute | Refusal {
     const text = typeof code === 'string' ? code.trim() : ''
-    if (!text) return Response.json(dataFail(400, '线路编号不能为空'))
-    return backend.db().routes.get(text) ?? Response.json(dataFail(404, '线路不存在或已删除'))
+    if (!text) return refusal(400, '线路编号不能为空')
+    return backend.db().routes.get(text) ?? refusal(404, '线路不存在或已删除')
   }
 
   /** A GET by ?rtCode= answering one slice of the route. */
   const byCode = (path: string, slice: (route: TravelRoute, c: Context) => unknown) =>
     root.get(BASE + path, (c) => {
       const route = routeOf(c.req.query('rtCode'))
-      return route instanceof Response ? route : c.json(data(slice(route, c)))
+      return isRefusal(route) ? c.json(route.refused) : c.json(data(slice(route, c)))
     })
 
   // guests may read a route; the favourite flag is the token's user's
@@ -109,9 +120,9 @@ export function registerTravelRoute(backend: Backend) {
    * A list call's body and the asked channel's routes, or the refusal: the lists are per release channel, so a
    * call naming none is refused, and another channel has no routes here.
    */
-  async function listCall(c: Context): Promise<{ body: Record<string, unknown>; routes: TravelRoute[] } | Response> {
+  async function listCall(c: Context): Promise<{ body: Record<string, unknown>; routes: TravelRoute[] } | Refusal> {
     const channel = (c.req.header('Release-Channel-Code') ?? '').trim()
-    if (!channel) return c.json(dataFail(400, '缺少发布渠道'))
+    if (!channel) return refusal(400, '缺少发布渠道')
     const body = (await jsonObject(c)) ?? {}
     const routes = channel === CHANNEL ? [...backend.db().routes.values()] : []
     return { body, routes }
@@ -124,15 +135,15 @@ export function registerTravelRoute(backend: Backend) {
 
   root.post(BASE + '/routeBase/selectPageList', async (c) => {
     const call = await listCall(c)
-    if (call instanceof Response) return call
+    if (isRefusal(call)) return c.json(call.refused)
     const choices = choicesOf(call.body)
-    if (choices instanceof Response) return choices
+    if (isRefusal(choices)) return c.json(choices.refused)
     return answerPage(c, chosen(call.routes, choices), call.body)
   })
 
   root.post(BASE + '/routeBase/selectPageListForMerc', async (c) => {
     const call = await listCall(c)
-    if (call instanceof Response) return call
+    if (isRefusal(call)) return c.json(call.refused)
     const code = typeof call.body.mercCode === 'string' ? call.body.mercCode.trim() : ''
     if (!code) return c.json(dataFail(400, '服务商编号不能为空'))
     return answerPage(
@@ -146,9 +157,9 @@ export function registerTravelRoute(backend: Backend) {
   // only; the envelope's paging is the routes'.
   root.post(BASE + '/routeBase/searchPageList', async (c) => {
     const call = await listCall(c)
-    if (call instanceof Response) return call
+    if (isRefusal(call)) return c.json(call.refused)
     const choices = choicesOf(call.body)
-    if (choices instanceof Response) return choices
+    if (isRefusal(choices)) return c.json(choices.refused)
     const { searchKey, type } = call.body
     if (type !== 0 && type !== 1) return c.json(dataFail(400, '搜索类型不正确'))
     const key = typeof searchKey === 'string' ? searchKey.trim().toLowerCase() : ''
@@ -187,7 +198,7 @@ export function registerTravelRoute(backend: Backend) {
     authed(backend, async (c, user) => {
       const body = await jsonObject(c)
       const route = routeOf(body?.rtCode)
-      if (route instanceof Response) return route
+      if (isRefusal(route)) return c.json(route.refused)
       const db = backend.db()
       const codes = db.routeFavourites.get(user.id) ?? new Set<string>()
       db.routeFavourites.set(user.id, codes)

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoApp } from '../app'
 import { ageFromIdNumber } from '../../src/pagesKrs/pay/idHook'
+import { reachDemo } from '../../test/backend'
 
 const BASE = '/api/travel/mobile/tripMember'
 
@@ -40,7 +41,7 @@ const form = (over: Record<string, unknown> = {}) => ({
 })
 
 beforeEach(async () => {
-  demo = createDemoApp()
+  demo = reachDemo(createDemoApp())
   for (const [who, phone] of [
     ['a', '13800138000'],
     ['b', '13900139000'],
@@ -87,6 +88,24 @@ describe('traveller service', () => {
     const res = await call('POST', `${BASE}/add`, 'a', form(over))
     expect(res).toMatchObject({ success: false, code: 400, message })
     expect(await list('a')).toHaveLength(4)
+  })
+
+  it('keeps at most 50 travellers a user', async () => {
+    const kept = (await list('b')).length
+    // identity numbers of one birth day told apart by their sequence and check characters
+    const idOf = (n: number) => {
+      const body = `11010520000615${String(n).padStart(3, '0')}`
+      const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+      const sum = [...body].reduce((s, d, i) => s + Number(d) * weights[i], 0)
+      return body + '10X98765432'[sum % 11]
+    }
+    const sexOf = (n: number) => (n % 2 ? 1 : 2)
+    for (let n = 1; kept + n <= 50; n++) {
+      expect((await call('POST', `${BASE}/add`, 'b', form({ idNumber: idOf(n), sex: sexOf(n) }))).code).toBe(200)
+    }
+    const over = await call('POST', `${BASE}/add`, 'b', form({ idNumber: idOf(99), sex: sexOf(99) }))
+    expect(over).toMatchObject({ code: 400, message: '出行人最多添加50位' })
+    expect(await list('b')).toHaveLength(50)
   })
 
   it('answers a body that is no JSON with 400, not a failure of its own', async () => {

@@ -5,11 +5,13 @@ import { PHONE_PATTERN, RELATIONS, adultAt } from '../../src/pagesKrs/pay/tripMe
 import type { Backend } from '../context'
 import { travellerId, travellerRecord, type TravellerRow } from '../data/traveller'
 import { data, dataFail } from '../envelope'
-import { authed, jsonObject } from '../kit'
+import { authed, jsonObject, wholeNumber } from '../kit'
 
 const BASE = '/api/travel/mobile/tripMember'
 const MAX_NAME = 30
 const MAX_REMARK = 200
+/** the list is answered whole, so it stays short */
+const MAX_TRAVELLERS = 50
 
 type Fields = Omit<TripMember, 'id' | 'idNumberMasking' | 'flag'>
 
@@ -29,12 +31,12 @@ function readFields(body: Record<string, unknown>): Fields | string {
   const idNumber = typeof body.idNumber === 'string' ? body.idNumber : ''
   const problem = idNumberProblem(idNumber)
   if (problem) return problem
-  const relationShip = Number(body.relationShip)
+  const relationShip = wholeNumber(body.relationShip)
   if (!Number.isInteger(relationShip) || relationShip < 0 || relationShip >= RELATIONS.length) return '请选择关系'
-  const sex = Number(body.sex)
+  const sex = wholeNumber(body.sex)
   if (sex !== 1 && sex !== 2) return '请选择性别'
   if (sex !== sexFromIdNumber(idNumber)) return '性别与身份证号不符'
-  const age = Number(body.age)
+  const age = wholeNumber(body.age)
   if (age !== ageFromIdNumber(idNumber)) return '身份证号与年龄不匹配'
   const remark = typeof body.remark === 'string' ? body.remark : ''
   const remarkOther = typeof body.remarkOther === 'string' ? body.remarkOther : ''
@@ -93,6 +95,7 @@ export function registerTraveller(backend: Backend) {
       const fields = readFields((await jsonObject(c)) ?? {})
       if (typeof fields === 'string') return refuse(c, fields)
       if (sameId(user.id, fields)) return refuse(c, '该身份证号的出行人已存在')
+      if (mine(user.id).length >= MAX_TRAVELLERS) return refuse(c, `出行人最多添加${MAX_TRAVELLERS}位`)
       const seq = db().nextTravellerNo++
       const row: TravellerRow = { userId: user.id, seq, member: { ...fields, id: travellerId(seq) } }
       store(user.id, row, fields)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { callDemo, seededToken } from '../../test/backend'
+import { callDemo, reachDemo, seededToken } from '../../test/backend'
 import { createDemoApp } from '../app'
 
 const BASE = '/vlsaas/api/baiwang/invoice'
@@ -8,7 +8,7 @@ const UNDER_WAY = 'TO2406140006'
 const COMPANY_TITLE = 'it5002'
 
 async function setUp() {
-  const demo = createDemoApp()
+  const demo = reachDemo(createDemoApp())
   const as = (token: string) => ({
     apply: (body: unknown) => callDemo(demo, `${BASE}/invoicingByOrder`, { token, body }),
     exchange: (body: unknown) => callDemo(demo, `${BASE}/exchangeInvoice`, { token, body }),
@@ -60,7 +60,8 @@ describe('travel invoice service', () => {
     [{ invoiceTitleId: COMPANY_TITLE }, 400, '缺少订单编号'],
     [{ orderSn: 'TO2406120101', invoiceTitleId: COMPANY_TITLE }, 404, '订单不存在'],
     [{ orderSn: 'TO2406180001', invoiceTitleId: COMPANY_TITLE }, 400, '该订单不能开票'],
-    [{ orderSn: 'TO2404220004', invoiceTitleId: COMPANY_TITLE }, 400, '该订单不能开票'],
+    [{ orderSn: 'TO2404220004', invoiceTitleId: COMPANY_TITLE }, 400, '退款中或已退款的订单不能开票'],
+    [{ orderSn: 'TO2406020007', invoiceTitleId: COMPANY_TITLE }, 400, '退款中或已退款的订单不能开票'],
     [{ orderSn: FINISHED }, 400, '请选择发票抬头'],
     [{ orderSn: FINISHED, invoiceTitleId: 'it5003' }, 400, '请选择发票抬头'],
     [{ orderSn: FINISHED, invoiceTitleId: COMPANY_TITLE, email: 'a@b.c' }, 400, '邮箱格式不正确'],
@@ -68,6 +69,24 @@ describe('travel invoice service', () => {
     const { lin } = await setUp()
     expect(await lin.apply(body)).toMatchObject({ success: false, code, message })
     expect((await lin.status(FINISHED)).result).toBeNull()
+  })
+
+  it('issues nothing for an order given back: a refund cancels the application under way', async () => {
+    const { demo, lin } = await setUp()
+    const PAID = 'TO2406100002'
+    expect(await lin.apply({ orderSn: PAID, invoiceTitleId: COMPANY_TITLE })).toMatchObject({ code: 200 })
+    const refund = { orderSn: PAID, cancelReason: 0 }
+    const token = await seededToken(demo)
+    expect(await callDemo(demo, '/api/travel/tripOrder/refundOrder', { token, body: refund })).toMatchObject({
+      code: 200,
+    })
+    // the trip's end passes while the refund is settled
+    demo.db().tripOrders.get(PAID)!.tripEnd = Date.now() - 1
+    expect((await lin.status(PAID)).result).toBeNull()
+    expect(await lin.apply({ orderSn: PAID, invoiceTitleId: COMPANY_TITLE })).toMatchObject({
+      code: 400,
+      message: '退款中或已退款的订单不能开票',
+    })
   })
 
   it("answers no other user's invoice", async () => {

@@ -2,7 +2,14 @@ import type { Context } from 'hono'
 import type { TripInvoice } from '../../src/api/tripInvoice'
 import type { Backend } from '../context'
 import type { User } from '../db'
-import { INVOICEABLE, INVOICED, issueWhenDue, tripInvoiceRecord, type StoredTripInvoice } from '../data/tripInvoice'
+import {
+  GIVEN_BACK,
+  INVOICEABLE,
+  INVOICED,
+  issueWhenDue,
+  tripInvoiceRecord,
+  type StoredTripInvoice,
+} from '../data/tripInvoice'
 import type { TripOrder } from '../data/tripOrder'
 import { result, resultFail } from '../envelope'
 import { authed, jsonObject } from '../kit'
@@ -43,6 +50,7 @@ export function registerTripInvoice(backend: Backend) {
       if (!orderSn) return refuse(c, '缺少订单编号')
       const order = ownOrder(user, orderSn)
       if (!order) return notFound(c)
+      if (GIVEN_BACK.includes(order.status)) return refuse(c, '退款中或已退款的订单不能开票')
       if (!INVOICEABLE.includes(order.status)) return refuse(c, '该订单不能开票')
       const titleId = text(body.invoiceTitleId)
       const title = db().invoiceTitles.find((t) => t.userId === user.id && t.id === titleId)

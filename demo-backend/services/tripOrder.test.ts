@@ -1,10 +1,8 @@
 // @vitest-environment node
 import dayjs from 'dayjs'
-import { beforeEach, describe, expect, it } from 'vitest'
-import { bookable, departureDays } from '../../src/pagesKrs/layout/timechoose'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoApp } from '../app'
-import { departureSchedule } from '../data/travelRoute'
-import { callDemo, seededToken } from '../../test/backend'
+import { bookableDay, booksProblems, callDemo, reachDemo, seededToken, tripBookingBody } from '../../test/backend'
 
 const BASE = '/api/travel/tripOrder'
 const COMMIT = `${BASE}/commitOrder`
@@ -14,50 +12,19 @@ let demo: DemoApp
 let a: string
 let b: string
 
-/** The first day of a route that can still be booked. */
-function bookableDay(code: string) {
-  const now = Date.now()
-  const schedule = departureSchedule(demo.db().routes.get(code)!, now)
-  const rule = { departures: new Set(departureDays(schedule)), nobookDays: schedule.nobookDays, now, price: '' }
-  return dayjs(departureDays(schedule).find((d) => bookable(d, rule))).format('YYYY-MM-DD')
-}
-
-/** A booking of r503 (868.00 a person, local departure, two days) for an adult and a child of the first user. */
-function booking(over: Record<string, unknown> = {}) {
-  return {
-    rtCode: 'r503',
-    orderSn: '',
-    adultCnt: 1,
-    childCnt: 1,
-    hotelRoomType: 2,
-    contactName: '林晓雯',
-    contactPhone: '13800138000',
-    remark: '老人腿脚不便',
-    isAgreeTerm: 1,
-    tripDateStart: bookableDay('r503'),
-    tripDateEnd: '',
-    tripMembers: [
-      { name: '林晓雯', id: '7301' },
-      { name: '周子涵', id: '7303' },
-    ],
-    payAmt: '1736.00',
-    totalOriginalAmount: '1736.00',
-    orderAmt: 1736,
-    departurePlaceName: '黄山',
-    isLocalDeparture: 1,
-    departurePlaceCode: '341000',
-    merCode: 'M003',
-    ...over,
-  }
-}
+const booking = (over: Record<string, unknown> = {}) => tripBookingBody(demo, over)
+const dayOf = (code: string) => bookableDay(demo, code)
 
 const commit = (token: string, body: unknown) => callDemo(demo, COMMIT, { token, body })
 
 beforeEach(async () => {
-  demo = createDemoApp()
+  demo = reachDemo(createDemoApp())
   a = await seededToken(demo)
   b = await seededToken(demo, '13900139000')
 })
+
+// whatever a test did, the books balance
+afterEach(() => expect(booksProblems(demo.db())).toEqual([]))
 
 describe('trip order commit', () => {
   it('books an order priced by the route, resumes it for its owner only, and updates it in place', async () => {
@@ -105,7 +72,7 @@ describe('trip order commit', () => {
     expect(demo.db().tripOrders.size).toBe(before + 1)
   })
 
-  it('resumes the seeded unpaid order without its old discount once it is committed again', async () => {
+  it('resumes the seeded unpaid order with its discount kept when it is committed again', async () => {
     const seeded = (await callDemo(demo, unpaid('r501'), { method: 'POST', token: a })).data.tripOrder
     expect(seeded).toMatchObject({ orderSn: 'TO2406180001', remark: '希望安排靠窗座位', isAgreeTerm: 1 })
     const body = booking({
@@ -113,7 +80,7 @@ describe('trip order commit', () => {
       orderSn: seeded.orderSn,
       adultCnt: 2,
       childCnt: 0,
-      tripDateStart: bookableDay('r501'),
+      tripDateStart: dayOf('r501'),
       tripMembers: [
         { name: '林晓雯', id: '7301' },
         { name: '林国栋', id: '7302' },
@@ -125,7 +92,19 @@ describe('trip order commit', () => {
       departurePlaceCode: '110100',
     })
     const answer = (await commit(a, body)).data.tripOrder
-    expect(answer).toMatchObject({ orderSn: 'TO2406180001', departurePlaceName: '北京', payAmount: '4798.00' })
+    // 2 × 2399.00 less the order's 100.00
+    expect(answer).toMatchObject({ orderSn: 'TO2406180001', departurePlaceName: '北京', payAmount: '4698.00' })
+  })
+
+  it('names what an order charges in one field, the same in the booking, the list and the detail', async () => {
+    const booked = (await callDemo(demo, unpaid('r501'), { method: 'POST', token: a })).data.tripOrder
+    const listed = (await callDemo(demo, `${BASE}/list`, { token: a, body: { orderStatus: 0 } })).data.list[0]
+    const detail = await callDemo(demo, `${BASE}/getTripOrderInfoByOrderSn?orderSn=TO2406180001`, { token: a })
+    expect([booked.payAmount, listed.payAmount, detail.data.tripOrder.payAmount].map(Number)).toEqual([
+      4698, 4698, 4698,
+    ])
+    // the total before the discount stays where it is shown as such
+    expect(Number(detail.data.tripOrder.totalOriginalAmount)).toBe(4798)
   })
 
   const childMember = { name: '周子涵', id: '7303' }

@@ -20,16 +20,21 @@ import {
   tripRouteOf,
   type TripOrder,
 } from '../data/tripOrder'
-import { openPayment, TRADE_TYPES, type TradeType } from '../payment'
+import { withdrawPendingInvoice } from '../data/tripInvoice'
+import { madeOnce } from '../idempotency'
+import { openPayment, TRADE_TYPES, voidOpenPayments, type TradeType } from '../payment'
 import type { PayAnswer } from '../../src/api/mallOrder'
 import { data, dataFail } from '../envelope'
-import { authed, jsonObject, ownRecord, pageArgs, pageOf } from '../kit'
+import { authed, jsonObject, orderCapReason, ownRecord, pageArgs, pageOf, wholeNumber } from '../kit'
 
 const BASE = '/api/travel/tripOrder'
 const MAX_NAME = 30
 const MAX_REMARK = 100
 
 const refuse = (c: Context, message: string, code = 400) => c.json(dataFail(code, message))
+
+/** Whether a commit answer booked an order. */
+const booked = (answer: unknown) => !!(answer as { data?: { tripOrder?: unknown } } | null)?.data?.tripOrder
 
 /** What a commit books, every part checked against the server's own records. */
 interface Booking {
@@ -54,8 +59,8 @@ const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
 /** A count as a whole number that is not negative, else NaN. */
 function count(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
-  return Number.isInteger(n) && n >= 0 ? n : NaN
+  const n = wholeNumber(value)
+  return n >= 0 ? n : NaN
 }
 
 /** An amount sent as yuan (a number or a decimal text with at most two decimals) in whole cents, else NaN. */
@@ -68,11 +73,11 @@ function cents(value: unknown): number {
 function departureOf(route: TravelRoute, isLocal: unknown, code: unknown) {
   const schedule = route.detail.routeSchedule
   const wanted = text(code)
-  if (Number(isLocal) === 1) {
+  if (wholeNumber(isLocal) === 1) {
     if (!schedule.localAreaCode || schedule.localAreaCode !== wanted) return null
     return { name: schedule.localAreaName, code: wanted, isLocal: 1 }
   }
-  if (Number(isLocal) !== 0) return null
+  if (wholeNumber(isLocal) !== 0) return null
   const place = schedule.nonLocalConfig.find((p) => p.areaCode === wanted)
   return place ? { name: place.areaName, code: wanted, isLocal: 0 } : null
 }
@@ -130,9 +135,9 @@ function readBooking(db: Db, userId: string, body: Record<string, unknown>, now:
   if (!PHONE_PATTERN.test(contactPhone)) return '请输入正确的联系电话'
   const remark = typeof body.remark === 'string' ? body.remark : ''
   if (remark.length > MAX_REMARK) return `备注不能超过${MAX_REMARK}字`
-  const hotelRoomType = Number(body.hotelRoomType)
+  const hotelRoomType = wholeNumber(body.hotelRoomType)
   if (hotelRoomType !== 1 && hotelRoomType !== 2) return '请选择房型'
-  if (Number(body.isAgreeTerm) !== 1) return '请阅读并同意购买须知及合同条款'
+  if (wholeNumber(body.isAgreeTerm) !== 1) return '请阅读并同意购买须知及合同条款'
   const departure = departureOf(route, body.isLocalDeparture, body.departurePlaceCode)
   if (!departure) return '请选择出发地'
 
@@ -164,27 +169,38 @@ function readBooking(db: Db, userId: string, body: Record<string, unknown>, now:
   }
 }
 
-/** A new order number: the day and a running number of that day. */
+/** A new order number: the day and a running number of that day, never one given before, deleted or not. */
 function newOrderSn(db: Db, now: number): string {
   const day = dateText(now).replace(/-/g, '').slice(2)
   for (let n = 1; ; n++) {
     const sn = `TO${day}${String(n).padStart(4, '0')}`
-    if (!db.tripOrders.has(sn)) return sn
+    if (!db.issuedTripOrderSns.has(sn) && !db.tripOrders.has(sn)) {
+      db.issuedTripOrderSns.add(sn)
+      return sn
+    }
   }
 }
 
-/** Writes the booking into its open order, or into a new one; the amounts follow from the route's price. */
+/**
+ * Writes the booking into its open order, or into a new one; the amounts follow from the route's price, and a
+ * resumed order keeps its price terms (its discount). A change of what it costs voids the payments opened for it.
+ */
 function book(db: Db, userId: string, booking: Booking, now: number): TripOrder {
   const { route, order, members, ...fields } = booking
   const booked = {
     ...fields,
     route: tripRouteOf(route, db.suppliers.get(route.detail.mercCode)),
     isAgreeTerm: 1,
-    discountCents: 0,
+    discountCents: order?.discountCents ?? 0,
     members: members.map((r) => ({ name: r.member.name, idNumberMasking: maskIdNumber(r.member.idNumber) })),
     memberIds: members.map((r) => r.member.id),
   }
-  if (order) return Object.assign(order, booked)
+  if (order) {
+    const before = tripCents(order).pay
+    Object.assign(order, booked)
+    if (tripCents(order).pay !== before) voidOpenPayments(db, 'trip', order.orderSn)
+    return order
+  }
   const created: TripOrder = {
     ...booked,
     userId,
@@ -222,7 +238,7 @@ export function registerTripOrder(backend: Backend) {
       if (!body) return refuse(c, '请求参数有误')
       const filter = body.orderStatus
       const absent = filter === undefined || filter === null || filter === ''
-      const statuses = absent ? null : TRIP_LIST_FILTERS[Number(filter)]
+      const statuses = absent ? null : TRIP_LIST_FILTERS[wholeNumber(filter)]
       if (!absent && !statuses) return refuse(c, '订单状态有误')
       const word = text(body.searchWord).toLowerCase()
       const now = Date.now()
@@ -250,7 +266,7 @@ export function registerTripOrder(backend: Backend) {
     if (!body) return '请求参数有误'
     const order = db().tripOrders.get(text(body.orderSn))
     if (!order || order.userId !== userId) return '订单不存在'
-    const reason = TRIP_CANCEL_REASONS[Number(body.cancelReason)]
+    const reason = TRIP_CANCEL_REASONS[wholeNumber(body.cancelReason)]
     if (typeof body.cancelReason === 'boolean' || body.cancelReason === '' || body.cancelReason === null || !reason)
       return '请选择原因'
     return { order: closeLapsed(order, Date.now()), reason }
@@ -281,6 +297,7 @@ export function registerTripOrder(backend: Backend) {
       if (order.status !== 1) return refuse(c, '该订单当前不可退款')
       order.status = 5
       order.orderCancelDesc = reason
+      withdrawPendingInvoice(db().tripInvoices, order.orderSn)
       return c.json(data(null, {}, '退款申请已提交'))
     }),
   )
@@ -320,17 +337,29 @@ export function registerTripOrder(backend: Backend) {
     }),
   )
 
+  // a repeated Idempotency-Key hears the answer that booked its order
   backend.root.post(
     `${BASE}/commitOrder`,
-    authed(backend, async (c, user) => {
-      const body = await jsonObject(c)
-      if (!body) return refuse(c, '请求参数有误')
-      const now = Date.now()
-      const booking = readBooking(db(), user.id, body, now)
-      if (typeof booking === 'string') return refuse(c, booking)
-      const order = book(db(), user.id, booking, now)
-      return c.json(data({ tripOrder: tripOrderBooking(order, now) }, {}, '下单成功'))
-    }),
+    authed(
+      backend,
+      madeOnce(backend, 'tripCommit', booked, async (c, user) => {
+        const body = await jsonObject(c)
+        if (!body) return refuse(c, '请求参数有误')
+        const now = Date.now()
+        const booking = readBooking(db(), user.id, body, now)
+        if (typeof booking === 'string') return refuse(c, booking)
+        if (!booking.order) {
+          const mine = [...db().tripOrders.values()].filter((o) => o.userId === user.id)
+          const capped = orderCapReason({
+            kept: mine.length,
+            unpaid: mine.filter((o) => isOpenTripOrder(o, now)).length,
+          })
+          if (capped) return refuse(c, capped)
+        }
+        const order = book(db(), user.id, booking, now)
+        return c.json(data({ tripOrder: tripOrderBooking(order, now) }, {}, '下单成功'))
+      }),
+    ),
   )
 
   // the payment parameters of one of the user's unpaid orders; the amount is the order's own

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDemoApp } from '../app'
 import { SEED_PHONE } from '../db'
-import { callDemo, seededToken } from '../../test/backend'
+import { callDemo, reachDemo, seededToken } from '../../test/backend'
 
 type DemoApp = ReturnType<typeof createDemoApp>
 
@@ -29,7 +29,7 @@ function clock() {
 
 describe('appLogin', () => {
   it('logs a seeded user in with the code sent, once', async () => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const code = await codeFor(demo, SEED_PHONE)
     const res = await login(demo, SEED_PHONE, code)
     expect(res).toMatchObject({ success: true, code: 200, result: { userId: 'u1001', isShowCard: true } })
@@ -39,7 +39,7 @@ describe('appLogin', () => {
 
   it('registers a new number at its first login and finds it at the next', async () => {
     const later = clock()
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const users = demo.db().users.size
     const first = await login(demo, '13700001111', await codeFor(demo, '13700001111'))
     later(MINUTE)
@@ -55,7 +55,7 @@ describe('appLogin', () => {
     { why: 'another code', phone: SEED_PHONE, smscode: '222222' },
     { why: 'the code of another number', phone: '13700003333', smscode: '111111' },
   ])('refuses $why', async ({ phone, smscode }) => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const codes = demo.db().smsCodes
     const sent = () => ({ code: '111111', sentAt: Date.now(), wrongTries: 0 })
     codes.set(SEED_PHONE, sent())
@@ -70,7 +70,7 @@ describe('appLogin', () => {
 describe('SMS codes cannot be guessed', () => {
   it('sends a number one code a minute, and says so to a second ask', async () => {
     const later = clock()
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const first = await codeFor(demo, SEED_PHONE)
     later(MINUTE - 1000)
     expect(await sendSms(demo, SEED_PHONE)).toMatchObject({
@@ -86,7 +86,7 @@ describe('SMS codes cannot be guessed', () => {
 
   it('lets a code log in for five minutes only', async () => {
     const later = clock()
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const code = await codeFor(demo, SEED_PHONE)
     later(5 * MINUTE)
     expect(await login(demo, SEED_PHONE, code)).toMatchObject({ success: false, message: '验证码已过期，请重新获取' })
@@ -95,7 +95,7 @@ describe('SMS codes cannot be guessed', () => {
 
   it('voids a code at the fifth wrong try; four wrong tries leave it working', async () => {
     const later = clock()
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const code = await codeFor(demo, SEED_PHONE)
     for (let i = 0; i < 4; i++) expect((await login(demo, SEED_PHONE, wrong(code))).code).toBe(500)
     expect((await login(demo, SEED_PHONE, code)).code).toBe(200)
@@ -117,7 +117,7 @@ describe('the profile', () => {
   const detail = async (demo: DemoApp, token: string) => (await callDemo(demo, DETAIL, { token })).result
 
   it('reads the whole record, with the fields of the server beyond the profile', async () => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     expect((await demo.app.request(DETAIL)).status).toBe(401)
     expect(await detail(demo, await seededToken(demo))).toMatchObject({
       id: 'u1001',
@@ -132,7 +132,7 @@ describe('the profile', () => {
   })
 
   it('changes only the fields a body holds; the phone and the referrer are not edited here', async () => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const token = await seededToken(demo)
     const before = await detail(demo, token)
     const res = await edit(demo, token, { nickname: '晓雯', phoneNumber: '13700001234', referrersCode: 'X1', extra: 1 })
@@ -144,7 +144,7 @@ describe('the profile', () => {
   })
 
   it('takes an area of the tree, and empties it whole', async () => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const token = await seededToken(demo)
     const hangzhou = { province: '浙江省', city: '杭州市', cityCode: '330100', region: '西湖区', regionCode: '330106' }
     const below = { street: '北山街道', streetCode: '330106001000', community: '' }
@@ -178,7 +178,7 @@ describe('the profile', () => {
     { why: 'a community of another street', body: { community: '多福巷社区' } },
     { why: 'a street left over from an emptied district', body: { region: '', regionCode: '' } },
   ])('refuses $why and changes nothing', async ({ body }) => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const token = await seededToken(demo)
     const before = await detail(demo, token)
     expect(await edit(demo, token, body)).toMatchObject({ success: false, code: 400, message: expect.any(String) })
@@ -191,7 +191,7 @@ describe('changing the phone', () => {
     callDemo(demo, `/vlsaas/api/user/vlBizUser/changePhone?phoneNumber=${phoneNumber}&smscode=${smscode}`, { token })
 
   it('binds a new number with the code texted to it; the account then logs in with it', async () => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const token = await seededToken(demo)
     const code = await codeFor(demo, '13712340000')
     expect((await change(demo, token, '13712340000', wrong(code))).code).toBe(400)
@@ -205,7 +205,7 @@ describe('changing the phone', () => {
     { why: 'the number of another account', phone: '13900139000' },
     { why: 'a malformed number', phone: '1380013800' },
   ])('refuses $why before any code is spent', async ({ phone }) => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const token = await seededToken(demo)
     demo.db().smsCodes.set(phone, { code: '123456', sentAt: Date.now(), wrongTries: 0 })
     expect((await change(demo, token, phone, '123456')).code).toBe(400)
@@ -219,7 +219,7 @@ const BIND = '/vlsaas/api/user/bindReferrer'
 
 describe('myInfo', () => {
   it("sums the asker's own follows, favourites and points", async () => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const first = await callDemo(demo, MY_INFO, { token: await seededToken(demo) })
     expect(first.result).toMatchObject({ nickname: '林晓雯', followNum: 1, collectNum: 4, score: 1260 })
     const second = await callDemo(demo, MY_INFO, { token: await seededToken(demo, '13900139000') })
@@ -227,7 +227,7 @@ describe('myInfo', () => {
   })
 
   it('answers 401 without a working token', async () => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const res = await demo.app.request(MY_INFO)
     expect(res.status).toBe(401)
   })
@@ -238,7 +238,7 @@ describe('bindReferrer', () => {
     callDemo(demo, BIND, { token, body: { referrersType: '1', referrersCode, channelReferrersCode: null } })
 
   it("binds another account's code once", async () => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     const token = await seededToken(demo)
     expect(await bind(demo, token, 'VL1002')).toMatchObject({ code: 200, message: '绑定成功' })
     expect(demo.db().users.get('u1001')?.referrersCode).toBe('VL1002')
@@ -251,7 +251,7 @@ describe('bindReferrer', () => {
     { why: 'a code that is no text', code: { $ne: '' }, message: '推荐码无效' },
     { why: "the asker's own code", code: 'VL1001', message: '不能绑定自己为推荐人' },
   ])('refuses $why', async ({ code, message }) => {
-    const demo = createDemoApp()
+    const demo = reachDemo(createDemoApp())
     expect(await bind(demo, await seededToken(demo), code)).toMatchObject({ success: false, message })
     expect(demo.db().users.get('u1001')?.referrersCode).toBeUndefined()
   })

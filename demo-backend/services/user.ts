@@ -1,4 +1,4 @@
-import type { LoginResult, MyInfo, VlBizUser } from '../../src/api/user'
+import type { LoginResult, MyInfo, ReferralParams, VlBizUser } from '../../src/api/user'
 import { idNumberProblem } from '../../src/pagesKrs/pay/idHook'
 import { MUNICIPALITY_CODES } from '../../src/pagesMy/address/addressForm'
 import type { Backend } from '../context'
@@ -8,10 +8,12 @@ import { hasCivilCard } from '../data/civilCard'
 import { fileHostOrigin } from '../data/common'
 import {
   createAccount,
+  DEMO_CHANNEL,
   emptyProfile,
   findUserByPhone,
   findUserByReferralCode,
   issueToken,
+  referralCodeOf,
   type User,
   type UserProfile,
 } from '../data/user'
@@ -167,6 +169,19 @@ export function registerUser(backend: Backend) {
   backend.gateway.get(
     '/api/user/vlBizUser/myInfo',
     authed(backend, (c, user) => c.json(result(myInfoOf(backend.db(), user)))),
+  )
+
+  backend.gateway.get(
+    '/api/user/getQRCodeParams',
+    authed(backend, (c, user) => {
+      const params: ReferralParams = {
+        referralCode: referralCodeOf(user),
+        ...DEMO_CHANNEL,
+        nickname: user.nickname,
+        avatar: user.avatar,
+      }
+      return c.json(result(params))
+    }),
   )
 
   // a referrer is bound once, by the code of another account

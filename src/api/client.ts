@@ -151,6 +151,15 @@ export async function pageAnswer<E extends Envelope<unknown>, T = ItemsOf<NonNul
   return { ok: true, data: items as T[], total, totalPage }
 }
 
+/** The request itself failed (network, HTTP status): there is no answer to read, and the request layer has told. */
+export const requestFailed = (a: Answer<unknown>): boolean => !a.ok && a.code === undefined
+
+/**
+ * What an answer carried, a refusal's payload too: for a page whose rule draws whatever the server sent, after its
+ * own word on the refusal.
+ */
+export const carried = <T>(a: Answer<T>): T | null => ((a.ok ? a.data : a.payload) ?? null) as T | null
+
 /** The same answer with its payload mapped (a page's rows built from the items). */
 export function mapOk<T, U>(a: Answer<T>, map: (data: T) => U): Answer<U> {
   return a.ok ? { ...a, data: map(a.data) } : a

@@ -30,4 +30,4 @@ export const listInvoiceTitlesByMember = (query?: Query) =>
 export const addInvoiceTitle = (body: InvoiceTitleBody) => gateway.post<CodeMessage>(`${BASE}/add`, body)
 export const editInvoiceTitle = (body: InvoiceTitleBody) => gateway.put<CodeMessage>(`${BASE}/edit`, body)
 /** the answer's message is shown to the user */
-export const deleteInvoiceTitle = (id: string | number) => gateway.del<CodeMessage>(`${BASE}/delete`, { id })
+export const deleteInvoiceTitle = (id: string | number) => gateway.del<ResultEnvelope<null>>(`${BASE}/delete`, { id })

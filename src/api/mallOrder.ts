@@ -1,4 +1,4 @@
-import { root } from './client'
+import { root, type CallOptions } from './client'
 import type { DataEnvelope, ListPage, PageQuery } from './types'
 
 /** One goods line of a mall order. */
@@ -186,7 +186,8 @@ type Id = string | number
 /** One shop of a fee request. */
 export interface DeliveryFeeEntry {
   storeId: Id
-  goodsList: { goodId: Id; quantity: number }[]
+  /** goodSkuId: the variant's code, so the fee is judged on what is bought (a backend may ignore it) */
+  goodsList: { goodId: Id; goodSkuId?: string; quantity: number }[]
 }
 
 export interface DeliveryFees {
@@ -226,6 +227,8 @@ export interface CommitBody {
 export interface CreatedOrder {
   orderSn: string
   mainOrderSn: string
+  /** what the order costs with its delivery fee, yuan; a backend may leave it out */
+  payAmount?: number
 }
 
 export interface RefusedGoods {
@@ -239,5 +242,6 @@ export type CommitAnswer = CreatedOrder[] | RefusedGoods
 export const shopDeliveryFees = (body: DeliveryFeeEntry[]) =>
   root.post<DataEnvelope<DeliveryFees>>('/api/commodity/order/shopDelivery', body)
 
-export const commitMallOrder = (body: CommitBody) =>
-  root.post<DataEnvelope<CommitAnswer>>('/api/commodity/order/orderCommit', body)
+/** options: the Idempotency-Key of the checkout, so a repeated commit makes its orders once */
+export const commitMallOrder = (body: CommitBody, options?: CallOptions) =>
+  root.post<DataEnvelope<CommitAnswer>>('/api/commodity/order/orderCommit', body, options)

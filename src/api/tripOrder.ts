@@ -1,4 +1,4 @@
-import { root, withQuery } from './client'
+import { root, withQuery, type CallOptions } from './client'
 import type { PayAnswer, TradeType } from './mallOrder'
 import type { CodeMessage, DataEnvelope, ListPage } from './types'
 
@@ -37,6 +37,8 @@ export interface TripOrderDetail {
   buyTime: string
   paymentTime: string
   payAmt: number
+  /** what a payment charges, yuan: the one figure every page shows as the amount to pay */
+  payAmount?: number
   orderCancelDesc: string
   refundAmt: number
   rtCode: string
@@ -105,8 +107,9 @@ const TRIP_ORDER = '/api/travel/tripOrder'
 export const getUnpaidOrder = (rtCode: string) =>
   root.post<DataEnvelope<UnpaidTripOrder | null>>(withQuery(`${TRIP_ORDER}/getUnpaidOrder`, { rtCode }))
 
-export const commitOrder = (order: TripOrderBooking & Record<string, unknown>) =>
-  root.post<DataEnvelope<{ tripOrder: CommittedTripOrder } | null>>(`${TRIP_ORDER}/commitOrder`, order)
+/** options: the Idempotency-Key of the booking, so a repeated commit books once */
+export const commitOrder = (order: TripOrderBooking & Record<string, unknown>, options?: CallOptions) =>
+  root.post<DataEnvelope<{ tripOrder: CommittedTripOrder } | null>>(`${TRIP_ORDER}/commitOrder`, order, options)
 
 /** A pay request of one travel order, fields in this order; the backend decides the amount. */
 export interface TripPayRequest {

@@ -83,3 +83,18 @@ export function bindReferrer(body: BindReferrerBody) {
     channelReferrersCode: body.channelReferrersCode,
   })
 }
+
+/** The user's referral values, and what the QR page shows beside them. */
+export interface ReferralParams {
+  referralCode: string
+  referrersType: string
+  channelReferrersCode: string
+  channelName: string
+  nickname: string
+  /** may be empty */
+  avatar: string
+}
+
+export function getQRCodeParams() {
+  return gateway.get<ResultEnvelope<ReferralParams>>('/api/user/getQRCodeParams')
+}

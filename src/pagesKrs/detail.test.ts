@@ -4,38 +4,36 @@ import type { VueWrapper } from '@vue/test-utils'
 import { bridgeReady, getCurrentPages, getStorageSync, navigateBack, navigateTo, triggerShare } from '@/runtime'
 import { appConfig } from '@/app.config'
 import { settings } from '@/settings'
-import { logInSeededUser, openApp, requestLog, settle, useDemoBackend, topPage } from '@test/harness'
-import type { DemoApp } from '../../demo-backend/app'
-
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/runtime', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/runtime')>()
-  return {
-    ...actual,
-    showToast: (o: { title: string }) => {
-      toasts.push(o.title)
-      return Promise.resolve({ errMsg: 'showToast:ok' })
-    },
-  }
-})
+import {
+  captureToasts,
+  injectFault,
+  logInSeededUser,
+  openApp,
+  requestLog,
+  settle,
+  useDemoBackend,
+  topPage,
+} from '@test/harness'
+import type { DemoApp, Fault } from '../../demo-backend/app'
+import { bookingBase, placeChoiceOf, trafficIndexAfter } from './detail'
 
 const DETAIL = '/api/travel/mobile/routeBase/detail'
 const ROUTE = 'pagesKrs/detail'
 
 let demo: DemoApp
 let wrapper: VueWrapper
+let toasts: ReturnType<typeof captureToasts>
 
 beforeEach(async () => {
-  toasts.length = 0
   demo = useDemoBackend()
+  toasts = captureToasts()
   await bridgeReady()
   window.__vlDemo!.reset()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
 afterEach(() => vi.useRealTimers())
 
-const fault = (f: Record<string, unknown>) =>
-  demo.app.request('/__test/fault', { method: 'POST', body: JSON.stringify(f) })
+const fault = (f: Fault) => injectFault(demo, f)
 const page = () => wrapper.find('.vl-page[data-active="1"]')
 const byTest = (id: string) => page().find(`[data-test="${id}"]`)
 const route = () => topPage().route
@@ -61,6 +59,35 @@ async function chooseFirstBookableDay() {
   await settle()
   return item.attributes('data-day')!
 }
+
+describe('route detail: a picked place and the booking record', () => {
+  const types = (...names: string[]) => names.map((trafficTypeName) => ({ trafficTypeName }))
+
+  it.each([
+    { why: 'a list as long keeps the index', index: 1, mode: types('飞机', '高铁'), after: 1 },
+    { why: 'a shorter list starts again at its first type', index: 2, mode: types('大巴'), after: 0 },
+    { why: 'a place without transport starts again at 0', index: 1, mode: '' as const, after: 0 },
+  ])('$why', ({ index, mode, after }) => {
+    expect(trafficIndexAfter(index, mode)).toBe(after)
+  })
+
+  it('takes a place with no transport types as none, and adds to the stored booking only while it is this route', () => {
+    expect(placeChoiceOf({ areaName: '北京', areaCode: '110100', trafficTypes: [] })).toEqual({
+      departurePlaceName: '北京',
+      departurePlaceCode: '110100',
+      mode: '',
+    })
+    const route = { code: 'r501', mainTitle: 'A' } as never
+    const stored = { code: 'r501', mainTitle: 'A', tripDateStart: '2027-02-04' } as never
+    expect(bookingBase(stored, route, '')).toBe(stored)
+    expect(bookingBase({ code: 'r502' } as never, route, '2027-02-05')).toEqual({
+      code: 'r501',
+      mainTitle: 'A',
+      tripDateStart: '2027-02-05',
+    })
+    expect(bookingBase(stored, null, '')).toBeNull()
+  })
+})
 
 describe('route detail: the roads that open it', () => {
   const scanned = (text: string) => 'q=' + encodeURIComponent(text)
@@ -108,10 +135,33 @@ describe('route detail: the roads that open it', () => {
     expect(page().find('img[onerror]').exists()).toBe(false)
     const title = { r501: '杭州西湖·乌镇·西塘', r502: '桂林漓江' }[code]
     if (title) expect(byTest('route-title').text()).toContain(title)
-    else expect(toasts).toContain('获取线路详情报错')
+    else expect(toasts.titles).toContain('获取线路详情报错')
 
     await tap('page-back')
     expect(getCurrentPages().map((p) => p.route)).toEqual([back])
+  })
+})
+
+describe('route detail: a route it cannot read', () => {
+  it.each([
+    { why: 'an unknown route, logged in', code: 'r999', login: true },
+    { why: 'an unknown route, as a guest', code: 'r999', login: false },
+    { why: 'a server error', code: 'r501', login: true, fault: { path: DETAIL, status: 500, body: '服务器开小差了' } },
+    {
+      why: 'a gateway that answers no JSON',
+      code: 'r501',
+      login: false,
+      fault: { path: DETAIL, status: 502, body: 'Bad Gateway' },
+    },
+  ])('$why: says so over the page, with its way back, and nothing thrown', async ({ code, login, fault: f }) => {
+    if (login) await logInSeededUser(demo)
+    if (f) await fault(f)
+    await openDetail('id=' + code)
+    // a refusal is told in the page's words too; a failed request, by the request layer
+    expect(toasts.titles).toContain(f ? '请求错误' : '获取线路详情报错')
+    expect(byTest('route-failed').text()).toContain('获取线路详情报错')
+    await tap('route-failed-back')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pagesIndex/about'])
   })
 })
 
@@ -158,12 +208,12 @@ describe('route detail: departure choice and reserve', () => {
       halves,
     )
     const cards = () => page().findAll('[data-test="traffic-card"]')
-    expect(cards().map((c) => c.find('.kd__traffic-name').text())).toEqual(strip)
+    expect(cards().map((c) => c.find('.route-detail__traffic-name').text())).toEqual(strip)
     if (strip.length) expect(cards()[0].find('img').exists()).toBe(true)
     if (refused) {
       const side = byTest('departure-card').attributes('data-side')
       await tap(refused[0])
-      expect(toasts).toEqual([refused[1]])
+      expect(toasts.titles).toEqual([refused[1]])
       expect(byTest('departure-card').attributes('data-side')).toBe(side)
     }
     if (pick !== undefined) await tap('traffic-card', pick)
@@ -182,7 +232,7 @@ describe('route detail: departure choice and reserve', () => {
     await openDetail('id=r501')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await tap('footer-reserve')
-    expect(toasts).toEqual(['请选择出行时间'])
+    expect(toasts.titles).toEqual(['请选择出行时间'])
     expect(topPage().scrollTop).toBe(0)
     await vi.advanceTimersByTimeAsync(300)
     expect(topPage().scrollTop).toBe(800)
@@ -197,7 +247,7 @@ describe('route detail: departure choice and reserve', () => {
     if (delay) await fault({ path: DETAIL, delay })
     await openDetail(query)
     await tap('footer-reserve')
-    expect(toasts).toEqual(['该线路已下架'])
+    expect(toasts.titles).toEqual(['该线路已下架'])
     expect(route()).toBe(ROUTE)
   })
 

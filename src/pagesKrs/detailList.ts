@@ -1,7 +1,8 @@
 import { ref, shallowRef } from 'vue'
-import { showToast } from '@/runtime'
+import { answer } from '@/api/client'
 import { GUIDE_PAGE_SIZE, queryGuidePage, type TravelGuide } from '@/api/travelGuide'
 import { createLatest } from '@/composables/useLatest'
+import { toast } from '@/utils/feedback'
 
 /**
  * The guide list's pages. The answer tells no total: a short or empty page is the end. A page that fails is
@@ -20,23 +21,18 @@ export function useGuidePages() {
     const mine = latest.next()
     const page = pageNo.value
     loading.value = true
-    let res: Awaited<ReturnType<typeof queryGuidePage>> | null = null
-    try {
-      res = await queryGuidePage(page)
-    } catch {
-      res = null
-    }
+    const a = await answer(queryGuidePage(page), { by: 'success' })
     if (!latest.isCurrent(mine)) return
     loading.value = false
-    if (res?.success !== true) {
+    if (!a.ok) {
       // the request layer has told the user why: this is no end of the list
       pageNo.value = page - 1
       return
     }
-    const items = Array.isArray(res.data) ? res.data : []
+    const items = Array.isArray(a.data) ? a.data : []
     if (!items.length) {
       pageNo.value = page - 1
-      void showToast({ title: '暂无更多数据', icon: 'none' })
+      toast('暂无更多数据')
       noMore.value = true
       return
     }

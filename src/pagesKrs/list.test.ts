@@ -90,7 +90,7 @@ describe('route list', () => {
     await tapTop('[data-test="panel-confirm"]')
     expect(inTop('[data-test="list-panel"]')).toBeNull()
     expect([marked('sort-days'), marked('sort-price')]).toEqual([true, true])
-    expect(inTop('[data-test="sort-price-down"]')!.classList.contains('route-list__tri--on')).toBe(true)
+    expect(inTop('[data-test="sort-price-down"]')!.classList.contains('route-list__triangle--on')).toBe(true)
     const prices = allInTop('[data-test="route-card-price"]').map((p) => Number(p.textContent!.replace(/[^\d.]/g, '')))
     expect(prices).toEqual([...prices].sort((a, b) => b - a))
     await bottom()

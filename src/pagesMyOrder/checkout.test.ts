@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CartShopGroup } from '@/stores/orderDetail'
-import { createdOrders, payableTotal, refusedGoods } from './checkout'
+import { committedPrice, createdOrders, keptCommit, payableTotal, refusedGoods } from './checkout'
 
 const product = (goodId: string, goodSkuName: string) => ({
   id: `c-${goodId}-${goodSkuName}`,
@@ -59,7 +59,42 @@ describe('what a commit answer says', () => {
     { name: 'an order without its number', data: [{ mainOrderSn: 'PM1' }], made: null },
     { name: 'no data', data: null, made: null },
     { name: 'refused goods', data: { removedGoods: [] }, made: null },
+    {
+      name: 'orders that tell their cost',
+      data: [{ orderSn: 'SO1', mainOrderSn: 'PM1', payAmount: 110.7 }],
+      made: [{ orderSn: 'SO1', mainOrderSn: 'PM1', payAmount: 110.7 }],
+    },
   ])('created orders from $name', ({ data, made }) => {
     expect(createdOrders(data)).toEqual(made)
+  })
+
+  const sn = { orderSn: 'SO1', mainOrderSn: 'PM1' }
+  it.each([
+    {
+      name: 'every order telling its cost, summed in cents',
+      orders: [
+        { ...sn, payAmount: 0.1 },
+        { ...sn, payAmount: 0.2 },
+      ],
+      price: 0.3,
+    },
+    { name: 'one order not telling it', orders: [{ ...sn, payAmount: 110.7 }, sn], price: 116.7 },
+    { name: 'no order telling it', orders: [sn], price: 116.7 },
+  ])('the amount to pay with $name', ({ orders, price }) => {
+    expect(committedPrice(orders, 116.7)).toBe(price)
+  })
+
+  it.each([
+    { name: 'nothing kept', kept: undefined, made: null },
+    { name: 'a key alone', kept: { key: 'k' }, made: null },
+    {
+      name: 'orders and their price',
+      kept: { key: 'k', made: { orders: [sn], price: 9.9 } },
+      made: { orders: [sn], price: 9.9 },
+    },
+    { name: 'orders without a price', kept: { key: 'k', made: { orders: [sn] } }, made: null },
+    { name: 'orders that are no list', kept: { key: 'k', made: { orders: 'SO1', price: 9.9 } }, made: null },
+  ])('the committed orders a stored checkout holds: $name', ({ kept, made }) => {
+    expect(keptCommit(kept as never)).toEqual(made)
   })
 })

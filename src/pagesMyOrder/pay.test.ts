@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { navigateBack, navigateTo, parseJsonQuery } from '@/runtime'
+import { navigateBack, navigateTo, parseJsonQuery, resetRuntime } from '@/runtime'
 import { appConfig } from '@/app.config'
 import type { CartShopGroup } from '@/stores/orderDetail'
 import { useOrderDetailStore } from '@/stores/orderDetail'
@@ -19,6 +19,7 @@ import {
   stackRoutes,
   tapTop,
   topPage,
+  unmountApps,
   untilShown,
   useDemoBackend,
 } from '@test/harness'
@@ -97,12 +98,12 @@ describe('the confirmation of a cart checkout', () => {
 
     const [fees] = await sentBodies(demo, `${API}/shopDelivery`)
     expect(fees).toEqual([
-      { storeId: 's201', goodsList: [{ goodId: 'g3011', quantity: 1 }] },
+      { storeId: 's201', goodsList: [{ goodId: 'g3011', goodSkuId: 'SKU301101', quantity: 1 }] },
       {
         storeId: 's202',
         goodsList: [
-          { goodId: 'g3023', quantity: 3 },
-          { goodId: 'g3021', quantity: 1 },
+          { goodId: 'g3023', goodSkuId: 'SKU302301', quantity: 3 },
+          { goodId: 'g3021', goodSkuId: 'SKU302101', quantity: 1 },
         ],
       },
     ])
@@ -185,6 +186,69 @@ describe('the confirmation of a cart checkout', () => {
     expect(await calls(`${API}/orderCommit`)).toHaveLength(1)
     expect(await calls(DELETE)).toHaveLength(1)
     expect(topPage().options).toEqual(first)
+  })
+
+  /** A reload of the browser tab: the app starts again at the confirmation's address, with what storage holds. */
+  async function reload() {
+    unmountApps()
+    resetRuntime()
+    wrapper = await openApp(appConfig, ORDER_CONFIRM.slice(1))
+    await untilShown(wrapper, 'order-confirm')
+    await settle()
+  }
+  const newOrders = (seeded: Set<string>) => [...demo.db().mallOrders.keys()].filter((sn) => !seeded.has(sn))
+  const keysSent = async () => (await calls(`${API}/orderCommit`)).map((r) => r.headers['idempotency-key'])
+
+  it('a reload after the commit: the tap opens the pay page of the same orders, and nothing is made again', async () => {
+    await openConfirmation(await twoShops(), 219.4)
+    const seeded = new Set(demo.db().mallOrders.keys())
+    await tapTop('[data-test="confirm-submit"]')
+    await untilShown(wrapper, 'pay-page')
+    const first = topPage().options
+
+    await reload()
+    await tapTop('[data-test="confirm-submit"]')
+    await untilShown(wrapper, 'pay-page')
+    expect(topPage().options).toEqual(first)
+    expect(await calls(`${API}/orderCommit`)).toHaveLength(1)
+    expect(newOrders(seeded)).toHaveLength(2)
+  })
+
+  it('a reload while the commit is under way: the next tap sends the same key and one set of orders is made', async () => {
+    await injectFault(demo, { path: `${API}/orderCommit`, noAnswer: true, times: 1 })
+    await openConfirmation(await twoShops(), 219.4)
+    const seeded = new Set(demo.db().mallOrders.keys())
+    inTop('[data-test="confirm-submit"]')!.click()
+    await settle()
+
+    await reload()
+    await tapTop('[data-test="confirm-submit"]')
+    await untilShown(wrapper, 'pay-page')
+    const keys = await keysSent()
+    expect(keys).toHaveLength(2)
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/)
+    expect(keys[1]).toBe(keys[0])
+    expect(newOrders(seeded)).toHaveLength(2)
+
+    // another checkout is another commit
+    const store = useOrderDetailStore()
+    store.setCartOrder(await cartCheckout(['c9011']))
+    expect(store.checkoutKey()).not.toBe(keys[0])
+  })
+
+  it('pays what the commit says the orders cost, where the fees shown said otherwise', async () => {
+    await injectFault(demo, {
+      path: `${API}/shopDelivery`,
+      body: { success: true, code: 200, message: '', data: { shopDeliveryFee: { s202: 6 }, shopDeliveryFeeSum: 6 } },
+    })
+    // three of the fungus's 500 g variant, 36.90 each: over the grain shop's free-delivery line
+    const [group] = await cartCheckout(['c9003'])
+    const product = { ...group.products[0], goodSkuCode: 'SKU302302', goodSkuName: '500g', productPrice: 36.9 }
+    await openConfirmation([{ ...group, products: [product] }], 110.7)
+    expect(text('confirm-pay-total')).toBe('￥116.7')
+    await tapTop('[data-test="confirm-submit"]')
+    await untilShown(wrapper, 'pay-page')
+    expect(topPage().options.price).toBe('110.7')
   })
 
   it.each([

@@ -1,5 +1,5 @@
 // What a travel order shows and offers in each of its statuses, the list's tabs and the reasons a user gives.
-import { decodeQueryValue } from '@/runtime'
+import { queryText } from '@/runtime'
 import { money, yuan } from '@/utils/money'
 
 export type TripAction = 'pay' | 'cancel' | 'consult' | 'refund' | 'itinerary' | 'rebook' | 'buyAgain' | 'delete'
@@ -108,7 +108,7 @@ export const ORDER_TABS: ReadonlyArray<{ text: string; filter?: number }> = [
 
 /** The tab the list opens on: its index query (empty or absent: all orders; anything unknown too). */
 export function tabOfQuery(index: string | undefined): number {
-  const text = decodeQueryValue(index)?.trim() ?? ''
+  const text = queryText(index).trim()
   const n = Number(text)
   return text && Number.isInteger(n) && n >= 0 && n < ORDER_TABS.length ? n : 0
 }

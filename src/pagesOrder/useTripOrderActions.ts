@@ -1,11 +1,12 @@
 import { onBeforeUnmount } from 'vue'
-import { makePhoneCall, showModal, showToast } from '@/runtime'
+import { makePhoneCall, showModal } from '@/runtime'
 import { worked } from '@/api/client'
 import { cancelTripOrder, deleteTripOrder, refundTripOrder } from '@/api/tripOrder'
 import { createOneAtATime } from '@/composables/useLatest'
 import { settings } from '@/settings'
 import { logger } from '@/utils/log'
 import { links, open } from '@/utils/navigation'
+import { toast } from '@/utils/feedback'
 import { onSale } from './tripOrder'
 
 const PAY_LOCK_MS = 4000
@@ -42,27 +43,27 @@ export function useTripOrderActions() {
 
     rebook(productStatus: unknown, code: string) {
       if (onSale(productStatus)) open(links.routeDetail(code))
-      else void showToast({ title: '该线路已下架', icon: 'none' })
+      else toast('该线路已下架')
     },
 
     itinerary: (rtCode: string) => open(links.routeItinerary(rtCode)),
 
     async cancel(orderSn: string, cancelReason: number): Promise<boolean> {
       const done = await sending.run(() => worked(cancelTripOrder({ orderSn, cancelReason, whoCancel: 1 })))
-      if (done) void showToast({ title: '订单取消成功,期待下次预订~', icon: 'none' })
+      if (done) toast('订单取消成功,期待下次预订~')
       return done === true
     },
 
     /** a refund only starts: the order waits while it is settled */
     async refund(orderSn: string, cancelReason: number): Promise<boolean> {
       const done = await sending.run(() => worked(refundTripOrder({ orderSn, cancelReason })))
-      if (done) void showToast({ title: '退款申请已提交', icon: 'none' })
+      if (done) toast('退款申请已提交')
       return done === true
     },
 
     async remove(orderSn: string): Promise<boolean> {
       const done = await sending.run(() => worked(deleteTripOrder(orderSn)))
-      if (done) void showToast({ title: '删除成功', icon: 'none' })
+      if (done) toast('删除成功')
       return done === true
     },
   }

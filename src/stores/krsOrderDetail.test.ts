@@ -37,8 +37,25 @@ describe('booking store', () => {
       krsOrder: { ...route('A'), tripDateStart: '2027-02-04', flowInfo },
       routeSpecialPhoto: ['p1', 'p2'],
       qualiPhoto: ['q1'],
+      bookingKey: '',
     })
     again.setKrsOrder(route('B'))
     expect(startRun().krsOrder).toEqual(route('B'))
+  })
+
+  it('keeps the key of a booking while its counts change and across a restart; another booking or a commit that booked drops it', () => {
+    const store = startRun()
+    store.setKrsOrder({ ...route('A'), tripDateStart: '2027-02-04', flowInfo })
+    const key = store.bookingCommitKey()
+    expect(key).toMatch(/^[0-9a-f]{32}$/)
+    store.setKrsOrder({ ...store.krsOrder!, adultCnt: 2 })
+    expect(startRun().bookingCommitKey()).toBe(key)
+
+    const again = startRun()
+    again.setKrsOrder({ ...again.krsOrder!, tripDateStart: '2027-02-05' })
+    const other = again.bookingCommitKey()
+    expect(other).not.toBe(key)
+    again.bookingCommitted()
+    expect(again.bookingCommitKey()).not.toBe(other)
   })
 })

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import type { RouteDetail } from '@/api/travelRoute'
+import { newRequestKey } from '@/utils/requestKey'
 
 /** The departure a booking sets off with, chosen on the route detail. */
 export interface FlowInfo {
@@ -26,16 +27,31 @@ export interface KrsOrderDetailState {
   routeSpecialPhoto: string[]
   /** the supplier's qualification pictures */
   qualiPhoto: string[]
+  /** the Idempotency-Key of the booking's next commit: kept until a commit books, or another booking starts */
+  bookingKey: string
 }
+
+/** What names one booking: its route, day and departure (the head counts change within it). */
+const bookingOf = (k: KrsOrder | null) => JSON.stringify([k?.code, k?.tripDateStart, k?.flowInfo])
 
 // Carries a booking from the route detail into the booking flow, and picture lists to the pages that show them,
 // so those pages open with short addresses. Each action replaces its field whole; callers adding one field to
 // krsOrder pass a copy of it.
 export const useKrsOrderDetailStore = defineStore('krsOrderDetail', {
-  state: (): KrsOrderDetailState => ({ krsOrder: null, routeSpecialPhoto: [], qualiPhoto: [] }),
+  state: (): KrsOrderDetailState => ({ krsOrder: null, routeSpecialPhoto: [], qualiPhoto: [], bookingKey: '' }),
   actions: {
     setKrsOrder(record: KrsOrder) {
+      if (bookingOf(record) !== bookingOf(this.krsOrder)) this.bookingKey = ''
       this.krsOrder = record
+    },
+    /** The key of the booking's commit, kept (and stored) before the commit leaves: a repeat of it books once. */
+    bookingCommitKey(): string {
+      if (!this.bookingKey) this.bookingKey = newRequestKey()
+      return this.bookingKey
+    },
+    /** A commit booked: the next commit of the booking changes the order, and is a commit of its own. */
+    bookingCommitted() {
+      this.bookingKey = ''
     },
     clearKrsOrder() {
       this.krsOrder = null

@@ -1,13 +1,23 @@
 import { defineStore } from 'pinia'
 import type { ReceivingAddress } from '@/api/address'
 import type { CartShopGroup } from '@/api/cart'
-import type { ExpressInfo } from '@/api/mallOrder'
+import type { CreatedOrder, ExpressInfo } from '@/api/mallOrder'
+import { newRequestKey } from '@/utils/requestKey'
 
 export type { ExpressInfo, ExpressStep } from '@/api/mallOrder'
 // the cart's records are the checkout's: one definition, beside the cart's calls
 export type { CartItem, CartShopGroup } from '@/api/cart'
 
 // The records that the money road's pages hand to each other instead of passing them in a query.
+
+/**
+ * The commit of the checkout in hand: its Idempotency-Key, made once and sent with every commit of it, and the
+ * orders and amount to pay once a commit made them. A new checkout starts without one.
+ */
+export interface CheckoutCommit {
+  key: string
+  made?: { orders: CreatedOrder[]; price: number }
+}
 
 /** The address slot: the empty list when nothing was ever held, null after a clear. */
 export type HeldAddress = ReceivingAddress | [] | null
@@ -24,6 +34,7 @@ export interface OrderDetailState {
   orderItem?: unknown
   orderAdress?: unknown
   orderSn?: unknown
+  checkoutCommit?: CheckoutCommit
 }
 
 export const useOrderDetailStore = defineStore('orderDetail', {
@@ -38,10 +49,13 @@ export const useOrderDetailStore = defineStore('orderDetail', {
     orderItem: undefined,
     orderAdress: undefined,
     orderSn: undefined,
+    checkoutCommit: undefined,
   }),
   actions: {
+    /** a new checkout: a commit of it is a new one */
     setCartOrder(list: CartShopGroup[]) {
       this.cartOrder = list
+      this.checkoutCommit = undefined
     },
     getCartOrder(_ignored?: unknown): CartShopGroup[] {
       return this.cartOrder
@@ -106,6 +120,15 @@ export const useOrderDetailStore = defineStore('orderDetail', {
     },
     clearOrderSn() {
       this.orderSn = undefined
+    },
+    /** The key of the checkout's commit, kept (and stored) before the first commit leaves. */
+    checkoutKey(): string {
+      if (!this.checkoutCommit?.key) this.checkoutCommit = { key: newRequestKey() }
+      return this.checkoutCommit.key
+    },
+    /** The orders the checkout's commit made: the confirmation opens their pay page instead of committing again. */
+    keepCheckoutOrders(made: { orders: CreatedOrder[]; price: number }) {
+      this.checkoutCommit = { key: this.checkoutKey(), made }
     },
   },
   persist: true,

@@ -1,5 +1,5 @@
 import { removeTabBarBadge, setTabBarBadge } from '@/runtime'
-import { answer, isRecord } from '@/api/client'
+import { answer, isRecord, requestFailed } from '@/api/client'
 import { queryUnReadCount, type UnreadCounts } from '@/api/message'
 
 export const MESSAGE_TAB_INDEX = 1
@@ -40,7 +40,7 @@ export function applyMessageBadge(counts: Partial<UnreadCounts> | null | undefin
  */
 export async function refreshMessageBadge(counts: UnreadCounts): Promise<void> {
   const a = await answer(queryUnReadCount())
-  if (!a.ok && a.code === undefined) return
+  if (requestFailed(a)) return
   if (a.ok && isRecord(a.data)) replaceCounts(counts, a.data)
   applyMessageBadge(counts)
 }

@@ -1,5 +1,5 @@
 import { toRaw } from 'vue'
-import { answer } from '@/api/client'
+import { answer, requestFailed } from '@/api/client'
 import { favoriteNews, likeNews, unfavoriteNews, unlikeNews, type ReactionBody } from '@/api/newsReaction'
 import { toast } from '@/utils/feedback'
 
@@ -58,7 +58,7 @@ export async function toggleReaction(item: Reactable, kind: ReactionKind): Promi
 
   const a = await answer((was ? off : on)({ articleId: item.id }))
   // the request layer has shown the server's message for a refusal; a failed request is told here as well
-  if (!a.ok && a.code === undefined) toast(REACTION_FAILED)
+  if (requestFailed(a)) toast(REACTION_FAILED)
   if (a.ok && track.flag !== wanted) {
     track.count = Math.max(0, track.count + (wanted ? 1 : -1))
     track.flag = wanted

@@ -1,18 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { useDemoBackend } from '@test/harness'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { captureToasts, injectFault, useDemoBackend } from '@test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
 import { useQebDetail } from './useQebDetail'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/runtime', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/runtime')>()
-  return { ...actual, showToast: (o: { title: string }) => void toasts.push(o.title) }
-})
-
 let demo: DemoApp
+let toasts: ReturnType<typeof captureToasts>
 beforeEach(() => {
-  toasts.length = 0
   demo = useDemoBackend()
+  toasts = captureToasts()
 })
 
 describe('route content loaders', () => {
@@ -26,7 +21,7 @@ describe('route content loaders', () => {
     expect(a.linehotelDtoData.value?.[0].hotels[0].key).toBe('杭州西溪宾馆')
     expect([b.lineSceneryDtoData.value, a.linedailyTripDtoData.value]).toEqual([null, null])
     expect(b.linedailyTripDtoData.value?.map((d) => d.title)[0]).toBe('各地—桂林 象鼻山')
-    expect(toasts).toEqual([])
+    expect(toasts.titles).toEqual([])
   })
 
   it('fills a holder from a refused answer too, after its own toast; a failed request leaves it and rejects', async () => {
@@ -36,19 +31,13 @@ describe('route content loaders', () => {
       message: '服务繁忙',
       data: { feeInclude: [{ item: '门票', desc: '含' }] },
     }
-    await demo.app.request('/__test/fault', {
-      method: 'POST',
-      body: JSON.stringify({ path: '/api/travel/mobile/routeFeeDesc/query', body, times: 1 }),
-    })
+    await injectFault(demo, { path: '/api/travel/mobile/routeFeeDesc/query', body, times: 1 })
     const loaders = useQebDetail()
     await loaders.handlerouteFeeDesc('r501')
     expect(loaders.routeFeeDescData.value).toEqual(body.data)
-    expect(toasts).toEqual(['服务繁忙', '获取费用说明失败'])
+    expect(toasts.titles).toEqual(['服务繁忙', '获取费用说明失败'])
 
-    await demo.app.request('/__test/fault', {
-      method: 'POST',
-      body: JSON.stringify({ path: '/api/travel/mobile/routeFeeDesc/query', status: 502, body: {} }),
-    })
+    await injectFault(demo, { path: '/api/travel/mobile/routeFeeDesc/query', status: 502, body: {} })
     await expect(loaders.handlerouteFeeDesc('r501')).rejects.toBeTruthy()
     expect(loaders.routeFeeDescData.value).toEqual(body.data)
   })

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { showToast } from '@/runtime'
+import { answer, carried, requestFailed } from '@/api/client'
 import type { DataEnvelope } from '@/api/types'
 import {
   getRouteDailyTrips,
@@ -13,16 +13,18 @@ import {
   type RouteFeeDesc,
   type SceneryDay,
 } from '@/api/travelRoute'
+import { toast } from '@/utils/feedback'
 
 /**
  * A loader that fills its holder with the answer's data whatever success says, after toasting `failText` (when
- * given) for a refusal. A rejected request leaves the holder as it was and rejects.
+ * given) for a refusal. A failed request leaves the holder as it was and rejects, so a sequence of loads ends there.
  */
 function loader<T>(holder: Ref<T | null>, call: (code: string) => Promise<DataEnvelope<T | null>>, failText?: string) {
   return async (code: string) => {
-    const res = await call(code)
-    if (failText && res?.success !== true) void showToast({ title: failText, icon: 'none' })
-    holder.value = res?.data ?? null
+    const a = await answer(call(code), { by: 'success' })
+    if (requestFailed(a)) throw new Error('the request failed')
+    if (failText && !a.ok) toast(failText)
+    holder.value = carried(a)
   }
 }
 

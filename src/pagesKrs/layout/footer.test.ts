@@ -1,13 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { captureToasts } from '@test/harness'
 import Footer from './footer.vue'
 import RightTools from './rightTools.vue'
-
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/runtime', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/runtime')>()
-  return { ...actual, showToast: (o: { title: string }) => void toasts.push(o.title) }
-})
 
 describe('route footer: book now', () => {
   it.each([
@@ -16,11 +11,11 @@ describe('route footer: book now', () => {
     { lineStatus: 0, books: false },
     { lineStatus: 2, books: false },
   ])('line status $lineStatus books: $books', async ({ lineStatus, books }) => {
-    toasts.length = 0
+    const toasts = captureToasts()
     const footer = mount(Footer, { props: { rtCode: 'r501', collected: false, lineStatus } })
     await footer.find('[data-test="footer-reserve"]').trigger('click')
     expect(!!footer.emitted('handleReserve')).toBe(books)
-    expect(toasts).toEqual(books ? [] : ['该线路已下架'])
+    expect(toasts.titles).toEqual(books ? [] : ['该线路已下架'])
   })
 })
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { bridgeReady } from '@/runtime'
-import { settle, useDemoBackend } from '@test/harness'
+import { injectFault, settle, useDemoBackend } from '@test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
 import Timechoose from './timechoose.vue'
 import { bookable, calendarDay, calendarRange, departureDays, priceText, stripItems } from './timechoose'
@@ -74,7 +74,7 @@ describe('departure-date chooser', () => {
 
   async function chooser(days: number[], nobookDays = 2) {
     const body = { success: true, code: 200, message: '', data: { departureDays: days.join(','), nobookDays } }
-    await demo.app.request('/__test/fault', { method: 'POST', body: JSON.stringify({ path: SCHEDULE, body }) })
+    await injectFault(demo, { path: SCHEDULE, body })
     const wrapper = mount(Timechoose, { props: { rtCode: 'r501', price: '2399.00' }, attachTo: document.body })
     await settle()
     return wrapper
@@ -90,11 +90,11 @@ describe('departure-date chooser', () => {
     ])
     await items[0].trigger('click')
     expect(wrapper.emitted('startTime')).toBeUndefined()
-    expect(items[0].classes()).not.toContain('tc__item--on')
+    expect(items[0].classes()).not.toContain('date-chooser__item--on')
 
     await items[2].trigger('click')
     expect(wrapper.emitted('startTime')).toEqual([['2027-02-04']])
-    expect(items[2].classes()).toContain('tc__item--on')
+    expect(items[2].classes()).toContain('date-chooser__item--on')
     expect(items[2].find('img').exists()).toBe(true)
     wrapper.unmount()
   })
@@ -118,7 +118,7 @@ describe('departure-date chooser', () => {
     cell(4).click()
     await settle()
     expect(wrapper.emitted('startTime')).toEqual([['2027-02-04']])
-    expect(wrapper.findAll('[data-test="date-item"]')[2].classes()).toContain('tc__item--on')
+    expect(wrapper.findAll('[data-test="date-item"]')[2].classes()).toContain('date-chooser__item--on')
     wrapper.unmount()
   })
 })

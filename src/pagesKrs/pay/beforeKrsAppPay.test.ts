@@ -34,11 +34,13 @@ describe('what the travel pay page reads of its address', () => {
   })
 
   it.each([
-    [{ orderSn: 'T1', totalOriginalAmount: '1798.00', payAmount: '1698.00' }, '1798.00'],
+    // what is charged, never the total before the discount
+    [{ orderSn: 'T1', totalOriginalAmount: '1798.00', payAmount: '1698.00' }, '1698.00'],
     [{ orderSn: 'T1', payAmount: 2697.3 }, '2697.30'],
     [{ orderSn: 'T1', totalOriginalAmount: '', payAmount: '868' }, '868.00'],
-    [{ orderSn: 'T1', totalOriginalAmount: 0, payAmount: '868.00' }, '868.00'],
     [{ orderSn: 'T1', totalOriginalAmount: null, payAmount: '0.5' }, '0.50'],
+    // a detail record names it payAmt
+    [{ orderSn: 'T1', totalOriginalAmount: 4798, payAmt: 4698 }, '4698.00'],
   ])('shows and hands on %j as %s', (order, amount) => {
     expect(readTripPayHandOff(query(order))).toEqual({ orderSn: 'T1', amount, payType: '1' })
   })
@@ -46,6 +48,7 @@ describe('what the travel pay page reads of its address', () => {
   it.each([
     ['no order number', query({ payAmount: '868.00' })],
     ['no amount', query({ orderSn: 'T1' })],
+    ['only the total before the discount', query({ orderSn: 'T1', totalOriginalAmount: '868.00' })],
     ['an amount that is no number', query({ orderSn: 'T1', payAmount: 'abc' })],
     ['a list', query(['T1'])],
     ['JSON cut short', { tripOrder: '%7B%22orderSn%22%3A', payType: '1' }],
@@ -108,7 +111,7 @@ describe('travel pay page', () => {
   ])('$road', async ({ script, stack, toasts: told, launched }) => {
     hook.script(script)
     await openPay()
-    expect(inTop('[data-test="pay-amount"]')?.textContent).toBe('￥ 4798.00')
+    expect(inTop('[data-test="pay-amount"]')?.textContent).toBe('￥ 4698.00')
     await tapTop('[data-test="pay-submit"]')
     await vi.waitFor(() => expect(stackRoutes()).toEqual(stack))
     expect(await payCalls()).toEqual([
@@ -118,11 +121,12 @@ describe('travel pay page', () => {
     expect(hook.calls('miniProgram')).toHaveLength(launched)
     if (!launched) return
     const { route, query } = parseUrl((hook.calls('miniProgram')[0].args as { path: string }).path)
-    expect([route, query.price, query.payType, query.orderSn]).toEqual(['pagesPay/beforePay', '4798.00', '1', '1111'])
+    expect([route, query.price, query.payType, query.orderSn]).toEqual(['pagesPay/beforePay', '4698.00', '1', '1111'])
   })
 
   it('Alipay: the web view over the pay page with the encoded address and payType 1', async () => {
     await openPay()
+    const shown = inTop('[data-test="pay-amount"]')!.textContent!.replace('￥ ', '￥')
     await tapTop('[data-test="pay-method-2"]')
     await tapTop('[data-test="pay-submit"]')
     await untilShown(wrapper, 'alipay-page')
@@ -131,6 +135,9 @@ describe('travel pay page', () => {
     const address = inTop<HTMLIFrameElement>('[data-test="alipay-view"]')!.getAttribute('src')!
     expect(address).toMatch(/\/demo-pay\/alipay\/PAY/)
     expect(topPage().options).toEqual({ url: encodeURIComponent(address), payType: '1' })
+    // the page showed what the payment charges
+    const charged = await (await demo.app.request(new URL(address).pathname)).text()
+    expect(charged).toContain(shown)
     expect(hook.calls('miniProgram')).toHaveLength(0)
   })
 
@@ -157,7 +164,7 @@ describe('travel pay page', () => {
     await tapTop('[data-test="pay-submit"]')
     expect(await payCalls()).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(footer()).toBe(' 支付  ￥4798.00')
+    expect(footer()).toBe(' 支付  ￥4698.00')
     await tapTop('[data-test="pay-submit"]')
     expect(await payCalls()).toHaveLength(2)
     expect(stackRoutes()).toEqual(['pagesIndex/about', PAGE])

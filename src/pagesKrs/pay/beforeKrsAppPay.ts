@@ -1,4 +1,4 @@
-import { decodeQueryValue, parseJsonQuery, type Query } from '@/runtime'
+import { parseJsonQuery, queryText, type Query } from '@/runtime'
 import { yuanOfCents } from '@/utils/money'
 import { priceCents } from './flow'
 
@@ -10,11 +10,12 @@ export interface TripPayHandOff {
   payType: string
 }
 
-/** The amount of an order: its original total when it has one (a number 0 is none), else what is left to pay. */
+/**
+ * The amount the payment of an order charges, as the backend computes it: payAmount (payAmt in a detail record
+ * that has no payAmount). The total before a discount is never what is paid, so it is never shown here.
+ */
 export function tripPayAmount(order: Record<string, unknown>): unknown {
-  const total = order.totalOriginalAmount
-  const hasTotal = total !== undefined && total !== null && total !== '' && total !== 0
-  return hasTotal ? total : order.payAmount
+  return order.payAmount ?? order.payAmt
 }
 
 /**
@@ -27,7 +28,7 @@ export function readTripPayHandOff(query: Query): TripPayHandOff | null {
   const record = order as Record<string, unknown>
   const sn = typeof record.orderSn === 'string' || typeof record.orderSn === 'number' ? String(record.orderSn) : ''
   const cents = priceCents(tripPayAmount(record))
-  const payType = decodeQueryValue(query.payType) ?? ''
+  const payType = queryText(query.payType)
   if (!sn.trim() || cents === null || (payType !== '0' && payType !== '1')) return null
   return { orderSn: sn.trim(), amount: yuanOfCents(cents), payType }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, parseJsonQuery, setStorageSync } from '@/runtime'
+import { getCurrentPages, navigateBack, parseJsonQuery, resetRuntime, setStorageSync } from '@/runtime'
 import { appConfig } from '@/app.config'
 import type { MarkedMember } from '@/api/traveller'
 import type { DemoApp } from '../../../demo-backend/app'
@@ -14,6 +14,7 @@ import {
   requestLog,
   settle,
   tapTop,
+  unmountApps,
   useDemoBackend,
 } from '@test/harness'
 import { bookable, departureDays } from '../layout/timechoose'
@@ -205,6 +206,38 @@ describe('booking flow page', () => {
     expect(await commits()).toHaveLength(2)
   })
 
+  it('a reload while the commit is under way: the commit after it sends the same key, and one order is booked', async () => {
+    await book('r503', { adultCnt: 1, childCnt: 1 })
+    await injectFault(demo, { path: COMMIT, noAnswer: true, times: 1 })
+    const before = demo.db().tripOrders.size
+    await openFlow(['7301', '7303'])
+    await tapTop('[data-test="agree-tick"]')
+    await pay()
+    await wait(300)
+
+    unmountApps()
+    resetRuntime()
+    await openFlow(['7301', '7303'])
+    await tapTop('[data-test="agree-tick"]')
+    await pay()
+    await wait(300)
+    const keys = (await requestLog(demo, COMMIT)).map((r) => r.headers['idempotency-key'])
+    expect(keys).toHaveLength(2)
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/)
+    expect(keys[1]).toBe(keys[0])
+    expect(demo.db().tripOrders.size).toBe(before + 1)
+    expect(routes().at(-1)).toBe('pagesKrs/pay/beforeKrsAppPay')
+
+    // back on the booking, a commit changes the order it booked: a commit of its own
+    await wait(4000)
+    await navigateBack()
+    await settle()
+    await pay()
+    await wait(300)
+    const next = (await requestLog(demo, COMMIT)).at(-1)!
+    expect(next.headers['idempotency-key']).not.toBe(keys[0])
+  })
+
   it('resumes the unpaid order of the route: its number, remark and agreement, with the counts of the booking', async () => {
     await book('r501', { adultCnt: 2, childCnt: 0 }, ['上海', '310100'])
     await openFlow(['7301', '7302'])
@@ -218,6 +251,10 @@ describe('booking flow page', () => {
     const [body] = await commits()
     expect(body).toMatchObject({ orderSn: 'TO2406180001', adultCnt: 2, childCnt: 0, payAmt: '4798.00' })
     expect(routes().at(-1)).toBe('pagesKrs/pay/beforeKrsAppPay')
+    // the resumed order keeps its 100.00 off: the pay page asks what will be charged
+    expect(parseJsonQuery<Record<string, unknown>>(getCurrentPages().at(-1)!.options.tripOrder)).toMatchObject({
+      payAmount: '4698.00',
+    })
   })
 
   it('asks for the agreement first and commits on the next tap only', async () => {

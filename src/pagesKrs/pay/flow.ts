@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { decodeQueryValue, parseJsonQuery } from '@/runtime'
+import { parseJsonQuery, queryText } from '@/runtime'
 import type { MarkedMember } from '@/api/traveller'
 import type { HotelDay, SceneryDay } from '@/api/travelRoute'
 import type { TripOrderBooking } from '@/api/tripOrder'
@@ -50,7 +50,7 @@ export function newBooking(): TripOrderBooking {
 
 /** The step a page opens on: the query's current; absent, 0 or anything but 2 gives the first. */
 export function stepOf(current: string | undefined): 1 | 2 {
-  return Number(decodeQueryValue(current)) === 2 ? 2 : 1
+  return Number(queryText(current)) === 2 ? 2 : 1
 }
 
 /** The chosen traveller ids of the query: a JSON array; anything else chooses nobody. */

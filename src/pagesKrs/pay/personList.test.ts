@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages, parseJsonQuery } from '@/runtime'
-import {
-  inTop,
-  logInSeededUser,
-  openApp,
-  requestLog,
-  settle,
-  tapTop,
-  toastText,
-  useDemoBackend,
-} from '@test/harness'
+import { inTop, logInSeededUser, openApp, requestLog, settle, tapTop, toastText, useDemoBackend } from '@test/harness'
 import { PICK, travellerConfig } from '@test/travellerRoutes'
 
 const LIST = 'pagesKrs/pay/personList'

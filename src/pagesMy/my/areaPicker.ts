@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
 import { queryAreaCode, type AreaNode } from '@/api/address'
-import { answer, isList } from '@/api/client'
+import { answer, isList, requestFailed } from '@/api/client'
 import type { AreaField, VlBizUser } from '@/api/user'
 import { createLatest } from '@/composables/useLatest'
 import { toast } from '@/utils/feedback'
@@ -85,7 +85,7 @@ export function useAreaPicker(record: VlBizUser, save: (fields: Partial<Record<A
       return
     }
     // a request that got no answer: the request layer has told why, the picker says what failed
-    if (!a.ok && a.code === undefined) return toast('获取地址列表失败')
+    if (requestFailed(a)) return toast('获取地址列表失败')
     state.hasNext = false
     if (state.opening) toast('没有下一级了')
   }

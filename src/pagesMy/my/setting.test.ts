@@ -195,7 +195,7 @@ describe('logout', () => {
         orderMemorandum: { buy: null, cartorder: null },
         protectPayDone: false,
       },
-      booking: { krsOrder: null, routeSpecialPhoto: [], qualiPhoto: [] },
+      booking: { krsOrder: null, routeSpecialPhoto: [], qualiPhoto: [], bookingKey: '' },
       history: [],
       mrvo: undefined,
       statuses: {},
