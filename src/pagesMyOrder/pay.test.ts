@@ -245,7 +245,7 @@ describe('the confirmation of a cart checkout', () => {
     const [group] = await cartCheckout(['c9003'])
     const product = { ...group.products[0], goodSkuCode: 'SKU302302', goodSkuName: '500g', productPrice: 36.9 }
     await openConfirmation([{ ...group, products: [product] }], 110.7)
-    expect(text('confirm-pay-total')).toBe('￥116.7')
+    expect(text('confirm-pay-total')).toBe('￥116.70')
     await tapTop('[data-test="confirm-submit"]')
     await untilShown(wrapper, 'pay-page')
     expect(topPage().options.price).toBe('110.7')
