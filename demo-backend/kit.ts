@@ -102,3 +102,16 @@ export async function jsonObject(c: Context): Promise<Record<string, unknown> | 
   const body: unknown = await c.req.json().catch(() => null)
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null
 }
+
+/**
+ * The records of a user's kept keys (favourites, follows), the one kept last first; a key whose record has gone
+ * is left out.
+ */
+export function latestFirst<T>(keys: Iterable<string> | undefined, find: (key: string) => T | undefined): T[] {
+  const out: T[] = []
+  for (const key of [...(keys ?? [])].reverse()) {
+    const record = find(key)
+    if (record !== undefined) out.push(record)
+  }
+  return out
+}

@@ -1,8 +1,5 @@
 import type { RouteDef } from '@/runtime'
 
-// Pages not built yet share one body; each is swapped for its own lazy module when it lands.
-export const placeholder = () => import('@/components/RoutePlaceholder.vue')
-
 let modules: Promise<typeof import('./pageModules')> | null = null
 
 /**
@@ -95,10 +92,10 @@ const table: RouteEntry[] = [
   { path: 'pagesMy/my/setting', title: '设置' },
   { path: 'pagesMy/my/coupon', title: '优惠券' },
   { path: 'pagesMy/my/usageRules', title: '优惠券使用规则' },
-  { path: 'pagesMy/my/collect/index', component: placeholder },
-  { path: 'pagesMy/my/collect/collect', title: '收藏', component: placeholder },
-  { path: 'pagesMy/my/collect/integral/index', title: '积分', component: placeholder },
-  { path: 'pagesMy/my/collect/integral/detail', title: '积分明细', component: placeholder },
+  { path: 'pagesMy/my/collect/index' },
+  { path: 'pagesMy/my/collect/collect', title: '收藏' },
+  { path: 'pagesMy/my/collect/integral/index', title: '积分' },
+  { path: 'pagesMy/my/collect/integral/detail', title: '积分明细' },
   { path: 'pagesMy/my/card/add', title: '绑定民政一卡通' },
   { path: 'pagesMy/my/card/list', title: '民政一卡通' },
   { path: 'pagesMy/my/commonInformation/index', title: '常用信息' },
@@ -108,13 +105,13 @@ const table: RouteEntry[] = [
   { path: 'pagesMy/my/agreement/give' },
   { path: 'pagesMy/my/agreement/about', title: '关于Velloran' },
   { path: 'pagesMy/my/agreement/contract', title: '团队境内旅游合同' },
-  { path: 'pagesMy/my/homepage/index', title: '个人主页', component: placeholder },
+  { path: 'pagesMy/my/homepage/index', title: '个人主页' },
   { path: 'pagesMy/my/friendsmanage/index', title: '亲友管理' },
   { path: 'pagesMy/my/cropping', title: '个人信息' },
   { path: 'pagesMy/my/friendsmanage/add', title: '添加亲友' },
   { path: 'pagesMy/my/mrv', title: '添加亲友' },
-  { path: 'pagesMy/my/businessEntrance/apply', component: placeholder, disabled: true },
-  { path: 'pagesMy/my/businessEntrance/entrance', component: placeholder, disabled: true },
+  { path: 'pagesMy/my/businessEntrance/apply', disabled: true },
+  { path: 'pagesMy/my/businessEntrance/entrance', disabled: true },
   { path: 'pagesMy/my/network/index', title: '网点核销' },
   { path: 'pagesFriend/friends/index' },
   { path: 'pagesFriend/friends/qrcode' },

@@ -9,6 +9,7 @@ import { registerInvoice } from './invoice'
 import { registerInvoiceTitle } from './invoiceTitle'
 import { registerMall } from './mall'
 import { registerMallOrder } from './mallOrder'
+import { registerMarketers } from './marketers'
 import { registerMessage } from './message'
 import { registerNews } from './news'
 import { registerNewsArticle } from './newsArticle'
@@ -19,6 +20,7 @@ import { registerOrderItem } from './orderItem'
 import { registerPersonnel } from './personnel'
 import { registerQa } from './qa'
 import { registerRelay } from './relay'
+import { registerScore } from './score'
 import { registerShop } from './shop'
 import { registerSms } from './sms'
 import { registerSystem } from './system'
@@ -30,6 +32,7 @@ import { registerTravelGuide } from './travelGuide'
 import { registerTravelHome } from './travelHome'
 import { registerTravelRoute } from './travelRoute'
 import { registerUser } from './user'
+import { registerUserActInfo } from './userActInfo'
 
 export const services: Array<(backend: Backend) => void> = [
   registerAddress,
@@ -41,6 +44,7 @@ export const services: Array<(backend: Backend) => void> = [
   registerInvoiceTitle,
   registerMall,
   registerMallOrder,
+  registerMarketers,
   registerMessage,
   registerNews,
   registerNewsArticle,
@@ -51,6 +55,7 @@ export const services: Array<(backend: Backend) => void> = [
   registerPersonnel,
   registerQa,
   registerRelay,
+  registerScore,
   registerShop,
   registerSms,
   registerSystem,
@@ -62,4 +67,5 @@ export const services: Array<(backend: Backend) => void> = [
   registerTravelHome,
   registerTravelRoute,
   registerUser,
+  registerUserActInfo,
 ]

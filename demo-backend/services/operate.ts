@@ -1,8 +1,9 @@
 import type { ConsultRequest, ProblemDictionary, ProblemItem } from '../../src/api/operate'
 import type { ProductSector } from '../../src/api/qa'
 import type { Backend } from '../context'
-import { result, resultFail } from '../envelope'
-import { authed, jsonObject } from '../kit'
+import type { Db, User } from '../db'
+import { recordsResult, result, resultFail } from '../envelope'
+import { authed, jsonObject, pageArgs, pageOf } from '../kit'
 import { consultProducts } from './qa'
 
 const MAX_DESCRIPTION = 140
@@ -60,7 +61,22 @@ function readConsult(
   return { type, commodityType, commodityId, problem, description, ...(orderSn ? { orderSn } : {}) }
 }
 
+/**
+ * The author whose writing is asked for: the userId given, or the asker. What a user has written is public, so
+ * any account may be read; a cancelled one has nothing to show.
+ */
+export function authorOf(db: Db, asked: unknown, user: User): User | undefined {
+  const id = typeof asked === 'string' && asked.trim() ? asked.trim() : user.id
+  const author = db.users.get(id)
+  return author && !author.cancelled ? author : undefined
+}
+
+const NO_AUTHOR = resultFail(500, '用户不存在或已注销')
+
 export function registerOperate(backend: Backend) {
+  const { gateway } = backend
+  const db = () => backend.db()
+
   backend.gateway.get('/api/operate/consult/queryProblemDict', (c) => {
     const items = DICTIONARIES.get(c.req.query('dictionaryNumber') ?? '')
     if (!items) return c.json(resultFail(400, '字典不存在'))
@@ -75,6 +91,31 @@ export function registerOperate(backend: Backend) {
       if (typeof read === 'string') return c.json(resultFail(400, read))
       db.consultations.push({ ...read, id: `c${db.consultations.length + 1}`, userId: user.id, createdAt: Date.now() })
       return c.json(result(null, '提交成功'))
+    }),
+  )
+
+  gateway.post(
+    '/api/operate/comment/queryMyComment',
+    authed(backend, async (c, user) => {
+      const body = (await jsonObject(c)) ?? {}
+      const author = authorOf(db(), body.userId, user)
+      if (!author) return c.json(NO_AUTHOR)
+      const mine = db()
+        .comments.filter((m) => m.userId === author.id)
+        .map(({ userId: _userId, ...comment }) => comment)
+      return c.json(recordsResult(pageOf(mine, pageArgs(body))))
+    }),
+  )
+
+  gateway.get(
+    '/api/operate/travelNotes/myList',
+    authed(backend, (c, user) => {
+      const author = authorOf(db(), c.req.query('userId'), user)
+      if (!author) return c.json(NO_AUTHOR)
+      const mine = db()
+        .travelNotes.filter((n) => n.userId === author.id)
+        .map(({ userId: _userId, ...note }) => note)
+      return c.json(recordsResult(pageOf(mine, pageArgs(c))))
     }),
   )
 }

@@ -36,14 +36,20 @@ export function spendSmsCode(db: Db, phone: string, typed: string, now = Date.no
   return null
 }
 
+/**
+ * Where a code is kept: under the number for the login, under a use and the number for any other, so that a code
+ * sent for one use never serves another.
+ */
+export const smsKey = (phone: string, purpose?: string) => (purpose ? `${purpose}:${phone}` : phone)
+
 /** Where the code that binds a relative is kept: apart from the number's login code. */
-export const familyCodeKey = (phone: string) => `family:${phone}`
+export const familyCodeKey = (phone: string) => smsKey(phone, 'family')
 
 /**
  * Makes a new code for a key (a number, or a number's bind code), at most one a minute; gives the code, or the
  * refusal's message.
  */
-function issueSmsCode(db: Db, key: string, now = Date.now()): { code: string } | string {
+export function issueSmsCode(db: Db, key: string, now = Date.now()): { code: string } | string {
   const last = db.smsLastSent.get(key)
   if (last !== undefined && now - last < SMS_RESEND_AFTER) return '验证码每分钟只能获取一次，请稍后再试'
   const code = newSmsCode()

@@ -1,5 +1,5 @@
 import { gateway } from './client'
-import type { ResultEnvelope } from './types'
+import type { PageQuery, RecordsPage, ResultEnvelope } from './types'
 
 export type ProblemDictionary = 'consulting_question_krs' | 'consulting_question_mrv'
 
@@ -33,3 +33,43 @@ export function addConsult(body: ConsultRequest) {
     orderSn: body.orderSn,
   })
 }
+
+// What a user has written, as a personal home page lists it: comments and travel notes.
+
+export interface UserComment {
+  id: string
+  /** what was commented on */
+  targetName: string
+  content: string
+  likeCount: number
+  /** "YYYY-MM-DD HH:mm:ss" */
+  createTime: string
+}
+
+export interface TravelNote {
+  id: string
+  title: string
+  coverUrl: string
+  likeCount: number
+  /** "YYYY-MM-DD HH:mm:ss" */
+  createTime: string
+}
+
+export interface AuthorPageQuery extends PageQuery {
+  /** whose writing */
+  userId: string
+}
+
+export const queryMyComment = (query: AuthorPageQuery) =>
+  gateway.post<RecordsPage<UserComment>>('/api/operate/comment/queryMyComment', {
+    pageNo: query.pageNo,
+    pageSize: query.pageSize,
+    userId: query.userId,
+  })
+
+export const queryTravelNotes = (query: AuthorPageQuery) =>
+  gateway.get<RecordsPage<TravelNote>>('/api/operate/travelNotes/myList', {
+    pageNo: query.pageNo,
+    pageSize: query.pageSize,
+    userId: query.userId,
+  })
