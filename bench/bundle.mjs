@@ -14,7 +14,10 @@ export async function bundleFigures() {
   // the hint table the inline script at the top of the page reads (build/startHints.ts)
   const hints = JSON.parse(html.match(/var t=(\{.*?\}),r=location/)[1])
   const home = [...hints.base, ...hints.routes['pages/index/index']].map((i) => hints.files[i])
-  const js = [...named(/<script[^>]*type="module"[^>]*src="([^"]+)"/g), ...home.filter((f) => f.endsWith('.js'))]
+  const js = [
+    ...named(/<(?:script[^>]*type="module"[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+)"/g),
+    ...home.filter((f) => f.endsWith('.js')),
+  ]
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'))
   const css = [...named(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g), ...home.filter((f) => f.endsWith('.css'))]
   const gzip = (files) => files.reduce((n, file) => n + gzipSync(readFileSync(join(outDir, file))).length, 0)

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { OutputBundle, OutputChunk } from 'rolldown'
-import { hintScript, hintTable } from './startHints'
+import { atTop, hintScript, hintTable } from './startHints'
 
 /** A chunk of a made-up build: its modules, what it imports, loads lazily and its stylesheets. */
 function chunk(fileName: string, c: { modules?: string[]; imports?: string[]; lazy?: string[]; css?: string[] }) {
@@ -118,5 +118,22 @@ describe('the inline script of the hints', () => {
     localStorage.setItem('vl:hasShownGuide', '{oops')
     history.replaceState(null, '', '/')
     expect(() => new Function(hintScript(table, start))()).not.toThrow()
+  })
+})
+
+describe('the place of the inline script', () => {
+  it.each([
+    [
+      'after the character set',
+      '<html><head>\n<meta charset="UTF-8" />\n<link rel="stylesheet" href="/a.css">',
+      '<html><head>\n<meta charset="UTF-8" /><script>x</script>\n<link rel="stylesheet" href="/a.css">',
+    ],
+    [
+      'first in the head without one',
+      '<html><head lang="x"><title>t</title>',
+      '<html><head lang="x"><script>x</script><title>t</title>',
+    ],
+  ])('%s', (_where, html, expected) => {
+    expect(atTop(html, '<script>x</script>')).toBe(expected)
   })
 })

@@ -116,6 +116,17 @@ export function hintScript(table: HintTable, start: HintStart): string {
 }
 
 /**
+ * The page with `tag` first in its head, before any stylesheet (which would hold a script back until it has
+ * loaded), yet after the character set, which a browser looks for in the page's first bytes.
+ */
+export function atTop(html: string, tag: string): string {
+  const charset = /<meta\s+charset[^>]*>/i.exec(html)
+  if (charset)
+    return html.slice(0, charset.index + charset[0].length) + tag + html.slice(charset.index + charset[0].length)
+  return html.replace(/<head[^>]*>/i, (head) => head + tag)
+}
+
+/**
  * The start hints of the app's page: its connections opened early, the table and its script at the top of the
  * head, and `extra` tags (the home tab's static header). A page of another entry (the browser tests' runtime
  * fixture) gets none.
@@ -131,19 +142,21 @@ export function startHints(options: {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const entry = ctx.chunk
         if (!ctx.bundle || !entry || !entry.moduleIds.some((id) => id.endsWith('src/main.ts'))) return
         const table = hintTable(ctx.bundle, entry as OutputChunk, options.sources)
-        return [
-          { tag: 'script', children: hintScript(table, options.start), injectTo: 'head-prepend' },
-          ...options.origins.map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'preconnect', href, crossorigin: '' },
-            injectTo: 'head' as const,
-          })),
-          ...(options.extra ?? []),
-        ]
+        return {
+          html: atTop(html, `<script>${hintScript(table, options.start)}</script>`),
+          tags: [
+            ...options.origins.map((href) => ({
+              tag: 'link',
+              attrs: { rel: 'preconnect', href, crossorigin: '' },
+              injectTo: 'head' as const,
+            })),
+            ...(options.extra ?? []),
+          ],
+        }
       },
     },
   }

@@ -19,11 +19,14 @@ export function firstRequestsOf(route: string): (() => FirstRequests | Promise<F
     })
 }
 
-/** Loads every page's first requests, so that a tap can start them before the page's code has come. */
+/**
+ * Loads the pages' first requests, so that a tap can start them before the page's code has come. The home tab's
+ * come with its page (the build keeps them there), which a start elsewhere need not fetch for them.
+ */
 export function loadFirstRequests() {
   for (const path of Object.keys(modules)) {
     const route = path.slice(2, -'.requests.ts'.length)
-    void Promise.resolve(firstRequestsOf(route)?.()).catch(() => undefined)
+    if (route !== tabRoutes[0]) void Promise.resolve(firstRequestsOf(route)?.()).catch(() => undefined)
   }
 }
 
