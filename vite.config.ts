@@ -8,6 +8,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { HOME_BANNER_PATH } from './src/pages/index/banner.ts'
 import { SPLASH_START, splashScript } from './src/pages/index/splash.ts'
 import { MALL_BANNER_PATH } from './src/pagesMrv/banner.ts'
+import { START_PAGES } from './src/startPages.ts'
 import { iconFontFile, ownFonts } from './build/iconFont.ts'
 import { startHints } from './build/startHints.ts'
 import { planChunks, type ModuleNode } from './build/chunks.ts'
@@ -81,12 +82,15 @@ function chunkPlan() {
         entries: find('src/main.ts'),
         app: find('src/createApp.ts'),
         core: { roots: find('src/pages/index/index.vue'), minShare: 1 },
-        // a tap starts a page's first requests before its code has come: they load apart, all in one file (the
-        // home tab's stay with it, as the usual first page takes nothing it does not need)
+        // a tap starts a page's first requests before its code has come: they load apart, all in one file (a
+        // start page's stay with it, as its start needs nothing else)
         pinned: [
           {
             name: 'first-requests',
-            roots: [...graph.keys()].filter((id) => id.endsWith('.requests.ts') && openingOf(id) !== SPLASH_START.home),
+            roots: [...graph.keys()].filter(
+              (id) => id.endsWith('.requests.ts') && !START_PAGES.includes(openingOf(id)),
+            ),
+            except: START_PAGES.flatMap((route) => find(`src/${route}.vue`)),
           },
         ],
         apart: find('src/runtime/fixture/main.ts'),

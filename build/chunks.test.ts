@@ -107,23 +107,26 @@ describe('the chunk plan', () => {
     expect(planned.get('header')).not.toBe(planned.get('big'))
   })
 
-  it('gives pinned roots and what they import a chunk of their own', () => {
+  it('gives pinned roots and what they import a chunk of their own, less what a page kept apart needs', () => {
     const planned = plan(
       {
         ...base,
-        app: { imports: ['vue', 'runtime'], lazy: ['pageA', 'pageB', 'asks'] },
+        app: { imports: ['vue', 'runtime'], lazy: ['pageA', 'pageB', 'asks', 'start'] },
         pageA: { imports: ['api'] },
         pageB: { imports: ['api'] },
-        asks: { imports: ['api', 'runtime'] },
+        asks: { imports: ['api', 'money', 'runtime'] },
+        start: { imports: ['money'] },
         api: {},
+        money: {},
       },
-      { pinned: [{ name: 'first-requests', roots: ['asks'] }] },
+      { pinned: [{ name: 'first-requests', roots: ['asks'], except: ['start'] }] },
     )
     expect([planned.get('asks'), planned.get('api'), planned.get('runtime')]).toEqual([
       'first-requests',
       'first-requests',
       'app',
     ])
+    expect(planned.get('money')).not.toBe('first-requests')
   })
 
   it('leaves everything another entry can reach, now or later, to the bundler', () => {

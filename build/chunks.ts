@@ -29,10 +29,11 @@ export interface ChunkPlanOptions {
    */
   apart?: readonly string[]
   /**
-   * Groups of their own: each takes its roots and all they import that is not the app's (the pages' first
-   * requests, which must load without the pages' code).
+   * Groups of their own: each takes its roots and all they import that is not the app's, nor needed by the
+   * pages of `except` (the pages' first requests, which must load without the pages' code, yet never weigh on a
+   * start page).
    */
-  pinned?: ReadonlyArray<{ name: string; roots: readonly string[] }>
+  pinned?: ReadonlyArray<{ name: string; roots: readonly string[]; except?: readonly string[] }>
   /** what opens at once: lazily loaded modules of the same key open together (a page and its first requests) */
   openingOf?: (id: string) => string
   /** how much a page's cost counts (the usual first page more than a page seldom opened) */
@@ -116,12 +117,15 @@ export function planChunks(graph: ReadonlyMap<string, ModuleNode>, options: Chun
 
   // the usual first page takes in none of them: what it needs too is grouped as the rest
   const firstNeeds = reach(graph, core?.roots ?? [], taken)
-  for (const { name, roots } of options.pinned ?? [])
+  for (const { name, roots, except = [] } of options.pinned ?? []) {
+    // what the pages kept apart need is grouped as the rest: they take in none of it
+    const apart = reach(graph, except, taken)
     for (const id of reach(graph, roots, taken)) {
-      if (plan.has(id) || firstNeeds.has(id)) continue
+      if (plan.has(id) || firstNeeds.has(id) || apart.has(id)) continue
       plan.set(id, name)
       byModule.delete(id)
     }
+  }
 
   // the lazily loaded modules that open with another (a page's first requests): theirs opens with them
   const paired = new Set(

@@ -1,5 +1,6 @@
 import { getStorageSync, parseUrl, requestAhead, type FirstRequests } from '@/runtime'
 import { ENTRY_ROUTE, tabRoutes } from './tabs'
+import { START_PAGES } from './startPages'
 
 // The pages whose first requests travel with their code: each declares them in a `<page>.requests.ts` beside
 // it, whose default export is the page's FirstRequests.
@@ -20,13 +21,13 @@ export function firstRequestsOf(route: string): (() => FirstRequests | Promise<F
 }
 
 /**
- * Loads the pages' first requests, so that a tap can start them before the page's code has come. The home tab's
- * come with its page (the build keeps them there), which a start elsewhere need not fetch for them.
+ * Loads the first requests of the pages a tap opens, so that a press can start them before the page's code has
+ * come. A start page's come with its code, which a start elsewhere need not fetch for them.
  */
 export function loadFirstRequests() {
   for (const path of Object.keys(modules)) {
     const route = path.slice(2, -'.requests.ts'.length)
-    if (route !== tabRoutes[0]) void Promise.resolve(firstRequestsOf(route)?.()).catch(() => undefined)
+    if (!START_PAGES.includes(route)) void Promise.resolve(firstRequestsOf(route)?.()).catch(() => undefined)
   }
 }
 
