@@ -47,6 +47,12 @@ export const functionEntries: readonly Entry[] = [
   { label: '亲友管理', icon: icon('fn-family'), url: '/pagesMy/my/friendsmanage/index' },
 ]
 
+/** The sections whose entries stand in a grid, each with its heading's id. */
+export const gridSections = [
+  { id: 'my-orders', title: '我的订单', entries: orderEntries },
+  { id: 'my-functions', title: '常用功能', entries: functionEntries },
+] as const
+
 export const otherEntries: readonly Entry[] = [
   { label: '免费咨询', icon: icon('other-consult'), url: '/pagesMy/my/seekDviceForm/index' },
   { label: '设置', icon: icon('other-setting'), url: '/pagesMy/my/setting' },
