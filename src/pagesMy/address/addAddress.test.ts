@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { getCurrentPages, navigateTo } from '@/runtime'
+import { getCurrentPages } from '@/runtime'
 import { appConfig } from '@/app.config'
 import { links } from '@/utils/navigation'
 import {
@@ -8,6 +8,7 @@ import {
   captureToasts,
   injectFault,
   logInSeededUser,
+  navigateShown,
   openApp,
   requestLog,
   sentBodies,
@@ -39,8 +40,7 @@ const names = () =>
 /** The list opened from the my tab, then the form from its button or from a row's 编辑. */
 async function openForm(edit?: string) {
   wrapper = await openApp(appConfig, 'pages/my/my')
-  await navigateTo({ url: links.addressList() })
-  await untilShown(wrapper, 'address-list')
+  await navigateShown(wrapper, links.addressList(), 'address-list')
   const button = edit
     ? page()
         .findAll('[data-test="address-row"]')

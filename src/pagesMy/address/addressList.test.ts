@@ -9,6 +9,7 @@ import {
   captureToasts,
   injectFault,
   logInSeededUser,
+  navigateShown,
   openApp,
   requestLog,
   settle,
@@ -38,8 +39,7 @@ const calls = (path: string, method: string) => requestLog(demo, `${BASE}${path}
 /** Opens the caller's page, then the list from it, as the caller does. */
 async function openList(caller: string, from?: string) {
   wrapper = await openApp(appConfig, caller)
-  await navigateTo({ url: links.addressList(from) })
-  await untilShown(wrapper, 'address-list')
+  await navigateShown(wrapper, links.addressList(from), 'address-list')
 }
 
 async function confirmBox() {

@@ -5,11 +5,10 @@ import {
   captureToasts,
   injectFault,
   logInSeededUser,
-  openApp,
+  openShown,
   sentBodies,
   sentQueries,
   settle,
-  untilShown,
   useDemoBackend,
 } from '@test/harness'
 
@@ -60,8 +59,7 @@ async function openProfile(record?: VlBizUser) {
   const demo = useDemoBackend()
   await logInSeededUser(demo)
   if (record) await injectFault(demo, { path: DETAIL, body: { success: true, code: 200, message: '', result: record } })
-  const wrapper = await openApp(appConfig, 'pagesMy/my/personInfo')
-  await untilShown(wrapper, 'person-info')
+  await openShown(appConfig, 'pagesMy/my/personInfo', 'person-info')
   return demo
 }
 

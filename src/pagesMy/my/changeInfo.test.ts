@@ -6,14 +6,14 @@ import {
   captureToasts,
   inTop,
   logInSeededUser,
-  openApp,
+  openShown,
   requestLog,
   sentBodies,
   sentQueries,
   settle,
+  tapShown,
   tapTop,
   typeTop,
-  untilShown,
   useDemoBackend,
 } from '@test/harness'
 
@@ -32,10 +32,8 @@ async function openChange(type: 'nickname' | 'name' | 'phone' | 'idNumber', idNu
   const demo = useDemoBackend()
   await logInSeededUser(demo)
   if (idNumber !== undefined) demo.db().users.get('u1001')!.profile!.idNumber = idNumber
-  const wrapper = await openApp(appConfig, 'pagesMy/my/personInfo')
-  await untilShown(wrapper, 'person-info')
-  await tapTop(`[data-test="cell-${type}"]`)
-  await untilShown(wrapper, 'change-info')
+  const wrapper = await openShown(appConfig, 'pagesMy/my/personInfo', 'person-info')
+  await tapShown(wrapper, `[data-test="cell-${type}"]`, 'change-info')
   return demo
 }
 
@@ -161,8 +159,7 @@ describe('the one-field change page', () => {
   it('opened without the profile (a reload), saves what it loads from the server', async () => {
     const demo = useDemoBackend()
     await logInSeededUser(demo)
-    const wrapper = await openApp(appConfig, 'pagesMy/my/changeInfo?type=name')
-    await untilShown(wrapper, 'change-info')
+    await openShown(appConfig, 'pagesMy/my/changeInfo?type=name', 'change-info')
     expect(inTop<HTMLInputElement>('[data-test="field-input"] input')!.value).toBe('林晓雯')
     await typeTop('[data-test="field-input"]', '林晓')
     await tapTop('[data-test="change-submit"]')
@@ -172,8 +169,7 @@ describe('the one-field change page', () => {
   it('a type of no field: no title, no input, and "保存"', async () => {
     const demo = useDemoBackend()
     await logInSeededUser(demo)
-    const wrapper = await openApp(appConfig, 'pagesMy/my/changeInfo?type=avatar')
-    await untilShown(wrapper, 'change-info')
+    await openShown(appConfig, 'pagesMy/my/changeInfo?type=avatar', 'change-info')
     expect(title()).toBe('')
     expect(inTop('input')).toBeNull()
     expect(inTop('[data-test="change-submit"]')?.textContent?.trim()).toBe('保存')

@@ -10,10 +10,11 @@ import {
   injectFault,
   logInSeededUser,
   openApp,
+  openShown,
   requestLog,
   sentBodies,
   settle,
-  tapTop,
+  tapShown,
   untilShown,
   useDemoBackend,
 } from '@test/harness'
@@ -36,10 +37,8 @@ async function openCrop(): Promise<{ demo: DemoApp; wrapper: VueWrapper }> {
   bridge.once('picture', { dataUrl: `data:image/png;base64,${PIXEL_PNG}` })
   const demo = useDemoBackend()
   await logInSeededUser(demo)
-  const wrapper = await openApp(appConfig, 'pagesMy/my/personInfo')
-  await untilShown(wrapper, 'person-info')
-  await tapTop('[data-test="cell-avatar"]')
-  await untilShown(wrapper, 'cropping')
+  const wrapper = await openShown(appConfig, 'pagesMy/my/personInfo', 'person-info')
+  await tapShown(wrapper, '[data-test="cell-avatar"]', 'cropping')
   return { demo, wrapper }
 }
 

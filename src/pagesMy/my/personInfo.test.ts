@@ -10,12 +10,11 @@ import {
   firePageHook,
   injectFault,
   logInSeededUser,
-  openApp,
+  openShown,
   requestLog,
   sentBodies,
   settle,
   tapTop,
-  untilShown,
   useDemoBackend,
 } from '@test/harness'
 
@@ -43,8 +42,7 @@ async function openProfile(result?: VlBizUser | null) {
       : { success: false, code: 500, message: '服务繁忙' }
     await injectFault(demo, { path: DETAIL, body })
   }
-  const wrapper = await openApp(appConfig, 'pagesMy/my/personInfo')
-  await untilShown(wrapper, 'person-info')
+  await openShown(appConfig, 'pagesMy/my/personInfo', 'person-info')
   return demo
 }
 
