@@ -12,6 +12,9 @@ export function pickQueryValue(text: string, key: string): string | null {
 
 export { loadNextPage } from './loadNextPage'
 
+/** A loaded value as a text: a text or a number as written, anything else empty. */
+export const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+
 /**
  * A price as the two texts of a "￥" price line: the integer part and two decimals. An absent price is 0;
  * a text that is no number gives "NaN" and "00".

@@ -1,5 +1,5 @@
 // The civil-affairs card's words, its scanned code and its birth month, shared by the card form and the card list.
-import { textOf } from '@/utils/invoiceTitle'
+import { textOf } from '@/utils'
 import picture1 from './static/card-1.svg'
 import picture2 from './static/card-2.svg'
 import picture3 from './static/card-3.svg'
