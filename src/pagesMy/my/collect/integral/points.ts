@@ -1,9 +1,9 @@
 import type { ScoreTask, SignRecord, TaskLists } from '@/api/score'
-import { settings } from '@/settings'
+import { myPicture } from '@/pages/my/myEntries'
 import { classifyLink } from '@/utils/links'
 import { open, toTab } from '@/utils/navigation'
 
-const picture = (name: string) => `${settings.myPictures}/points/${name}.svg`
+const picture = (name: string) => myPicture(`points/${name}`)
 
 export const POINTS_PICTURES = {
   top: picture('top'),
