@@ -1,6 +1,6 @@
 import type { MyInfo } from '@/api/user'
 import { settings } from '@/settings'
-import { links, MALL_ORDER_LIST, TRIP_ORDER_LIST } from '@/utils/navigation'
+import { links, MALL_ORDER_LIST, REFERRAL_PAGE, TRIP_ORDER_LIST } from '@/utils/navigation'
 
 // The my tab's entries in display order. Every one passes the login guard, then opens its page on the stack.
 
@@ -43,7 +43,7 @@ export const functionEntries: readonly Entry[] = [
   { label: '地址管理', icon: myPicture('fn-address'), url: links.addressList() },
   { label: '人员信息', icon: myPicture('fn-person'), url: links.travellers() },
   { label: '报销凭证', icon: myPicture('fn-invoice'), url: links.invoiceTitles() },
-  { label: '推荐好友', icon: myPicture('fn-friend'), url: '/pagesFriend/friends/index' },
+  { label: '推荐好友', icon: myPicture('fn-friend'), url: REFERRAL_PAGE },
   { label: '卡证管理', icon: myPicture('fn-card'), url: '/pagesMy/my/card/list?type=false' },
   { label: '亲友管理', icon: myPicture('fn-family'), url: '/pagesMy/my/friendsmanage/index' },
 ]

@@ -17,7 +17,6 @@ export const POINTS_PICTURES = {
 }
 
 export const POINTS_DETAIL = '/pagesMy/my/collect/integral/detail'
-export const FRIENDS_PAGE = '/pagesFriend/friends/index'
 
 /** The badge of a points change by its type; none for another type. */
 export const CHANGE_BADGES: Record<number, string> = { 0: '其他', 1: '拉新', 2: '签到', 3: '下单' }
