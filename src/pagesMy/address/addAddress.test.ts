@@ -7,14 +7,13 @@ import {
   activePage,
   captureToasts,
   injectFault,
-  logInSeededUser,
+  loggedInDemo,
   navigateShown,
   openApp,
   requestLog,
   sentBodies,
   settle,
   untilShown,
-  useDemoBackend,
 } from '@test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
 
@@ -24,9 +23,8 @@ let wrapper: VueWrapper
 let toasts: ReturnType<typeof captureToasts>
 
 beforeEach(async () => {
-  demo = useDemoBackend()
+  demo = await loggedInDemo()
   toasts = captureToasts()
-  await logInSeededUser(demo)
 })
 
 const page = () => activePage(wrapper)

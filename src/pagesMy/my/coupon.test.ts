@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { appConfig } from '@/app.config'
-import { allInTop, inTop, logInSeededUser, openShown, tapShown, topPage, useDemoBackend } from '@test/harness'
+import { allInTop, inTop, loggedInDemo, openShown, tapShown, topPage } from '@test/harness'
 import { countdownText, dateLine, readExpiry, useTicking } from './coupon'
 
 const HOUR = 3_600_000
@@ -62,8 +62,7 @@ describe('the date line', () => {
 
 describe('the coupon page', () => {
   async function openCoupons() {
-    const demo = useDemoBackend()
-    await logInSeededUser(demo)
+    await loggedInDemo()
     const wrapper = await openShown(appConfig, 'pages/my/my', 'my')
     await tapShown(wrapper, '[data-test="counter-优惠券"]', 'coupon')
     return wrapper

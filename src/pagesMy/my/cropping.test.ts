@@ -8,7 +8,7 @@ import {
   captureToasts,
   demoBridge,
   injectFault,
-  logInSeededUser,
+  loggedInDemo,
   openApp,
   openShown,
   requestLog,
@@ -16,7 +16,6 @@ import {
   settle,
   tapShown,
   untilShown,
-  useDemoBackend,
 } from '@test/harness'
 import ImageCropper from './components/imageCropper.vue'
 
@@ -35,8 +34,7 @@ const picture = () => new Blob([Uint8Array.from(atob(PIXEL_PNG), (c) => c.charCo
 async function openCrop(): Promise<{ demo: DemoApp; wrapper: VueWrapper }> {
   const bridge = await demoBridge()
   bridge.once('picture', { dataUrl: `data:image/png;base64,${PIXEL_PNG}` })
-  const demo = useDemoBackend()
-  await logInSeededUser(demo)
+  const demo = await loggedInDemo()
   const wrapper = await openShown(appConfig, 'pagesMy/my/personInfo', 'person-info')
   await tapShown(wrapper, '[data-test="cell-avatar"]', 'cropping')
   return { demo, wrapper }
@@ -150,8 +148,7 @@ describe('the avatar upload', () => {
   })
 
   it('crops only a picture the phone handed out, never an address a link names', async () => {
-    const demo = useDemoBackend()
-    await logInSeededUser(demo)
+    await loggedInDemo()
     const wrapper = await openApp(
       appConfig,
       `pagesMy/my/cropping?url=${encodeURIComponent('https://elsewhere.example/a.png')}`,

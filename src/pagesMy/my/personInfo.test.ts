@@ -9,13 +9,12 @@ import {
   demoBridge,
   firePageHook,
   injectFault,
-  logInSeededUser,
+  loggedInDemo,
   openShown,
   requestLog,
   sentBodies,
   settle,
   tapTop,
-  useDemoBackend,
 } from '@test/harness'
 
 const DETAIL = '/vlsaas/api/user/vlBizUser/myInfoDetail'
@@ -34,8 +33,7 @@ const cells = () =>
 const top = () => getCurrentPages().at(-1)!
 
 async function openProfile(result?: VlBizUser | null) {
-  const demo = useDemoBackend()
-  await logInSeededUser(demo)
+  const demo = await loggedInDemo()
   if (result !== undefined) {
     const body = result
       ? { success: true, code: 200, message: '', result }

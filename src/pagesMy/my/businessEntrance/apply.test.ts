@@ -7,7 +7,7 @@ import {
   allInTop,
   injectFault,
   inTop,
-  logInSeededUser,
+  loggedInDemo,
   navigateShown,
   openShown,
   requestLog,
@@ -15,7 +15,6 @@ import {
   settle,
   tapTop,
   typeTop,
-  useDemoBackend,
 } from '@test/harness'
 
 const M = '/vlsaas/api/marketers/vlBizMarketersSettled'
@@ -25,8 +24,7 @@ let demo: DemoApp
 let wrapper: VueWrapper
 
 beforeEach(async () => {
-  demo = useDemoBackend()
-  await logInSeededUser(demo)
+  demo = await loggedInDemo()
   setStorageSync('userId', 'u1001')
 })
 afterEach(() => vi.useRealTimers())

@@ -2,13 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages, setStorageSync } from '@/runtime'
 import { appConfig } from '@/app.config'
 import type { DemoApp } from '../../../../demo-backend/app'
-import { inTop, logInSeededUser, openShown, sentBodies, tapTop, useDemoBackend } from '@test/harness'
+import { inTop, loggedInDemo, openShown, sentBodies, tapTop } from '@test/harness'
 
 let demo: DemoApp
 
 beforeEach(async () => {
-  demo = useDemoBackend()
-  await logInSeededUser(demo)
+  demo = await loggedInDemo()
   setStorageSync('userId', 'u1001')
 })
 

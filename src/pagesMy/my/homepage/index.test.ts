@@ -9,14 +9,13 @@ import {
   firePageHook,
   injectFault,
   inTop,
-  logInSeededUser,
+  loggedInDemo,
   navigateShown,
   openShown,
   sentBodies,
   sentQueries,
   settle,
   tapTop,
-  useDemoBackend,
 } from '@test/harness'
 
 const HOME = '/vlsaas/api/user/vlBizUser/myHomePage'
@@ -27,8 +26,7 @@ let demo: DemoApp
 let wrapper: VueWrapper
 
 beforeEach(async () => {
-  demo = useDemoBackend()
-  await logInSeededUser(demo)
+  demo = await loggedInDemo()
   setStorageSync('userId', 'u1001')
 })
 
