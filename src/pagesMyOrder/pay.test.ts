@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { navigateBack, navigateTo, parseJsonQuery, resetRuntime } from '@/runtime'
 import { appConfig } from '@/app.config'
 import type { CartShopGroup } from '@/stores/orderDetail'
-import { useOrderDetailStore } from '@/stores/orderDetail'
+import { heldAddress, useOrderDetailStore } from '@/stores/orderDetail'
 import { BUY_NOW_CONFIRM, ORDER_CONFIRM } from '@/utils/navigation'
 import {
   allInTop,
@@ -108,14 +108,18 @@ describe('the confirmation of a cart checkout', () => {
       },
     ])
     expect(allInTop('[data-test="confirm-shop-fee"]').map((el) => el.textContent?.replace(/\s+/g, ''))).toEqual([
-      '运费（商品发货后运费不可退）￥8',
-      '运费（商品发货后运费不可退）￥0',
+      '运费（商品发货后运费不可退）￥8.00',
+      '运费（商品发货后运费不可退）￥0.00',
     ])
+    // every amount of the confirmation in one form, the goods lines' prices too
     expect([text('confirm-goods-total'), text('confirm-fee-total'), text('confirm-pay-total')]).toEqual([
-      '¥219.4',
-      '¥8',
-      '￥227.4',
+      '¥219.40',
+      '¥8.00',
+      '￥227.40',
     ])
+    const linePrices = allInTop('.order-card__price').map((el) => el.textContent)
+    expect(linePrices).toHaveLength(3)
+    for (const price of linePrices) expect(price).toMatch(/^¥\d+\.\d{2}$/)
     expect(text('confirm-address-line')).toBe('浙江省杭州市西湖区北山街道曙光路120号2幢301室')
 
     await tapTop('[data-test="confirm-submit"]')
@@ -184,6 +188,30 @@ describe('the confirmation of a cart checkout', () => {
     expect(topPage().options).toEqual(first)
   })
 
+  it('a commit that answers after the user went back opens no pay page; the next visit pays the same orders', async () => {
+    await injectFault(demo, { path: `${API}/orderCommit`, delay: 80, times: 1 })
+    await openConfirmation(await twoShops(), 219.4)
+    inTop('[data-test="confirm-submit"]')!.click()
+    await settle()
+    await navigateBack()
+    await new Promise((done) => setTimeout(done, 150))
+    await settle(10)
+    expect(stackRoutes()).toEqual(['pagesIndex/about'])
+    expect(await calls(DELETE)).toHaveLength(1)
+
+    await navigateTo({ url: ORDER_CONFIRM })
+    await untilShown(wrapper, 'order-confirm')
+    await settle()
+    await tapTop('[data-test="confirm-submit"]')
+    await untilShown(wrapper, 'pay-page')
+    expect(stackRoutes()).toEqual(['pagesIndex/about', 'pagesMyOrder/pay', 'pagesPay/beforeAppPay'])
+    expect(await calls(`${API}/orderCommit`)).toHaveLength(1)
+    // the orders that first commit made
+    const paid = parseJsonQuery<string[]>(topPage().options.orderCodeList)!
+    expect(paid).toHaveLength(2)
+    for (const sn of paid) expect(demo.db().mallOrders.has(sn)).toBe(true)
+  })
+
   /** A reload of the browser tab: the app starts again at the confirmation's address, with what storage holds. */
   async function reload() {
     unmountApps()
@@ -241,7 +269,7 @@ describe('the confirmation of a cart checkout', () => {
     const [group] = await cartCheckout(['c9003'])
     const product = { ...group.products[0], goodSkuCode: 'SKU302302', goodSkuName: '500g', productPrice: 36.9 }
     await openConfirmation([{ ...group, products: [product] }], 110.7)
-    expect(text('confirm-pay-total')).toBe('￥116.7')
+    expect(text('confirm-pay-total')).toBe('￥116.70')
     await tapTop('[data-test="confirm-submit"]')
     await untilShown(wrapper, 'pay-page')
     expect(topPage().options.price).toBe('110.7')
@@ -260,7 +288,8 @@ describe('the confirmation of a cart checkout', () => {
 })
 
 describe('what the confirmation refuses to commit', () => {
-  it('no address: "请添加收货信息" and nothing sent', async () => {
+  it('no address, and none by default: "请添加收货信息" and nothing sent', async () => {
+    for (const a of demo.db().addresses) a.isDefault = 0
     await openConfirmation(await twoShops(), 219.4, null)
     expect(text('confirm-address-empty')).toBe('请先添加收货信息，用于商品配送')
     await tapTop('[data-test="confirm-submit"]')
@@ -272,13 +301,13 @@ describe('what the confirmation refuses to commit', () => {
     await injectFault(demo, { path: `${API}/shopDelivery`, status: 500, body: { msg: '服务器开小差了' }, times: 1 })
     await openConfirmation(await twoShops(), 219.4)
     expect(text('confirm-fee-failed')).toContain('运费获取失败')
-    expect(text('confirm-pay-total')).toBe('￥0')
+    expect(text('confirm-pay-total')).toBe('￥0.00')
     await tapTop('[data-test="confirm-submit"]')
     expect(await calls(`${API}/orderCommit`)).toHaveLength(0)
 
     await tapTop('[data-test="confirm-fee-retry"]')
     expect(inTop('[data-test="confirm-fee-failed"]')).toBeNull()
-    expect(text('confirm-pay-total')).toBe('￥227.4')
+    expect(text('confirm-pay-total')).toBe('￥227.40')
     await tapTop('[data-test="confirm-submit"]')
     await untilShown(wrapper, 'pay-page')
   })
@@ -331,6 +360,17 @@ describe('what the confirmation refuses to commit', () => {
 })
 
 describe('buy now and the address pick', () => {
+  it("nothing picked: the account's default address stands in and is the one committed", async () => {
+    await openConfirmation(await twoShops(), 219.4, null)
+    await settle()
+    expect(text('confirm-address-name')).toBe('林晓雯')
+    await tapTop('[data-test="confirm-submit"]')
+    await untilShown(wrapper, 'pay-page')
+    expect((await sentBodies(demo, `${API}/orderCommit`))[0]).toMatchObject({ addressId: '1001' })
+    // the pick was never written: the hand-over slot stays empty
+    expect(heldAddress(useOrderDetailStore().getAddressInfo())).toBeNull()
+  })
+
   it('buy now deletes nothing from the cart', async () => {
     const [group] = await cartCheckout(['c9003'])
     await openConfirmation(

@@ -4,6 +4,7 @@ import type { MarkedMember } from '@/api/traveller'
 import type { HotelDay, SceneryDay } from '@/api/travelRoute'
 import type { TripOrderBooking } from '@/api/tripOrder'
 import type { KrsOrder } from '@/stores/krsOrderDetail'
+import { yuanOfCents } from '@/utils/money'
 
 export const STEP_NAMES = ['确认资源', '填写订单', '支付'] as const
 
@@ -66,14 +67,8 @@ export function priceCents(price: unknown): number | null {
   return Number.isSafeInteger(cents) && cents > 0 ? cents : null
 }
 
-/** Whole cents as yuan with exactly two decimals. */
-export function centsText(cents: number): string {
-  const whole = Math.max(0, Math.round(cents))
-  return `${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`
-}
-
 /** price × persons in yuan with two decimals; "0.00" for a price that is no amount. */
-export const totalText = (price: unknown, persons: number) => centsText((priceCents(price) ?? 0) * persons)
+export const totalText = (price: unknown, persons: number) => yuanOfCents((priceCents(price) ?? 0) * persons)
 
 /** The last day: the start plus one day less than the days of sights; a route without day lists ends the day it starts. */
 export function tripDateEndOf(start: string, sceneryDays: readonly unknown[] | null | undefined): string {
