@@ -17,6 +17,7 @@ import {
   unmountApps,
   useDemoBackend,
 } from '@test/harness'
+import { serviceDate } from '@/utils/serviceDate'
 import { bookable, departureDays } from '../layout/timechoose'
 import { checkSubmit, newBooking, nextStepProblem, priceCents, totalText, tripDateEndOf } from './flow'
 
@@ -115,8 +116,7 @@ describe('booking flow page', () => {
     const schedule = (await callDemo(demo, `/api/travel/mobile/routeSchedule/query?rtCode=${code}`)).data
     const now = Date.now()
     const rule = { departures: new Set(departureDays(schedule)), nobookDays: schedule.nobookDays, now, price: '' }
-    const day = new Date(departureDays(schedule).find((d) => bookable(d, rule))!)
-    const tripDateStart = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
+    const tripDateStart = serviceDate(departureDays(schedule).find((d) => bookable(d, rule))!)
     const local = detail.routeSchedule
     const flowInfo = far
       ? { departurePlaceName: far[0], departurePlaceCode: far[1], isLocalDeparture: 0, traffic: '高铁' }

@@ -1,9 +1,9 @@
-import dayjs from 'dayjs'
 import { parseJsonQuery, queryText } from '@/runtime'
 import type { MarkedMember } from '@/api/traveller'
 import type { HotelDay, SceneryDay } from '@/api/travelRoute'
 import type { TripOrderBooking } from '@/api/tripOrder'
 import type { KrsOrder } from '@/stores/krsOrderDetail'
+import { addDays } from '@/utils/serviceDate'
 
 export const STEP_NAMES = ['确认资源', '填写订单', '支付'] as const
 
@@ -79,8 +79,7 @@ export const totalText = (price: unknown, persons: number) => centsText((priceCe
 export function tripDateEndOf(start: string, sceneryDays: readonly unknown[] | null | undefined): string {
   if (!start) return ''
   const days = Math.max(1, sceneryDays?.length ?? 0)
-  const day = dayjs(start)
-  return day.isValid() ? day.add(days - 1, 'day').format('YYYY-MM-DD') : ''
+  return addDays(start, days - 1)
 }
 
 /** Nights with a hotel: the days whose hotel list is not empty. */
