@@ -140,6 +140,12 @@ describe('booking flow page', () => {
   const commits = async () => (await requestLog(demo, COMMIT)).map((r) => JSON.parse(r.body))
   const routes = () => getCurrentPages().map((p) => p.route)
   const pay = () => tapTop('[data-test="flow-pay"]')
+  async function type(field: string, text: string) {
+    const input = inTop<HTMLInputElement>(`[data-test="${field}"] input`)!
+    input.value = text
+    input.dispatchEvent(new Event('input'))
+    await settle()
+  }
   async function wait(ms: number) {
     await vi.advanceTimersByTimeAsync(ms)
     await settle()
@@ -255,6 +261,27 @@ describe('booking flow page', () => {
     expect(parseJsonQuery<Record<string, unknown>>(getCurrentPages().at(-1)!.options.tripOrder)).toMatchObject({
       payAmount: '4698.00',
     })
+  })
+
+  it('a 401 on the commit: the login page leads back to the booking as it was, which asks for a login on pay', async () => {
+    await book('r503', { adultCnt: 1, childCnt: 1 })
+    await openFlow(['7301', '7303'])
+    await type('contact-name', '林晓雯的女儿')
+    await tapTop('[data-test="agree-tick"]')
+    await injectFault(demo, { path: COMMIT, status: 401, times: 1 })
+    await pay()
+    await wait(300 + 200)
+    expect(routes()).toEqual([FLOW, 'pagesLogin/login/login'])
+
+    await navigateBack()
+    await wait(1000)
+    expect(routes()).toEqual([FLOW])
+    expect(inTop<HTMLInputElement>('[data-test="contact-name"] input')?.value).toBe('林晓雯的女儿')
+    await wait(4000)
+    await pay()
+    expect(routes()).toEqual([FLOW, 'pagesLogin/login/login'])
+    expect(getCurrentPages().at(-1)!.options.from).toBe(encodeURIComponent(FLOW))
+    expect(await commits()).toHaveLength(1)
   })
 
   it('asks for the agreement first and commits on the next tap only', async () => {
