@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateBack, parseJsonQuery, resetRuntime, setStorageSync } from '@/runtime'
+import { getCurrentPages, navigateBack, parseJsonQuery, redirectTo, resetRuntime, setStorageSync } from '@/runtime'
 import { appConfig } from '@/app.config'
 import type { MarkedMember } from '@/api/traveller'
 import type { DemoApp } from '../../../demo-backend/app'
@@ -81,6 +81,18 @@ describe('checks before a step and a commit', () => {
     ['an adult and a child for two adults', order(), [member('a', 1), member('c', 0)], { toast: '出行人信息不匹配' }],
     ['no contact', order({ contactName: '' }), [member('a', 1), member('b', 1)], { toast: '请输入联系人姓名' }],
     ['no phone', order({ contactPhone: '' }), [member('a', 1), member('b', 1)], { toast: '请输入联系人电话' }],
+    [
+      'a phone too short',
+      order({ contactPhone: '123' }),
+      [member('a', 1), member('b', 1)],
+      { toast: '请输入正确的联系电话' },
+    ],
+    [
+      'a phone of 11 digits that is none',
+      order({ contactPhone: '12345678901' }),
+      [member('a', 1), member('b', 1)],
+      { toast: '请输入正确的联系电话' },
+    ],
     ['no agreement', order({ isAgreeTerm: 0 }), [member('a', 1), member('b', 1)], { askAgreement: true }],
   ])('refuses %s', (_why, o, list, outcome) => {
     expect(checkSubmit(o, list)).toEqual({ ok: false, ...outcome })
@@ -142,8 +154,10 @@ describe('booking flow page', () => {
   const pay = () => tapTop('[data-test="flow-pay"]')
   async function type(field: string, text: string) {
     const input = inTop<HTMLInputElement>(`[data-test="${field}"] input`)!
+    // the page hears typing only after its fields were drawn, as a person types: the clock moves on
+    await vi.advanceTimersByTimeAsync(1)
     input.value = text
-    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new Event('input', { bubbles: true }))
     await settle()
   }
   async function wait(ms: number) {
@@ -200,7 +214,8 @@ describe('booking flow page', () => {
     await pay()
     await wait(300)
     expect(await commits()).toHaveLength(1)
-    expect(toasts.titles.at(-1)).toBe('下单失败')
+    // the refusal's own reason, not a word that hides it
+    expect(toasts.titles.at(-1)).toBe('库存不足')
     expect(routes()).toEqual([FLOW])
 
     await pay()
@@ -224,7 +239,8 @@ describe('booking flow page', () => {
     unmountApps()
     resetRuntime()
     await openFlow(['7301', '7303'])
-    await tapTop('[data-test="agree-tick"]')
+    // the agreement is kept with the booking, over the reload too
+    expect(inTop('[data-test="agree-tick"]')?.getAttribute('aria-checked')).toBe('true')
     await pay()
     await wait(300)
     const keys = (await requestLog(demo, COMMIT)).map((r) => r.headers['idempotency-key'])
@@ -282,6 +298,44 @@ describe('booking flow page', () => {
     expect(routes()).toEqual([FLOW, 'pagesLogin/login/login'])
     expect(getCurrentPages().at(-1)!.options.from).toBe(encodeURIComponent(FLOW))
     expect(await commits()).toHaveLength(1)
+  })
+
+  it('keeps what the user chose and typed over a show and into the flow page after the travellers', async () => {
+    await book('r503', { adultCnt: 1, childCnt: 1 })
+    await openApp(appConfig, FLOW)
+    await settle()
+    await tapTop('[data-test="room-2"]')
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await settle()
+    await pay()
+    await type('contact-name', '周海')
+    await type('contact-phone', '13900139000')
+    await tapTop('[data-test="agree-tick"]')
+    firePageHook('show')
+    await settle()
+    const contact = () =>
+      ['contact-name', 'contact-phone'].map((f) => inTop<HTMLInputElement>(`[data-test="${f}"] input`)?.value)
+    expect(contact()).toEqual(['周海', '13900139000'])
+
+    // the traveller list replaces itself with a new flow page
+    await tapTop('[data-test="pick-travellers"]')
+    await redirectTo({ url: '/' + FLOW + '?ids=' + encodeURIComponent('["7301","7303"]') + '&current=2' })
+    await settle()
+    expect(contact()).toEqual(['周海', '13900139000'])
+    await pay()
+    await wait(300)
+    expect((await commits())[0]).toMatchObject({ hotelRoomType: 2, contactName: '周海', contactPhone: '13900139000' })
+  })
+
+  it('checks the contact phone before the commit, and shows the backend’s own reason for a refusal', async () => {
+    await book('r503', { adultCnt: 1, childCnt: 1 })
+    await openFlow(['7301', '7303'])
+    await tapTop('[data-test="agree-tick"]')
+    await type('contact-phone', '123')
+    await pay()
+    await wait(300)
+    expect(toasts.titles.at(-1)).toBe('请输入正确的联系电话')
+    expect(await commits()).toEqual([])
   })
 
   it('asks for the agreement first and commits on the next tap only', async () => {

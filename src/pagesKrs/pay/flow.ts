@@ -2,8 +2,9 @@ import { parseJsonQuery, queryText } from '@/runtime'
 import type { MarkedMember } from '@/api/traveller'
 import type { HotelDay, SceneryDay } from '@/api/travelRoute'
 import type { TripOrderBooking } from '@/api/tripOrder'
-import type { KrsOrder } from '@/stores/krsOrderDetail'
+import type { FlowDraft, KrsOrder } from '@/stores/krsOrderDetail'
 import { addDays } from '@/utils/serviceDate'
+import { PHONE_PATTERN } from './tripMember'
 
 export const STEP_NAMES = ['确认资源', '填写订单', '支付'] as const
 
@@ -90,7 +91,7 @@ export const hotelNights = (days: HotelDay[] | null | undefined) =>
 export const sceneryCount = (days: SceneryDay[] | null | undefined) =>
   (days ?? []).reduce((n, d) => n + (Array.isArray(d.sceneries) ? d.sceneries.length : 0), 0)
 
-/** What the page takes from the booking store: the order's route fields and the values it only shows. */
+/** What the page takes from the booking store: the order's route fields, the user's choices, the values it only shows. */
 export function fromKrsOrder(k: KrsOrder | null) {
   const flow = k?.flowInfo
   return {
@@ -101,6 +102,8 @@ export function fromKrsOrder(k: KrsOrder | null) {
       departurePlaceName: flow?.departurePlaceName ?? '',
       isLocalDeparture: flow?.isLocalDeparture ?? '',
       departurePlaceCode: flow?.departurePlaceCode ?? '',
+      // what the user typed or chose wins over a resumed order's
+      ...k?.flowDraft,
     } satisfies Partial<TripOrderBooking>,
     mainTitle: k?.mainTitle ?? '',
     salePrice: k?.salePrice === undefined || k?.salePrice === null ? '' : String(k.salePrice),
@@ -151,9 +154,26 @@ export function checkSubmit(order: TripOrderBooking, list: MarkedMember[]): Subm
   if (order.adultCnt !== adults || order.childCnt !== children) return { ok: false, toast: '出行人信息不匹配' }
   if (!order.contactName) return { ok: false, toast: '请输入联系人姓名' }
   if (!order.contactPhone) return { ok: false, toast: '请输入联系人电话' }
+  if (!PHONE_PATTERN.test(order.contactPhone)) return { ok: false, toast: '请输入正确的联系电话' }
   if (Number(order.isAgreeTerm) !== 1) return { ok: false, askAgreement: true }
   return { ok: true, members }
 }
 
 /** Whether a traveller is the user's default contact (the flag arrives as text or number). */
 export const isDefaultContact = (m: { defaultFlg?: unknown } | undefined) => String(m?.defaultFlg ?? '') === '1'
+
+/**
+ * The contact after a show: what the user typed stays (the name and the phone as one pair); only a contact left
+ * empty takes the default traveller, or stays empty without one.
+ */
+export function contactAfterShow(
+  kept: FlowDraft | undefined,
+  first: { name: string; phone: string; defaultFlg?: unknown } | undefined,
+): { contactName: string; contactPhone: string } {
+  if (kept?.contactName || kept?.contactPhone) {
+    return { contactName: kept.contactName ?? '', contactPhone: kept.contactPhone ?? '' }
+  }
+  return isDefaultContact(first)
+    ? { contactName: first!.name, contactPhone: first!.phone }
+    : { contactName: '', contactPhone: '' }
+}
