@@ -191,6 +191,25 @@ describe('route detail: a guest who books', () => {
   })
 })
 
+describe('route detail: a request that failed once', () => {
+  it.each([
+    { why: 'a server error', fault: { path: DETAIL, status: 500, times: 1 } },
+    { why: 'no network', fault: { path: DETAIL, noAnswer: true, times: 1 } },
+  ])('$why: the failure with a retry, which draws the route', async ({ fault: f }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await fault(f)
+    await openDetail('id=r501')
+    await vi.advanceTimersByTimeAsync(10_000)
+    await settle()
+    expect(byTest('route-failed').text()).toContain('获取线路详情报错')
+    await tap('route-failed-retry')
+    expect(byTest('route-failed').exists()).toBe(false)
+    expect(byTest('route-title').text()).toContain('杭州西湖·乌镇·西塘')
+    expect(byTest('supplier-name').text()).toBe('春秋假日旅行社')
+    expect((await requestLog(demo)).filter((r) => r.path === DETAIL)).toHaveLength(2)
+  })
+})
+
 describe('route detail: departure choice and reserve', () => {
   // a reserve opens the booking flow, which asks the backend for the user's orders and travellers
   beforeEach(() => logInSeededUser(demo))
