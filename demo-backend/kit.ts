@@ -102,3 +102,7 @@ export async function jsonObject(c: Context): Promise<Record<string, unknown> | 
   const body: unknown = await c.req.json().catch(() => null)
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null
 }
+
+/** A text as it may stand in HTML, markup and quotes included. */
+export const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch)

@@ -20,6 +20,9 @@ export const pic = (w: number, h: number, name: string) => `${fileHostOrigin()}/
 /** Yuan of a whole number of cents, as the answers carry amounts. */
 export const yuan = (cents: number) => Math.round(cents) / 100
 
+/** Yuan of whole cents as a text with two decimals. */
+export const yuanText = (cents: number) => (Math.round(cents) / 100).toFixed(2)
+
 /** "YYYY-MM-DD HH:mm:ss" in China time, whatever the machine's zone: the service's users all live there */
 export const timeText = serviceTimeText
 
