@@ -19,7 +19,7 @@ import {
 } from '@test/harness'
 import { serviceDate } from '@/utils/serviceDate'
 import { bookable, departureDays } from '../layout/timechoose'
-import { checkSubmit, newBooking, nextStepProblem, priceCents, totalText, tripDateEndOf } from './flow'
+import { checkSubmit, newBooking, nextStepProblem, priceCents, totalText, tripDateEndOf, typedHeads } from './flow'
 
 const FLOW = 'pagesKrs/pay/flow'
 const COMMIT = '/api/travel/tripOrder/commitOrder'
@@ -65,6 +65,17 @@ describe('checks before a step and a commit', () => {
     contactPhone: '13800138000',
     isAgreeTerm: 1 as const,
     ...over,
+  })
+
+  it.each<[string, number, number | null, string | undefined]>([
+    ['3', 50, 3, undefined],
+    ['', 50, 0, undefined],
+    ['99999999', 50, 50, '出行人数最多50人'],
+    ['5', 2, 2, '出行人数最多50人'],
+    ['2.5', 50, null, '请输入正确的数量'],
+    ['-1', 50, null, '请输入正确的数量'],
+  ])('takes the head count %j (at most %i beside the other) as %j', (text, max, num, toast) => {
+    expect(typedHeads(text, max)).toEqual(toast ? { num, toast } : { num })
   })
 
   it('leaves the first step with an adult only', () => {
@@ -336,6 +347,26 @@ describe('booking flow page', () => {
     await wait(300)
     expect(toasts.titles.at(-1)).toBe('请输入正确的联系电话')
     expect(await commits()).toEqual([])
+  })
+
+  it('holds the head counts to whole numbers and, together, to the travellers an account can have', async () => {
+    await book('r503', { adultCnt: 1, childCnt: 0 })
+    await openApp(appConfig, FLOW)
+    await settle()
+    const field = (key: string) => inTop<HTMLInputElement>(`[data-test="counter-${key}"] [data-test="qty-field"]`)!
+    async function typeCount(key: string, text: string) {
+      field(key).value = text
+      field(key).dispatchEvent(new Event('change'))
+      await settle()
+    }
+    await typeCount('adultCnt', '99999999')
+    await typeCount('childCnt', '3')
+    await typeCount('adultCnt', '2.5')
+    expect([field('adultCnt').value, field('childCnt').value]).toEqual(['50', '0'])
+    expect(toasts.titles).toEqual(['出行人数最多50人', '出行人数最多50人', '请输入正确的数量'])
+    await tapTop('[data-test="counter-adultCnt"] [data-test="qty-plus"]')
+    expect([field('adultCnt').value, toasts.titles.at(-1)]).toEqual(['50', '出行人数最多50人'])
+    expect(inTop('[data-test="flow-total"]')?.textContent).toBe('￥43400.00')
   })
 
   it('asks for the agreement first and commits on the next tap only', async () => {

@@ -4,7 +4,8 @@ import type { HotelDay, SceneryDay } from '@/api/travelRoute'
 import type { TripOrderBooking } from '@/api/tripOrder'
 import type { FlowDraft, KrsOrder } from '@/stores/krsOrderDetail'
 import { addDays } from '@/utils/serviceDate'
-import { PHONE_PATTERN } from './tripMember'
+import { typedWhole } from '@/components/qtyStepper/typed'
+import { MAX_TRAVELLERS, PHONE_PATTERN } from './tripMember'
 
 export const STEP_NAMES = ['确认资源', '填写订单', '支付'] as const
 
@@ -119,11 +120,15 @@ export function mergeUnpaid(order: TripOrderBooking, unpaid: Record<string, unkn
   }
 }
 
-/** A typed head count: a whole number, nothing or less than 0 being 0. */
-export function typedCount(text: string): number {
-  const n = Math.trunc(Number(String(text ?? '').trim() || 0))
-  return Number.isFinite(n) && n > 0 ? n : 0
-}
+/** The toast of a head count that would pass the travellers a booking can take. */
+export const TOO_MANY = `出行人数最多${MAX_TRAVELLERS}人`
+
+/** The most one counter may hold beside the other: both together take at most the travellers an account holds. */
+export const headsMax = (other: number) => Math.max(0, MAX_TRAVELLERS - other)
+
+/** A typed head count: a whole number up to `max`; a fraction or a sign is refused. */
+export const typedHeads = (text: string, max: number) =>
+  typedWhole(text, { min: 0, max, belowMin: '', aboveMax: TOO_MANY })
 
 /** Why the first step cannot be left, or null. */
 export function nextStepProblem(adultCnt: number, childCnt: number): string | null {
