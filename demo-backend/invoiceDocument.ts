@@ -60,18 +60,20 @@ export function tripInvoiceHtml(invoice: StoredTripInvoice, order: TripOrder): s
 <style>
 body{margin:0;padding:12px;font:13px/1.5 system-ui,sans-serif;color:#5b3a1e;background:#fff}
 .sheet{border:2px solid #a0522d;padding:12px}
-h1{margin:0 0 8px;text-align:center;font-size:20px;letter-spacing:2px;color:#a0522d}
-.meta{display:flex;flex-wrap:wrap;justify-content:space-between;gap:4px 12px;margin-bottom:10px}
-.parties{display:grid;grid-template-columns:1fr 1fr;border:1px solid #a0522d}
-.party{padding:8px}.party+.party{border-left:1px solid #a0522d}
-.party h2{margin:0 0 4px;font-size:13px}
+h1{margin:0 0 8px;text-align:center;font-size:19px;letter-spacing:2px;color:#a0522d}
+.meta{margin-bottom:10px}
 .row{display:flex;gap:6px}.row span{flex:none;color:#8a6a4a}.row b{font-weight:500;word-break:break-all;color:#222}
-table{width:100%;border-collapse:collapse;margin-top:-1px}
-th,td{border:1px solid #a0522d;padding:6px 4px;text-align:right}th{font-weight:500}
+.parties{display:grid;grid-template-columns:1fr;border:1px solid #a0522d}
+.party{padding:8px}.party+.party{border-top:1px solid #a0522d}
+.party h2{margin:0 0 4px;font-size:13px}
+.party .row{display:block}.party .row span{display:block;font-size:12px}
+@media (min-width:560px){.parties{grid-template-columns:1fr 1fr}.party+.party{border-top:0;border-left:1px solid #a0522d}}
+table{width:100%;border-collapse:collapse;margin-top:-1px;font-size:12px}
+th,td{border:1px solid #a0522d;padding:6px 3px;text-align:right}th{font-weight:500;white-space:nowrap}
 td.name,th.name{text-align:left}td{color:#222}
-.total{display:flex;justify-content:space-between;gap:8px;border:1px solid #a0522d;border-top:0;padding:8px}
+.total{border:1px solid #a0522d;border-top:0;padding:8px}
 .total b{color:#222;font-weight:500}
-.note{border:1px solid #a0522d;border-top:0;padding:8px;color:#222}
+.note{border:1px solid #a0522d;border-top:0;padding:8px;color:#222;word-break:break-all}
 .issuer{margin-top:8px;text-align:right}
 </style></head>
 <body><div class="sheet" data-test="trip-invoice-document">
@@ -85,7 +87,7 @@ td.name,th.name{text-align:left}td{color:#222}
 <tbody><tr><td class="name">${e(invoice.detail)}<br>${e(order.route.mainTitle)}</td><td>人</td><td>${persons}</td>
 <td>${yuanText(net / Math.max(1, persons))}</td><td>${yuanText(net)}</td><td>${TAX_RATE}%</td><td>${yuanText(tax)}</td></tr>
 <tr><td class="name">合计</td><td></td><td></td><td></td><td>¥${yuanText(net)}</td><td></td><td>¥${yuanText(tax)}</td></tr></tbody></table>
-<div class="total"><span>价税合计（大写） <b>${capitalYuan(paidCents)}</b></span><span>（小写） <b>¥${yuanText(paidCents)}</b></span></div>
+<div class="total"><div>价税合计（大写） <b>${capitalYuan(paidCents)}</b></div><div>（小写） <b>¥${yuanText(paidCents)}</b></div></div>
 <div class="note">备注：订单编号 ${e(order.orderSn)}；出行日期 ${dateText(order.tripStart)} 至 ${dateText(order.tripEnd)}</div>
 <div class="issuer">开票人：Velloran</div>
 </div></body></html>`
