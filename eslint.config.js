@@ -11,6 +11,8 @@ export default tseslint.config(
       'dist-e2e/',
       'dist-bench/',
       'dist-bench-e2e/',
+      // a helper's own manual build
+      'dist-*/',
       'node_modules/',
       'components.d.ts',
       'test-results/',

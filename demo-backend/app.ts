@@ -8,6 +8,7 @@ import { IDEMPOTENCY_HEADER } from './idempotency'
 import { jsonObject } from './kit'
 import { registerPaymentStandIn } from './payment'
 import { services } from './services'
+import { smsKey } from './services/sms'
 
 export interface Fault {
   /** path as the app sends it, e.g. "/vlsaas/api/news/info_detail"; no query */
@@ -157,7 +158,10 @@ export function createDemoApp(options: DemoOptions = {}) {
       logSize = 0
       return c.json({ ok: true })
     })
-    test.get('/sms', (c) => c.json({ code: db.smsCodes.get(c.req.query('phone') ?? '')?.code ?? null }))
+    // the code last sent to ?phone=, for the login, or for another use named by ?purpose= (family, marketers)
+    test.get('/sms', (c) =>
+      c.json({ code: db.smsCodes.get(smsKey(c.req.query('phone') ?? '', c.req.query('purpose')))?.code ?? null }),
+    )
     test.post('/login', async (c) => {
       const phone = (await jsonObject(c))?.phone
       const user = findUserByPhone(db, typeof phone === 'string' ? phone : SEED_PHONE)

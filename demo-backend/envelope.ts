@@ -23,3 +23,13 @@ export function dataFail(code: number, message: string): DataEnvelope<null> {
 }
 
 export const NOT_LOGGED_IN = 'Token失效，请重新登录!'
+
+/** One page of a list in the data form, with the count of all rows and of the pages. */
+export function dataPage<T>(page: { items: T[]; total: number; totalPage: number }): DataEnvelope<T[]> {
+  return data(page.items, { total: page.total, totalPage: page.totalPage })
+}
+
+/** One page of a list in the result form: the rows as records, with the count of all rows and of the pages. */
+export function recordsResult<T>(page: { items: T[]; total: number; totalPage: number }) {
+  return result({ records: page.items, total: page.total, pages: page.totalPage })
+}

@@ -106,3 +106,16 @@ export async function jsonObject(c: Context): Promise<Record<string, unknown> | 
 /** A text as it may stand in HTML, markup and quotes included. */
 export const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch)
+
+/**
+ * The records of a user's kept keys (favourites, follows), the one kept last first; a key whose record has gone
+ * is left out.
+ */
+export function latestFirst<T>(keys: Iterable<string> | undefined, find: (key: string) => T | undefined): T[] {
+  const out: T[] = []
+  for (const key of [...(keys ?? [])].reverse()) {
+    const record = find(key)
+    if (record !== undefined) out.push(record)
+  }
+  return out
+}

@@ -1,8 +1,8 @@
 // Every built page, opened as a user opens it, passes the automated accessibility check: no critical or serious
-// finding, but for the contrast of the colour pairs in a11yExceptions.ts. Pages join as their placeholders go.
+// finding, but for the contrast of the colour pairs in a11yExceptions.ts.
 import axe from 'axe-core'
 import type { Page } from '@playwright/test'
-import { placeholder, routes } from '../src/pages'
+import { routes } from '../src/pages'
 import { seedDemoScript } from '../src/runtime/bridge/demoSeed'
 import { isContrastException } from './a11yExceptions'
 import { test, expect, asReturningUser, asLoggedInUser, seedStorage, topPage } from './fixtures'
@@ -225,6 +225,47 @@ const visits: Record<string, Visit[]> = {
       },
     },
   ],
+  'pagesMy/my/coupon': [
+    {},
+    {
+      name: 'expired coupons',
+      act: async (page) => {
+        await topPage(page).getByRole('tab', { name: '已过期' }).click()
+        await topPage(page).getByTestId('coupon-card').first().waitFor()
+      },
+    },
+  ],
+  'pagesMy/my/friendsmanage/index': [
+    { login: true, act: async (page) => void (await topPage(page).getByTestId('group').first().waitFor()) },
+  ],
+  'pagesMy/my/friendsmanage/add': [
+    { login: true },
+    {
+      name: 'relationship sheet',
+      login: true,
+      act: async (page) => {
+        await byTestId('field-relationship')(page)
+        await page.locator('.van-action-sheet__item').first().waitFor()
+      },
+    },
+  ],
+  'pagesFriend/friends/index': [{ login: true }],
+  'pagesFriend/friends/qrcode': [
+    { login: true, act: async (page) => void (await topPage(page).getByTestId('qr-code').waitFor()) },
+  ],
+  'pagesMy/my/seekDviceForm/index': [
+    { login: true },
+    {
+      name: 'product sheet',
+      login: true,
+      act: async (page) => {
+        await byTestId('consult-category')(page)
+        await byTestId('consult-product')(page)
+        await page.getByTestId('consult-item').first().waitFor()
+      },
+    },
+  ],
+  'pagesMy/my/network/index': [{ login: true }, { name: 'entry form', login: true, act: byTestId('check-off-start') }],
   'pagesMy/address/addressList': [
     { login: true, act: async (page) => void (await topPage(page).getByTestId('address-row').first().waitFor()) },
   ],
@@ -242,6 +283,80 @@ const visits: Record<string, Visit[]> = {
   'pagesMy/my/changeInfo': [
     { login: true, query: 'type=nickname' },
     { name: 'phone', login: true, query: 'type=phone' },
+  ],
+  'pagesMy/my/collect/collect': [
+    { login: true, act: async (page) => void (await topPage(page).getByTestId('route-card').first().waitFor()) },
+    {
+      name: 'news',
+      login: true,
+      act: async (page) => {
+        await topPage(page).getByTestId('tab').nth(3).click()
+        await topPage(page).getByTestId('collect-article').first().waitFor()
+      },
+    },
+  ],
+  'pagesMy/my/collect/index': [
+    {
+      query: 'index=0',
+      login: true,
+      act: async (page) => void (await topPage(page).getByTestId('followed-shop').first().waitFor()),
+    },
+    {
+      name: 'unfollow dialog',
+      query: 'index=0',
+      login: true,
+      act: async (page) => {
+        await byTestId('followed-shop-unfollow')(page)
+        await topPage(page).getByTestId('custom-modal').waitFor()
+      },
+    },
+    {
+      name: 'subscriptions',
+      query: 'index=1',
+      login: true,
+      act: async (page) => void (await topPage(page).getByTestId('subscribe-row').first().waitFor()),
+    },
+    {
+      name: 'fans',
+      query: 'index=2',
+      login: true,
+      act: async (page) => void (await topPage(page).getByTestId('fan-row').first().waitFor()),
+    },
+  ],
+  'pagesMy/my/collect/integral/index': [
+    { login: true, act: async (page) => void (await topPage(page).getByTestId('points-task').first().waitFor()) },
+    {
+      name: 'signed in',
+      login: true,
+      act: async (page) => {
+        await byTestId('points-sign')(page)
+        await topPage(page).getByTestId('points-success').waitFor()
+      },
+    },
+  ],
+  'pagesMy/my/collect/integral/detail': [
+    { login: true, act: async (page) => void (await topPage(page).getByTestId('points-change').first().waitFor()) },
+  ],
+  'pagesMy/my/homepage/index': [
+    { login: true, act: async (page) => void (await topPage(page).getByTestId('home-page-comment').first().waitFor()) },
+    {
+      name: 'visiting',
+      query: 'type=0&id=u1013',
+      login: true,
+      act: async (page) => void (await topPage(page).getByText('王秀兰').waitFor()),
+    },
+  ],
+  'pagesMy/my/businessEntrance/entrance': [{ login: true }],
+  'pagesMy/my/businessEntrance/apply': [
+    { login: true, act: async (page) => void (await topPage(page).getByTestId('apply-direction').first().waitFor()) },
+    {
+      name: 'message',
+      login: true,
+      act: async (page) => {
+        await byTestId('apply-submit')(page)
+        await topPage(page).getByTestId('apply-message').waitFor()
+      },
+    },
   ],
   'pagesMy/address/addAddress': [
     { login: true },
@@ -900,8 +1015,6 @@ declare global {
   }
 }
 
-const built = routes.filter((r) => r.component !== placeholder)
-
 test('a contrast exception lets its own colour pair pass, written short or long, and no other', () => {
   const list = [{ fg: '#999', bg: '#FFFFFF', where: 'a page', given: '#999 text on white' }]
   expect(
@@ -915,11 +1028,11 @@ test('a contrast exception lets its own colour pair pass, written short or long,
   ).toEqual([true, true, false, false, false])
 })
 
-test('the visits table names built routes only', () => {
-  expect(Object.keys(visits).filter((path) => !built.some((r) => r.path === path))).toEqual([])
+test('the visits table names routes of the table only', () => {
+  expect(Object.keys(visits).filter((path) => !routes.some((r) => r.path === path))).toEqual([])
 })
 
-for (const route of built) {
+for (const route of routes) {
   for (const visit of visits[route.path] ?? [{}]) {
     test(`accessible markup: ${route.path}${visit.name ? ` (${visit.name})` : ''}`, async ({ page }) => {
       if (!visit.firstStart) await asReturningUser(page)

@@ -52,3 +52,72 @@ test('from a list card to the goods: the buy status follows the address, add to 
   expect(stored.cartOrder[0].products[0]).toMatchObject({ goodId: 'g3089', goodSkuName: '24盒', num: 1 })
   expect(stored.addressInfo.id).toBe('1001')
 })
+
+test('what opens over the goods covers the floating bar; pictures open on black; an unknown goods is not sold', async ({
+  page,
+}) => {
+  await asReturningUser(page)
+  await page.goto('/#/pagesMrv/detail?id=g3015')
+  const goods = topPage(page)
+  await expect(goods.getByTestId('goods-name')).toHaveText('赣南脐橙 当季现摘 甜过初恋')
+  // the bar comes out once the page rests well down
+  await expect(goods.getByTestId('goods-content')).toBeVisible()
+  await page.mouse.move(200, 500)
+  await page.mouse.wheel(0, 800)
+  const bar = goods.getByTestId('shop-action')
+  await expect(bar).not.toHaveClass(/shop-action--aside/)
+  await page.waitForTimeout(400)
+  // "顶部" wears the same background as the items above it
+  const background = (id: string) => goods.getByTestId(id).evaluate((el) => getComputedStyle(el).backgroundColor)
+  const groupBackground = await goods
+    .getByTestId('shop-action-share')
+    .evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor)
+  expect(groupBackground).not.toBe('rgba(0, 0, 0, 0)')
+  expect(await background('shop-action-top')).toBe(groupBackground)
+  const box = (await bar.boundingBox())!
+  /** what a tap at the bar's middle would reach */
+  const onTop = () =>
+    page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-test="shop-action"]') !== null,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    )
+  expect(await onTop()).toBe(true)
+
+  await goods.getByTestId('footer-buy').tap()
+  const chooser = page.getByTestId('spec-chooser')
+  await expect(chooser).toBeVisible()
+  expect(await onTop()).toBe(false)
+  // the specification's picture stands on black, not over the chooser
+  await chooser.getByTestId('chooser-pic').tap()
+  const veil = page.locator('.van-overlay').last()
+  await expect(page.getByTestId('spec-preview')).toBeVisible()
+  await expect(veil).toHaveCSS('background-color', 'rgb(0, 0, 0)')
+  await expect(veil).toHaveCSS('opacity', '1')
+  await page.screenshot({ path: 'test-results/goods-spec-picture.png' })
+  await page.getByTestId('spec-preview').getByRole('button', { name: '关闭' }).tap()
+  await chooser.getByTestId('sheet-close').tap()
+  await expect(chooser).toBeHidden()
+
+  await goods.getByTestId('cell-参数').tap()
+  await expect(page.getByTestId('parameters')).toBeVisible()
+  expect(await onTop()).toBe(false)
+  await page.getByTestId('parameters-close').tap()
+  await expect(page.getByTestId('parameters')).toBeHidden()
+
+  // the full-screen viewer hides the page
+  await page.mouse.wheel(0, -2000)
+  await goods.getByTestId('goods-picture').first().tap()
+  await expect(page.locator('.van-image-preview__overlay')).toHaveCSS('background-color', 'rgb(0, 0, 0)')
+  await page.screenshot({ path: 'test-results/goods-viewer.png' })
+  await page.goBack()
+
+  // a goods the backend has not: no price, nothing to buy, a way back
+  await page.goto('/#/pagesMrv/detail?id=g3011%25E0%25A4')
+  const missing = topPage(page)
+  await expect(missing.getByTestId('goods-unavailable')).toContainText('商品不存在')
+  await expect(missing.getByTestId('footer-buy')).toHaveCount(0)
+  await expect(missing.getByTestId('goods-price')).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/goods-missing.png' })
+  await missing.getByTestId('goods-leave').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+})

@@ -40,7 +40,7 @@ test('logged in: the card, an order entry, a referral scan, settings and the log
   await page.getByTestId('tab-3').tap()
   const tab = topPage(page)
   await expect(tab.getByTestId('my-name')).toHaveText('林晓雯')
-  await expect(counters(page)).toHaveText(['1', '4', '0', '1260'])
+  await expect(counters(page)).toHaveText(['3', '10', '0', '1260'])
   await expect(page.getByTestId('tab-badge-1')).toHaveText('6')
   await shot(page, testInfo, 'my-logged-in')
 

@@ -98,6 +98,13 @@ test('from the cart: one shop paid on the Alipay page, its back arrow lands on t
   await alipay.getByTestId('alipay-back').tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesMyOrder/orderList')
   await expect(topPage(page).locator(`[data-order-sn="${orders[0]}"]`).getByTestId('order-status')).toHaveText('待发货')
+
+  // the demo's Alipay page shows its payment pages only, no other page of the backend
+  await page.goto(
+    `/#/pagesPay/webview?url=${encodeURIComponent(encodeURIComponent(`${backend}/__test/log`))}&payType=0`,
+  )
+  await expect(topPage(page).getByTestId('alipay-broken')).toHaveText('支付异常请稍后重试')
+  await expect(topPage(page).getByTestId('alipay-view')).toHaveCount(0)
 })
 
 test('buy now: one goods confirmed and committed without touching the cart, then paid on the Alipay page', async ({
@@ -174,4 +181,40 @@ test('from the cart: committed, the confirmation reloaded, its submit opens the 
     await expect(topPage(page).locator(`[data-order-sn="${sn}"]`).getByTestId('order-status')).toHaveText('待发货')
   }
   await page.screenshot({ path: testInfo.outputPath('order-list-after-reload.png') })
+})
+
+test('from the cart: a commit that answers after the user went back opens no pay page; the confirmation opened again pays it', async ({
+  page,
+  backend,
+}, testInfo) => {
+  await asReturningUser(page)
+  await asLoggedInUser(page)
+  await page.request.post(`${backend}/__test/fault`, {
+    data: { path: '/api/commodity/order/orderCommit', delay: 1500, times: 1 },
+  })
+  await page.goto('/#/pages/cart/index')
+  const cart = topPage(page)
+  await cart.locator('[data-test="cart-line"][data-id="c9011"]').getByTestId('line-check').tap()
+  await cart.getByTestId('checkout').tap()
+  const confirm = topPage(page)
+  await confirm.getByTestId('confirm-address').tap()
+  await topPage(page).getByTestId('address-row').filter({ hasText: '林建华' }).getByTestId('address-pick').tap()
+  await expect(confirm.getByTestId('order-confirm')).toHaveAttribute('data-fees', 'ready')
+  await confirm.getByTestId('confirm-submit').tap()
+  await page.goBack()
+  await expect(cart).toHaveAttribute('data-active', '1')
+  // the answer has come by now: the cart stays where the user went
+  await expect.poll(async () => (await logged(page, '/api/commodity/car/cartItem/delete')).length).toBe(1)
+  await page.waitForTimeout(500)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/cart/index')
+  await page.screenshot({ path: testInfo.outputPath('cart-after-late-commit.png') })
+
+  // the checkout's kept orders: the confirmation's submit opens their pay page, nothing is made again
+  await page.goto('/#/pagesMyOrder/pay')
+  const again = topPage(page)
+  await expect(again.getByTestId('order-confirm')).toHaveAttribute('data-fees', 'ready')
+  await again.getByTestId('confirm-submit').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPay/beforeAppPay')
+  expect(await payingOrders(page)).toHaveLength(1)
+  expect(await logged(page, '/api/commodity/order/orderCommit')).toHaveLength(1)
 })

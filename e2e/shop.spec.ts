@@ -61,3 +61,51 @@ test('from a goods to its shop: the goods tab and back to the same place, a stor
   await expect(topPage(page).getByTestId('shop-tictok-failed')).toContainText('视频加载失败，请稍后再试')
   await page.screenshot({ path: 'test-results/shop-video-broken.png' })
 })
+
+test('a guest looks round a shop: its banner, an entry far along the row, a video, without a login', async ({
+  page,
+}, testInfo) => {
+  await asReturningUser(page)
+  await page.goto('/#/pagesShop/shopHome?storeId=s205')
+  const shop = topPage(page)
+  await expect(shop.getByTestId('shop-name')).toHaveText('乐龄居家生活馆')
+  await expect(shop.getByTestId('shop-entry')).toHaveCount(6)
+  await expect(shop.getByTestId('shop-picture-tile')).toHaveCount(2)
+  await expect(shop.getByTestId('shop-video-card')).toHaveCount(2)
+  await screenshotWhenDrawn(page, testInfo.outputPath('guest-shop.png'))
+
+  // the banner leads to its goods
+  await shop.getByTestId('shop-slide').first().tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesMrv/detail')
+  await expect(topPage(page).getByTestId('goods-name')).toHaveText('多功能老花镜 高清防蓝光')
+  await page.goBack()
+
+  // the fourth of six entries: marked in red and brought to the middle of the row
+  await shop.getByTestId('shop-entry').nth(3).tap()
+  const entry = topPage(page)
+  await expect(entry).toHaveAttribute('data-route', 'pagesShop/shopInfo/entry')
+  const marked = entry.locator('[data-test="shop-tab"][aria-pressed="true"]')
+  await expect(marked).toHaveText('以旧换新')
+  await expect(marked).toHaveCSS('color', 'rgb(217, 38, 28)')
+  await expect(marked).toHaveCSS('border-bottom-color', 'rgb(217, 38, 28)')
+  const row = (await entry.getByTestId('shop-entry-tabs').boundingBox())!
+  await expect
+    .poll(async () => {
+      const tab = (await marked.boundingBox())!
+      return Math.abs(tab.x + tab.width / 2 - (row.x + row.width / 2))
+    })
+    .toBeLessThan(4)
+  await expect(entry.getByTestId('shop-entry-text')).toContainText('旧老花镜')
+  await page.screenshot({ path: testInfo.outputPath('guest-entry.png') })
+  await page.goBack()
+
+  // a video: not liked, no login page
+  await shop.getByTestId('shop-video-card').first().tap()
+  const video = topPage(page)
+  await expect(video).toHaveAttribute('data-route', 'pagesShop/shopInfo/videoDetail')
+  await expect(video.getByTestId('shop-tictok-title')).toHaveText('老花镜度数怎么选')
+  await expect(video.getByTestId('shop-tictok-like')).toHaveAttribute('aria-pressed', 'false')
+  await page.waitForTimeout(1200)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesShop/shopInfo/videoDetail')
+  await page.screenshot({ path: testInfo.outputPath('guest-video.png') })
+})

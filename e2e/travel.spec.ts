@@ -9,7 +9,13 @@ async function bodies(page: Page, path: string): Promise<Array<Record<string, un
     .map((r) => JSON.parse(r.body))
 }
 
-const scrollPage = (page: Page, top: number) => topPage(page).evaluate((el, y) => el.scrollTo({ top: y }), top)
+// a finger moves the page before it reaches the end: a page already at its end (its list replaced by one as long)
+// scrolls a little back first, so the move to the end is one the page sees
+async function scrollPage(page: Page, top: number) {
+  await topPage(page).evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollTop - 200) }))
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+  await topPage(page).evaluate((el, y) => el.scrollTo({ top: y }), top)
+}
 
 test('travel home to a route search, then the route list with its choices and paging', async ({ page }, testInfo) => {
   await asReturningUser(page)
@@ -66,7 +72,10 @@ test('travel home to a route search, then the route list with its choices and pa
   await list.getByTestId('list-sorts').tap()
   await list.getByTestId('panel-reset').tap()
   await list.getByTestId('search-input').fill('上海')
+  // the reset's own list is ten cards too: the search's page 1 is what the scroll must find
+  const searched = page.waitForResponse((r) => r.url().includes('/routeBase/searchPageList'))
   await list.getByTestId('search-go').tap()
+  await searched
   await expect(list.getByTestId('route-card')).toHaveCount(10)
   await scrollPage(page, 99999)
   await expect(list.getByTestId('route-card')).toHaveCount(12)

@@ -321,5 +321,5 @@ export interface GoodsSlice {
 
 export const goodsSlice = (): GoodsSlice => ({
   goods: new Map(seedGoods().map((g) => [g.id, g])),
-  goodsCollects: new Map([['u1001', new Set(['SP3041', 'SP3061'])]]),
+  goodsCollects: new Map([['u1001', new Set(['SP3033', 'SP3021', 'SP3041', 'SP3061'])]]),
 })

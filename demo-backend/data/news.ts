@@ -390,7 +390,8 @@ export function newsSlice(): NewsSlice {
     news,
     slides: seedSlides(),
     newsLiked: new Map([['u1001', new Set([news[0].id, news[2].id])]]),
-    newsFavorited: new Map([['u1001', new Set([news[0].id])]]),
+    // two more articles and, kept last, the pinned one
+    newsFavorited: new Map([['u1001', new Set([...favouriteArticles(news), news[0].id])]]),
   }
 }
 
@@ -400,6 +401,15 @@ function seedSlides(files = fileHostOrigin()): { top: Slide[]; middle: Slide[] }
     top: [slide('s1', '金秋康养季'), slide('s2', '社区好物节'), slide('s3', '智慧助老行动')],
     middle: [slide('s4', '旅居康养线路上新'), slide('s5', '一键代购 送货到家'), slide('s6', '重阳敬老月')],
   }
+}
+
+/** Two articles (not videos) the seeded user has kept besides the pinned one. */
+function favouriteArticles(news: NewsRecord[]): string[] {
+  return news
+    .slice(1)
+    .filter((n) => n.format === 1 && n.displayStyle !== 4)
+    .slice(2, 4)
+    .map((n) => n.id)
 }
 
 export const newestFirst = (a: NewsRecord, b: NewsRecord) => b.publishTime.localeCompare(a.publishTime)

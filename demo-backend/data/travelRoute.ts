@@ -1310,7 +1310,7 @@ export function seedTravelRoutes(): TravelRouteState {
   return {
     routes,
     suppliers,
-    routeFavourites: new Map([['u1001', new Set(['r502'])]]),
+    routeFavourites: new Map([['u1001', new Set(['r508', 'r505', 'r502'])]]),
   }
 }
 

@@ -8,8 +8,8 @@ export interface User {
   avatar: string
   /** the referral code of the user who referred this one, once bound */
   referrersCode?: string
-  /** the points balance */
-  score?: number
+  /** the account was cancelled: its page and its follows are gone */
+  cancelled?: boolean
   /** the profile page's own fields; absent ones read as empty */
   profile?: UserProfile
 }
@@ -62,7 +62,6 @@ export function userSlice(): UserSlice {
     phone: SEED_PHONE,
     nickname: '林晓雯',
     avatar: pic(200, 200, 'avatar-u1001'),
-    score: 1260,
     profile: {
       name: '林晓雯',
       idNumber: '110102199003074254',
@@ -82,7 +81,6 @@ export function userSlice(): UserSlice {
     phone: '13900139000',
     nickname: '陈建国',
     avatar: '',
-    score: 80,
     profile: {
       ...emptyProfile(),
       name: '陈建国',
@@ -95,6 +93,23 @@ export function userSlice(): UserSlice {
       createTime: '2024-05-12 16:05:33',
     },
   })
+  // 林晓雯's father and child, bound as her relatives, and the staff member of a service branch
+  users.set('u1003', { id: 'u1003', phone: '13905712236', nickname: '林国栋', avatar: pic(200, 200, 'avatar-u1003') })
+  users.set('u1004', { id: 'u1004', phone: '13757108821', nickname: '周子涵', avatar: pic(200, 200, 'avatar-u1004') })
+  users.set('u1005', { id: 'u1005', phone: '13500135000', nickname: '张丽', avatar: '' })
+  // neighbours who follow and write: the fans of the first account
+  const neighbours: Array<[id: string, phone: string, nickname: string, cancelled?: boolean]> = [
+    ['u1013', '13700137001', '王秀兰'],
+    ['u1014', '13700137002', '赵德明'],
+    ['u1015', '13700137003', '刘桂芬'],
+    ['u1016', '13700137004', '孙志强'],
+    ['u1017', '13700137005', '周丽华'],
+    ['u1018', '13700137006', '吴建平', true],
+    ['u1019', '13700137007', '郑美玲'],
+  ]
+  for (const [id, phone, nickname, cancelled] of neighbours) {
+    users.set(id, { id, phone, nickname, avatar: pic(200, 200, `avatar-${id}`), ...(cancelled ? { cancelled } : {}) })
+  }
   return { users, tokens: new Map(), tokenExpiry: new Map(), nextUserNo: 2001 }
 }
 
@@ -134,6 +149,13 @@ export function forgetToken(db: UserSlice, token: string) {
 
 /** The code a user's friends bind them with: fixed for the account. */
 export const referralCodeOf = (user: User) => `VL${user.id.replace(/^u/, '')}`
+
+/** The channel every demo account was registered through: the one its referral cards name. */
+export const DEMO_CHANNEL = {
+  referrersType: '1',
+  channelReferrersCode: 'QD110102',
+  channelName: '西城区金融街社区服务中心',
+}
 
 export function findUserByReferralCode(db: UserSlice, code: string): User | undefined {
   for (const u of db.users.values()) if (referralCodeOf(u) === code) return u

@@ -155,3 +155,21 @@ describe('goods service', () => {
     expect(await get('/api/commodity/mobile/shop/store/selectRecommendList/nope')).toMatchObject({ code: 404 })
   })
 })
+
+describe('collected goods', () => {
+  it('lists the user’s own, the one collected last first, and drops one taken out', async () => {
+    const token = await seededToken(demo)
+    const codes = async () =>
+      ((await callDemo(demo, `${GOODS}/selectPageListForCollect?pageNo=1&pageSize=10`, { token })) as Body).data.map(
+        (g: Body) => g.code,
+      )
+    expect(await codes()).toEqual(['SP3061', 'SP3041', 'SP3021', 'SP3033'])
+    await callDemo(demo, `${GOODS}/collect/toggle`, { token, body: { code: 'SP3041', collectFlg: false } })
+    await callDemo(demo, `${GOODS}/collect/toggle`, { token, body: { code: 'SP3042', collectFlg: true } })
+    expect(await codes()).toEqual(['SP3042', 'SP3061', 'SP3021', 'SP3033'])
+    const other = await callDemo(demo, `${GOODS}/selectPageListForCollect`, {
+      token: await seededToken(demo, '13900139000'),
+    })
+    expect([other.data, other.totalPage]).toEqual([[], 0])
+  })
+})

@@ -13,8 +13,8 @@ import type { GoodsRecord, SkuRecord } from '../data/goods'
 import { deliveryRuleText, deliversTo } from '../data/mallOrder'
 import type { ShopRecord } from '../data/shop'
 import type { Db, User } from '../db'
-import { data, dataFail } from '../envelope'
-import { authed, jsonObject, optionalUser, pageArgs, pageOf } from '../kit'
+import { data, dataFail, dataPage } from '../envelope'
+import { authed, jsonObject, latestFirst, optionalUser, pageArgs, pageOf } from '../kit'
 import { goodsCategory } from '../data/mall'
 import { categoryAndBelow } from './mall'
 
@@ -238,6 +238,19 @@ export function registerGoods(backend: Backend) {
       if (body.collectFlg) mine.add(code)
       else mine.delete(code)
       return c.json(data(null))
+    }),
+  )
+
+  root.get(
+    '/api/commodity/mobile/goods/selectPageListForCollect',
+    authed(backend, (c, user) => {
+      const db = backend.db()
+      const byCode = new Map([...db.goods.values()].map((g) => [g.code, g]))
+      const items = latestFirst(db.goodsCollects.get(user.id), (code) => {
+        const goods = byCode.get(code)
+        return goods && listItem(db, goods)
+      })
+      return c.json(dataPage(pageOf(items, pageArgs(c))))
     }),
   )
 

@@ -45,3 +45,21 @@ describe('reactions', () => {
     expect(res.status).toBe(401)
   })
 })
+
+describe('the favourites list', () => {
+  it('lists the user’s own favourites, the one kept last first, with its page count', async () => {
+    const kept = [...demo.db().newsFavorited.get('u1001')!].reverse()
+    const list = async (who: string, body: unknown) =>
+      (
+        await demo.app.request('/vlsaas/api/news/selectPageListForCollect', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', 'X-Access-Token': who },
+          body: JSON.stringify(body),
+        })
+      ).json()
+    const page = await list(token, { pageNo: 1, pageSize: 2 })
+    expect([page.data.map((n: { id: string }) => n.id), page.totalPage, page.total]).toEqual([kept.slice(0, 2), 2, 3])
+    expect(page.data[0]).toMatchObject({ isFavorited: true })
+    expect((await list(await seededToken(demo, '13900139000'), { pageNo: 1, pageSize: 10 })).data).toEqual([])
+  })
+})

@@ -1,6 +1,7 @@
 import type { Backend } from '../context'
-import { result, resultFail } from '../envelope'
-import { authed, jsonObject } from '../kit'
+import { listItem } from '../data/news'
+import { dataPage, result, resultFail } from '../envelope'
+import { authed, jsonObject, latestFirst, pageArgs, pageOf } from '../kit'
 
 // The per-user reactions to a news item.
 
@@ -41,4 +42,18 @@ export function registerNewsReaction(backend: Backend) {
       }),
     )
   }
+
+  // the favourites list answers in the data form, with its page count
+  backend.gateway.post(
+    '/api/news/selectPageListForCollect',
+    authed(backend, async (c, user) => {
+      const db = backend.db()
+      const byId = new Map(db.news.map((n) => [n.id, n]))
+      const items = latestFirst(db.newsFavorited.get(user.id), (id) => {
+        const record = byId.get(id)
+        return record && listItem(db, record, user.id)
+      })
+      return c.json(dataPage(pageOf(items, pageArgs((await jsonObject(c)) ?? {}))))
+    }),
+  )
 }

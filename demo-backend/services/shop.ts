@@ -3,6 +3,7 @@ import type {
   CarouselItem,
   ConvenientEntry,
   EntryDetail,
+  FollowedShop,
   ShopGoods,
   ShopStory,
   ShopVideoDetail,
@@ -21,8 +22,8 @@ import { goodsCategory } from '../data/mall'
 import { STORY_TYPES, type ShopVideoRecord, type StoryRecord, type ZoneModuleRecord } from '../data/shop'
 import { pic } from '../data/common'
 import type { Db, User } from '../db'
-import { data, dataFail } from '../envelope'
-import { authed, jsonObject, optionalUser, pageArgs, pageOf, wholeNumber } from '../kit'
+import { data, dataFail, dataPage } from '../envelope'
+import { authed, jsonObject, latestFirst, optionalUser, pageArgs, pageOf, wholeNumber } from '../kit'
 import { listItem, listSort, sorted } from './goods'
 
 const BAD = dataFail(400, '请求参数有误')
@@ -143,6 +144,18 @@ export function registerShop(backend: Backend) {
     }),
   )
 
+  // the shops followed, the one followed last first
+  root.post(
+    '/api/commodity/mobile/goods/userFollowList',
+    authed(backend, async (c, user) => {
+      const rows = latestFirst(db().shopFollows.get(user.id), (id): FollowedShop | undefined => {
+        const shop = db().shops.get(id)
+        return shop && { storeId: shop.id, logoPhoto: shop.logoPhoto, storeName: shop.storeName }
+      })
+      return c.json(dataPage(pageOf(rows, pageArgs((await jsonObject(c)) ?? {}))))
+    }),
+  )
+
   root.get('/api/commodity/mobile/shop/store/detail/:storeId', (c) => {
     const detail = storeDetail(db(), c.req.param('storeId') ?? '')
     return c.json(detail ? data(detail) : NO_SHOP)
@@ -183,15 +196,13 @@ export function registerShop(backend: Backend) {
     return c.json(data({ carousel }))
   })
 
-  root.post(
-    '/api/commodity/mobile/home/shop/rotatingMap',
-    authed(backend, (c) => {
-      const id = shopOf(c)
-      if (!id) return c.json(NO_SHOP)
-      const item = homeOf(id)?.carousel.find((r) => r.rotateId === c.req.query('rotateId'))
-      return c.json(item ? data(item.jump) : dataFail(404, '轮播图不存在'))
-    }),
-  )
+  // where a banner leads is the same for everyone: a guest may ask too
+  root.post('/api/commodity/mobile/home/shop/rotatingMap', (c) => {
+    const id = shopOf(c)
+    if (!id) return c.json(NO_SHOP)
+    const item = homeOf(id)?.carousel.find((r) => r.rotateId === c.req.query('rotateId'))
+    return c.json(item ? data(item.jump) : dataFail(404, '轮播图不存在'))
+  })
 
   root.post('/api/commodity/mobile/home/convientEntry', (c) => {
     const id = shopOf(c)
@@ -344,20 +355,19 @@ export function registerShop(backend: Backend) {
     }
     return c.json(data(answer))
   })
-  root.post(
-    `${VIDEO}/query/person`,
-    authed(backend, async (c, user) => {
-      const video = await videoOf(c)
-      if (video === 'bad') return c.json(BAD, 400)
-      if (!video) return c.json(data(null))
-      const mine = db().videoReactions.get(user.id)
-      const state: ShopVideoPersonState = {
-        ifTumbs: mine?.liked.has(video.videoId) ? 1 : 0,
-        ifCollection: mine?.kept.has(video.videoId) ? 1 : 0,
-      }
-      return c.json(data(state))
-    }),
-  )
+  // a guest has liked and collected nothing: the read answers so rather than asking for a login
+  root.post(`${VIDEO}/query/person`, async (c) => {
+    const video = await videoOf(c)
+    if (video === 'bad') return c.json(BAD, 400)
+    if (!video) return c.json(data(null))
+    const user = optionalUser(backend, c)
+    const mine = user && db().videoReactions.get(user.id)
+    const state: ShopVideoPersonState = {
+      ifTumbs: mine?.liked.has(video.videoId) ? 1 : 0,
+      ifCollection: mine?.kept.has(video.videoId) ? 1 : 0,
+    }
+    return c.json(data(state))
+  })
   for (const [path, kind, add] of [
     ['thumbs/save', 'liked', true],
     ['cancelThumbs/update', 'liked', false],

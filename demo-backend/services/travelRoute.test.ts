@@ -58,9 +58,19 @@ describe('travel route service', () => {
     expect((await call('POST', `${BASE}/routeBase/collect`, undefined, { rtCode: 'r501' }))[0]).toBe(401)
     expect((await call('POST', `${BASE}/routeBase/collect`, 'b', { rtCode: 'r501' }))[1].success).toBe(true)
     expect(demo.db().routeFavourites.get('u1002')).toEqual(new Set(['r501']))
-    expect(demo.db().routeFavourites.get('u1001')).toEqual(new Set(['r502']))
+    expect(demo.db().routeFavourites.get('u1001')).toEqual(new Set(['r508', 'r505', 'r502']))
     await call('POST', `${BASE}/routeBase/uncollect`, 'a', { rtCode: 'r502' })
-    expect(demo.db().routeFavourites.get('u1001')).toEqual(new Set())
+    expect(demo.db().routeFavourites.get('u1001')).toEqual(new Set(['r508', 'r505']))
+  })
+
+  it('lists the favourite routes as cards, the one kept last first, paged', async () => {
+    const [, page] = await call('GET', `${BASE}/routeBase/selectPageListForCollect?pageNo=1&pageSize=2`, 'a')
+    expect([page.data.map((r: Body) => r.code), page.totalPage]).toEqual([['r502', 'r505'], 2])
+    expect(Object.keys(page.data[0]).sort()).toEqual(
+      ['code', 'coverImgPath', 'departureCity', 'diamondCnt', 'id', 'labels', 'mainTitle', 'salePrice'].sort(),
+    )
+    expect((await call('GET', `${BASE}/routeBase/selectPageListForCollect`, 'b'))[1].data).toEqual([])
+    expect((await call('GET', `${BASE}/routeBase/selectPageListForCollect`))[0]).toBe(401)
   })
 
   it.each(['UTC', 'America/Los_Angeles'])(

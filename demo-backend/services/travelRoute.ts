@@ -10,8 +10,8 @@ import type { Backend } from '../context'
 import { departureSchedule, type TravelRoute } from '../data/travelRoute'
 import { guideSearchRecord } from '../data/travelGuide'
 import type { DataEnvelope } from '../../src/api/types'
-import { data, dataFail } from '../envelope'
-import { authed, jsonObject, optionalUser, ownEntry, pageArgs, pageOf } from '../kit'
+import { data, dataFail, dataPage } from '../envelope'
+import { authed, jsonObject, latestFirst, optionalUser, ownEntry, pageArgs, pageOf } from '../kit'
 
 const BASE = '/api/travel/mobile'
 
@@ -208,4 +208,17 @@ export function registerTravelRoute(backend: Backend) {
     })
   root.post(BASE + '/routeBase/collect', favourite(true))
   root.post(BASE + '/routeBase/uncollect', favourite(false))
+
+  // the routes kept stay listed when they go off sale, as the detail still opens
+  root.get(
+    BASE + '/routeBase/selectPageListForCollect',
+    authed(backend, (c, user) => {
+      const db = backend.db()
+      const cards = latestFirst(db.routeFavourites.get(user.id), (code) => {
+        const route = db.routes.get(code)
+        return route && routeCard(route)
+      })
+      return c.json(dataPage(pageOf(cards, pageArgs(c))))
+    }),
+  )
 }

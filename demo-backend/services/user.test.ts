@@ -218,10 +218,34 @@ const MY_INFO = '/vlsaas/api/user/vlBizUser/myInfo'
 const BIND = '/vlsaas/api/user/bindReferrer'
 
 describe('myInfo', () => {
-  it("sums the asker's own follows, favourites and points", async () => {
+  it('counts what the follow, favourite and points pages list, and moves with them', async () => {
     const demo = reachDemo(createDemoApp())
-    const first = await callDemo(demo, MY_INFO, { token: await seededToken(demo) })
-    expect(first.result).toMatchObject({ nickname: '林晓雯', followNum: 1, collectNum: 4, score: 1260 })
+    const token = await seededToken(demo)
+    const totals = async () => {
+      const total = async (path: string, body?: unknown) => (await callDemo(demo, path, { token, body })).total
+      return {
+        followNum: await total('/api/commodity/mobile/goods/userFollowList', {}),
+        collectNum:
+          (await total('/api/travel/mobile/routeBase/selectPageListForCollect')) +
+          (await total('/api/commodity/mobile/goods/selectPageListForCollect')) +
+          (await total('/vlsaas/api/news/selectPageListForCollect', {})),
+        score: (await callDemo(demo, '/vlsaas/api/score/querybalance', { token })).data,
+      }
+    }
+    const info = async () => (await callDemo(demo, MY_INFO, { token })).result
+    expect(await info()).toMatchObject({ nickname: '林晓雯', followNum: 3, collectNum: 10, score: 1260 })
+    expect(await info()).toMatchObject(await totals())
+
+    await callDemo(demo, '/api/commodity/mobile/shop/store/follow/s204/false', { token, method: 'POST' })
+    await callDemo(demo, '/api/commodity/mobile/goods/collect/toggle', {
+      token,
+      body: { code: 'SP3041', collectFlg: false },
+    })
+    const record = (await callDemo(demo, '/vlsaas/api/score/scSignRecordlist?round=0', { token })).data
+    await callDemo(demo, `/vlsaas/api/score/sign?round=${record.round}&days=${record.days}`, { token })
+    expect(await info()).toMatchObject({ followNum: 2, collectNum: 9, score: 1270 })
+    expect(await info()).toMatchObject(await totals())
+
     const second = await callDemo(demo, MY_INFO, { token: await seededToken(demo, '13900139000') })
     expect(second.result).toEqual({ avatar: '', nickname: '陈建国', followNum: 0, collectNum: 0, score: 80 })
   })

@@ -1,4 +1,4 @@
-import type { LoginResult, MyInfo, VlBizUser } from '../../src/api/user'
+import type { HomePageProfile, LoginResult, MyInfo, ReferralParams, VlBizUser } from '../../src/api/user'
 import { idNumberProblem } from '../../src/pagesKrs/pay/idHook'
 import { MUNICIPALITY_CODES } from '../../src/pagesMy/address/addressForm'
 import type { Backend } from '../context'
@@ -8,16 +8,21 @@ import { hasCivilCard } from '../data/civilCard'
 import { fileHostOrigin } from '../data/common'
 import {
   createAccount,
+  DEMO_CHANNEL,
   emptyProfile,
   findUserByPhone,
   findUserByReferralCode,
   issueToken,
+  referralCodeOf,
   type User,
   type UserProfile,
 } from '../data/user'
 import { result, resultFail } from '../envelope'
 import { authed, jsonObject } from '../kit'
+import { authorOf } from './operate'
+import { scoreAccountOf } from './score'
 import { PHONE_RULE, spendSmsCode } from './sms'
+import { follows } from './userActInfo'
 
 // ---- the profile: read whole, edited field by field, the phone changed only with a code texted to it ----
 
@@ -157,7 +162,21 @@ function myInfoOf(db: Db, user: User): MyInfo {
     nickname: user.nickname,
     followNum: sizeOf(db.shopFollows, user),
     collectNum: sizeOf(db.routeFavourites, user) + sizeOf(db.goodsCollects, user) + sizeOf(db.newsFavorited, user),
-    score: user.score ?? 0,
+    score: scoreAccountOf(db, user).balance,
+  }
+}
+
+/** A user's public card: the counts of what they wrote, the likes it earned and whether the asker follows them. */
+function homePageOf(db: Db, author: User, asker: User): HomePageProfile {
+  const comments = db.comments.filter((m) => m.userId === author.id)
+  const notes = db.travelNotes.filter((n) => n.userId === author.id)
+  return {
+    avatar: author.avatar,
+    name: author.nickname,
+    isFocus: follows(db, asker.id, author.id),
+    commentNum: comments.length,
+    travelNoteNum: notes.length,
+    likeNum: [...comments, ...notes].reduce((sum, r) => sum + r.likeCount, 0),
   }
 }
 
@@ -167,6 +186,28 @@ export function registerUser(backend: Backend) {
   backend.gateway.get(
     '/api/user/vlBizUser/myInfo',
     authed(backend, (c, user) => c.json(result(myInfoOf(backend.db(), user)))),
+  )
+
+  backend.gateway.get(
+    '/api/user/getQRCodeParams',
+    authed(backend, (c, user) => {
+      const params: ReferralParams = {
+        referralCode: referralCodeOf(user),
+        ...DEMO_CHANNEL,
+        nickname: user.nickname,
+        avatar: user.avatar,
+      }
+      return c.json(result(params))
+    }),
+  )
+
+  backend.gateway.get(
+    '/api/user/vlBizUser/myHomePage',
+    authed(backend, (c, user) => {
+      const author = authorOf(backend.db(), c.req.query('userId'), user)
+      if (!author) return c.json(resultFail(500, '用户不存在或已注销'))
+      return c.json(result(homePageOf(backend.db(), author, user)))
+    }),
   )
 
   // a referrer is bound once, by the code of another account

@@ -133,6 +133,13 @@ export const queryGoodsBuyStatus = (query: BuyStatusQuery) =>
 export const toggleGoodsCollect = (body: CollectChange) =>
   root.post<DataEnvelope<null>>('/api/commodity/mobile/goods/collect/toggle', body)
 
+/** The user's collected goods, newest first; totalPage tells the end. */
+export const listCollectedGoods = (page: PageQuery) =>
+  root.get<DataPage<GoodsListItem>>('/api/commodity/mobile/goods/selectPageListForCollect', {
+    pageNo: page.pageNo,
+    pageSize: page.pageSize,
+  })
+
 export const queryGoodsStandards = (id: string) =>
   root.get<DataEnvelope<StandardsAnswer>>(enc`/api/commodity/mobile/goods/sku/standards/query/${id}`)
 

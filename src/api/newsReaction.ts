@@ -1,5 +1,6 @@
 import { gateway } from './client'
-import type { ResultEnvelope } from './types'
+import type { NewsItem } from './news'
+import type { DataPage, PageQuery, ResultEnvelope } from './types'
 
 /** The news item a reaction is about. */
 export interface ReactionBody {
@@ -14,3 +15,10 @@ export const likeNews = react('like')
 export const unlikeNews = react('unlike')
 export const favoriteNews = react('favorite')
 export const unfavoriteNews = react('unfavorite')
+
+/** The user's favourite news, newest favourite first; totalPage tells the end. */
+export const listFavouriteNews = (page: PageQuery) =>
+  gateway.post<DataPage<NewsItem>>('/api/news/selectPageListForCollect', {
+    pageNo: page.pageNo,
+    pageSize: page.pageSize,
+  })

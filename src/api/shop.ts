@@ -1,6 +1,6 @@
 import { enc, root, withQuery } from './client'
 import type { GoodsListItem } from './goods'
-import type { DataEnvelope } from './types'
+import type { DataEnvelope, DataPage, PageQuery } from './types'
 
 /** The shop as its home's header shows it. */
 export interface StoreHeader {
@@ -166,6 +166,20 @@ export interface ShopVideoPersonState {
 
 const guest = { noToken: true }
 const home = (action: string, query: Record<string, string>) => withQuery(`/api/commodity/mobile/home/${action}`, query)
+
+/** A shop the user follows, as the follow list shows it. */
+export interface FollowedShop {
+  storeId: string
+  logoPhoto: string
+  storeName: string
+}
+
+/** The shops the user follows, newest first; total counts them all. */
+export const listFollowedShops = (page: PageQuery) =>
+  root.post<DataPage<FollowedShop>>('/api/commodity/mobile/goods/userFollowList', {
+    pageNo: page.pageNo,
+    pageSize: page.pageSize,
+  })
 
 /** Follows a shop (true) or stops following it (false). */
 export const setStoreFollow = (storeId: string, follow: boolean) =>

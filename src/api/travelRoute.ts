@@ -1,6 +1,6 @@
 import { root } from './client'
 import type { TravelGuide } from './travelGuide'
-import type { DataEnvelope, DataPage } from './types'
+import type { DataEnvelope, DataPage, PageQuery } from './types'
 
 // The travel service's routes: lists and search, detail, supplier, departure schedule, per-route content,
 // purchase notes and favourites.
@@ -232,3 +232,10 @@ export const collectRoute = (code: string) =>
 
 export const uncollectRoute = (code: string) =>
   root.post<DataEnvelope<boolean | null>>('/api/travel/mobile/routeBase/uncollect', rt(code))
+
+/** The user's favourite routes, newest first; totalPage tells the end. */
+export const listCollectedRoutes = (page: PageQuery) =>
+  root.get<DataPage<RouteCard>>('/api/travel/mobile/routeBase/selectPageListForCollect', {
+    pageNo: page.pageNo,
+    pageSize: page.pageSize,
+  })

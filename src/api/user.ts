@@ -83,3 +83,33 @@ export function bindReferrer(body: BindReferrerBody) {
     channelReferrersCode: body.channelReferrersCode,
   })
 }
+
+/** A user's home page card: the viewer's follow of that user in isFocus. */
+export interface HomePageProfile {
+  avatar: string
+  name: string
+  /** the viewer follows the user shown */
+  isFocus: boolean
+  commentNum: number
+  travelNoteNum: number
+  likeNum: number
+}
+
+export function queryHomePage(userId: string) {
+  return gateway.get<ResultEnvelope<HomePageProfile>>('/api/user/vlBizUser/myHomePage', { userId })
+}
+
+/** The user's referral values, and what the QR page shows beside them. */
+export interface ReferralParams {
+  referralCode: string
+  referrersType: string
+  channelReferrersCode: string
+  channelName: string
+  nickname: string
+  /** may be empty */
+  avatar: string
+}
+
+export function getQRCodeParams() {
+  return gateway.get<ResultEnvelope<ReferralParams>>('/api/user/getQRCodeParams')
+}

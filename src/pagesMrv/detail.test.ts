@@ -16,6 +16,7 @@ import {
   requestLog,
   sentBodies,
   settle,
+  stackRoutes,
   untilShown,
   useDemoBackend,
 } from '@test/harness'
@@ -339,11 +340,33 @@ describe('goods detail page', () => {
     expect(bridge.calls('phone')).toHaveLength(1)
   })
 
-  it('a scan that names no goods asks nothing and leaves the page empty', async () => {
-    await openGoods('q=' + encodeURIComponent('http://127.0.0.1:8787/mrv?code=1'))
-    expect((await requestLog(demo)).filter((r) => r.path.startsWith('/api/commodity/mobile/goods/'))).toEqual([])
-    expect(byTest('goods-name').text()).toBe('')
-    expect(byTest('goods-price').text()).toBe('￥0.00起')
+  it.each([
+    {
+      name: 'a scan that names no goods',
+      query: 'q=' + encodeURIComponent('http://127.0.0.1:8787/mrv?code=1'),
+      back: ['pages/index/index'],
+    },
+    { name: 'an unknown id', query: 'id=g9999', back: ['pagesIndex/about'] },
+    { name: 'a mangled id', query: 'id=g3011%25E0%25A4', back: ['pagesIndex/about'] },
+  ])('$name: the page says the goods is not there, with back and nothing to buy', async ({ query, back }) => {
+    await openGoods(query)
+    expect(byTest('goods-unavailable').text()).toContain('商品不存在')
+    for (const id of ['goods-price', 'footer-buy', 'footer-add', 'shop-action', 'goods-reload'])
+      expect(byTest(id).exists()).toBe(false)
+    await tap('goods-leave')
+    expect(stackRoutes()).toEqual(back)
+  })
+
+  it('a detail request that fails offers to load it again', async () => {
+    await injectFault(demo, { path: '/api/commodity/mobile/goods/detail/query/g3041', status: 500, times: 1 })
+    await openGoods('id=g3041')
+    expect(byTest('goods-unavailable').text()).toContain('商品加载失败')
+    expect(byTest('footer-buy').exists()).toBe(false)
+    await tap('goods-reload')
+    await settle(10)
+    expect(byTest('goods-unavailable').exists()).toBe(false)
+    expect(byTest('goods-name').text()).toBe('羊绒加厚护膝 老人保暖护腿')
+    expect(buttons()).toMatchObject({ add: true, buy: true })
   })
 
   it('the action bar comes out only after the page rests beyond 300 px for a second', async () => {

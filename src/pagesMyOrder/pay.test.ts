@@ -184,6 +184,30 @@ describe('the confirmation of a cart checkout', () => {
     expect(topPage().options).toEqual(first)
   })
 
+  it('a commit that answers after the user went back opens no pay page; the next visit pays the same orders', async () => {
+    await injectFault(demo, { path: `${API}/orderCommit`, delay: 80, times: 1 })
+    await openConfirmation(await twoShops(), 219.4)
+    inTop('[data-test="confirm-submit"]')!.click()
+    await settle()
+    await navigateBack()
+    await new Promise((done) => setTimeout(done, 150))
+    await settle(10)
+    expect(stackRoutes()).toEqual(['pagesIndex/about'])
+    expect(await calls(DELETE)).toHaveLength(1)
+
+    await navigateTo({ url: ORDER_CONFIRM })
+    await untilShown(wrapper, 'order-confirm')
+    await settle()
+    await tapTop('[data-test="confirm-submit"]')
+    await untilShown(wrapper, 'pay-page')
+    expect(stackRoutes()).toEqual(['pagesIndex/about', 'pagesMyOrder/pay', 'pagesPay/beforeAppPay'])
+    expect(await calls(`${API}/orderCommit`)).toHaveLength(1)
+    // the orders that first commit made
+    const paid = parseJsonQuery<string[]>(topPage().options.orderCodeList)!
+    expect(paid).toHaveLength(2)
+    for (const sn of paid) expect(demo.db().mallOrders.has(sn)).toBe(true)
+  })
+
   /** A reload of the browser tab: the app starts again at the confirmation's address, with what storage holds. */
   async function reload() {
     unmountApps()

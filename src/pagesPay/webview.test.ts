@@ -47,6 +47,9 @@ describe('the Alipay page', () => {
     { name: 'https on a host of no setting', url: 'https://alipay.evil.example/cashier' },
     { name: 'a script address', url: 'javascript:alert(1)' },
     { name: 'credentials in the address', url: 'http://user:pw@backend.test/demo-pay/alipay/PAY1' },
+    { name: "another page of the backend's origin", url: 'http://backend.test/__test/log' },
+    { name: 'a path that climbs out of the payment page', url: 'http://backend.test/demo-pay/alipay/../../__test/log' },
+    { name: 'the payment pages without a payment', url: 'http://backend.test/demo-pay/alipay/' },
   ])('refuses $name: the failure text, no web view', async ({ url }) => {
     await openWebview(url, 0)
     expect(inTop('[data-test="alipay-view"]')).toBeNull()

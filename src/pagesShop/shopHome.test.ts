@@ -108,6 +108,12 @@ describe('shop home page', () => {
     expect(page().find('[data-test="shop-follow"]').text()).toBe('+关注')
     expect(await requestLog(demo, '/api/commodity/mobile/home/store/follow')).toHaveLength(0)
     expect(stackRoutes()).toEqual(['pagesIndex/about', 'pagesShop/shopHome'])
+
+    // a banner leads a guest where it leads everyone
+    await page().find('[data-test="shop-slide"]').trigger('click')
+    await settle(10)
+    expect(stackRoutes()).toEqual(['pagesIndex/about', 'pagesShop/shopHome', 'pagesMrv/detail'])
+    expect(topPage().options.id).toBe('g3101')
   })
 
   it('one failed block leaves the others shown; a logged-in user sees the follow state', async () => {

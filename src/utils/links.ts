@@ -59,9 +59,12 @@ export function openLink(href: string | null | undefined, how: 'open' | 'replace
   return target
 }
 
+/** The demo backend's stand-in Alipay page: one payment's page, and nothing else of that origin. */
+const DEMO_ALIPAY_PATH = /^\/demo-pay\/alipay\/[^/]+$/
+
 /**
  * The payment page address the Alipay page may show: https on a payment host of the settings, or, in demo
- * builds, the demo backend's stand-in page on the backend's own origin. Null for anything else.
+ * builds, the demo backend's stand-in payment page on the backend's own origin. Null for anything else.
  */
 export function payPageAddress(href: unknown): string | null {
   if (typeof href !== 'string' || !/^https?:\/\//i.test(href.trim())) return null
@@ -73,7 +76,8 @@ export function payPageAddress(href: unknown): string | null {
   }
   if (url.username || url.password) return null
   if (url.protocol === 'https:' && settings.payWebHosts.includes(url.host.toLowerCase())) return url.href
-  if (settings.demo && url.origin === originOf(settings.backendOrigin)) return url.href
+  if (settings.demo && url.origin === originOf(settings.backendOrigin) && DEMO_ALIPAY_PATH.test(url.pathname))
+    return url.href
   return null
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/settings'
-import { readQueryValue, readReferral } from './referral'
+import { readQueryValue, readReferral, referralQrText, referralSharePath } from './referral'
 
 const ORIGIN = settings.backendOrigin
 
@@ -53,5 +53,28 @@ describe('readReferral', () => {
     { why: 'a code that does not decode', text: `${ORIGIN}/?referralCode=%E0%A4`, read: 'broken' },
   ])('$why', ({ text, read }) => {
     expect(readReferral(text)).toEqual(read)
+  })
+})
+
+describe('the referral texts a user hands out', () => {
+  it('carry the three values in the order the readers know', () => {
+    const values = { referralCode: 'abc', referrersType: '1', channelReferrersCode: 'xyz' }
+    expect(referralSharePath(values)).toBe(
+      '/pagesLogin/login/login?referralCode=abc&referrersType=1&channelReferrersCode=xyz',
+    )
+    expect(referralQrText(values)).toBe(`${ORIGIN}/?referralCode=abc&referrersType=1&channelReferrersCode=xyz`)
+  })
+
+  it('come back unchanged from a scan, whatever the values hold', () => {
+    const values = { referralCode: 'a&b=c', referrersType: '1 +2', channelReferrersCode: '渠道#7%' }
+    expect(readReferral(referralQrText(values))).toEqual({
+      body: { referrersCode: 'a&b=c', referrersType: '1 +2', channelReferrersCode: '渠道#7%' },
+    })
+    const path = referralSharePath(values)
+    expect(['referralCode', 'referrersType', 'channelReferrersCode'].map((k) => readQueryValue(path, k))).toEqual([
+      'a&b=c',
+      '1 +2',
+      '渠道#7%',
+    ])
   })
 })

@@ -1,8 +1,23 @@
 import { scanCode } from '@/runtime'
 import { answer } from '@/api/client'
-import { bindReferrer, type BindReferrerBody } from '@/api/user'
+import { bindReferrer, type BindReferrerBody, type ReferralParams } from '@/api/user'
 import { settings } from '@/settings'
 import { toast } from './feedback'
+import { LOGIN_PAGE } from './navigation'
+
+type ReferralValues = Pick<ReferralParams, 'referralCode' | 'referrersType' | 'channelReferrersCode'>
+
+/** The three referral values as a query, each encoded, so that readQueryValue gives them back as they were. */
+export function referralQuery(values: ReferralValues): string {
+  const enc = encodeURIComponent
+  return `referralCode=${enc(values.referralCode)}&referrersType=${enc(values.referrersType)}&channelReferrersCode=${enc(values.channelReferrersCode)}`
+}
+
+/** The page a shared referral card opens: the login page with the values. */
+export const referralSharePath = (values: ReferralValues) => `${LOGIN_PAGE}?${referralQuery(values)}`
+
+/** The text of a referral QR code, which the scans read back. */
+export const referralQrText = (values: ReferralValues) => `${settings.backendOrigin}/?${referralQuery(values)}`
 
 const escapeKey = (key: string) => key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 

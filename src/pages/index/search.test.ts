@@ -11,6 +11,7 @@ import {
   requestLog,
   scrollToEnd,
   settle,
+  tapTop,
   useDemoBackend,
 } from '@test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
@@ -172,6 +173,11 @@ describe('news search: results', () => {
     await search('康养')
     await wait(220)
     expect(toasts.titles).toEqual(['搜索服务繁忙'])
+    // a failed search says so and asks again on a tap, not "no hits"
+    expect(inTop('[data-test="search-empty"]')).toBeNull()
+    await tapTop('[data-test="search-retry"]')
+    await wait(220)
+    expect(await searches()).toEqual(['康养#1', '康养#1'])
     await search('没有这样的新闻')
     await wait(220)
     expect(inTop('[data-test="search-empty"]')!.textContent).toContain('无搜索结果')

@@ -102,8 +102,8 @@ describe('the profile card and counters', () => {
     await openMy()
     expect(text('my-name')).toBe('林晓雯')
     expect(avatar()).toMatch(/\/pic\/200x200\/avatar-u1001\.jpg$/)
-    // one shop followed; a route, two goods and an article collected; the points
-    expect(counts()).toEqual(['1', '4', '0', '1260'])
+    // three shops followed; three routes, four goods and three articles collected; the points
+    expect(counts()).toEqual(['3', '10', '0', '1260'])
     expect((await requestLog(demo)).map((r) => r.path).sort()).toEqual([UNREAD, MY_INFO].sort())
   })
 
@@ -122,7 +122,7 @@ describe('the profile card and counters', () => {
     await switchTab({ url: '/pages/my/my' })
     await settle()
     expect(text('my-name')).toBe('林晓雯')
-    expect(counts()).toEqual(['1', '4', '0', '1260'])
+    expect(counts()).toEqual(['3', '10', '0', '1260'])
   })
 
   it('a show after the login has gone forgets the card and the counters', async () => {

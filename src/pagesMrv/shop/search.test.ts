@@ -142,6 +142,25 @@ describe('goods search', () => {
     ])
   })
 
+  it.each([
+    { name: 'no answer (HTTP 500)', fault: { status: 500 } },
+    { name: 'a refusal', fault: { body: { success: false, code: 500, message: '搜索服务繁忙' } } },
+  ])('a first page that fails says so, not "无搜索结果", and its retry asks again: $name', async ({ fault }) => {
+    await untilShown(await openApp(appConfig, 'pagesMrv/shop/search'), 'goods-search')
+    await injectFault(demo, { path: SEARCH, ...fault, times: 1 })
+    await search('装')
+    expect(inTop('[data-test="search-empty"]')).toBeNull()
+    expect(inTop('[data-test="search-failed"]')!.textContent).toContain('搜索失败')
+    await tapTop('[data-test="search-retry"]')
+    await settle()
+    expect(rows()).toHaveLength(10)
+    expect(inTop('[data-test="search-failed"]')).toBeNull()
+    expect((await bodies()).map((b) => [b.goodsName, b.pageNo])).toEqual([
+      ['装', 1],
+      ['装', 1],
+    ])
+  })
+
   it('draws only the latest keyword when an earlier search answers last', async () => {
     await untilShown(await openApp(appConfig, 'pagesMrv/shop/search'), 'goods-search')
     await injectFault(demo, { path: SEARCH, delay: 80, times: 1 })
