@@ -27,6 +27,8 @@ export function mountPreview(request: PreviewRequest, gone: () => void): () => v
         loop: request.loop,
         showIndex: request.indicator === 'number',
         showIndicators: request.indicator === 'default',
+        // the back key reaches the viewer through its layer, never by itself
+        closeOnPopstate: false,
         teleport: frame(),
         'aria-label': '图片预览',
         onChange: (i: number) => (index.value = i),
