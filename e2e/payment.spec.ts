@@ -50,13 +50,13 @@ test('from the cart: two shops confirmed and committed, paid by WeChat in the mi
   const orders = await payingOrders(page)
   expect(orders).toHaveLength(2)
   // 89.9 × 2 and 19.9 × 3 + 69.8 ship free
-  await expect(pay.getByTestId('pay-amount')).toHaveText('￥ 309.3')
+  await expect(pay.getByTestId('pay-amount')).toHaveText('￥ 309.30')
   await page.screenshot({ path: testInfo.outputPath('pay-page.png') })
   await pay.getByTestId('pay-submit').tap()
 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesMyOrder/orderList')
   const mini = page.frameLocator('[data-test="mini-frame"]')
-  await expect(mini.getByTestId('mini-pay-amount')).toHaveText('￥ 309.3')
+  await expect(mini.getByTestId('mini-pay-amount')).toHaveText('￥ 309.30')
   await page.screenshot({ path: testInfo.outputPath('mini-pay.png') })
   await mini.getByTestId('mini-pay-submit').tap()
   await expect(mini.getByTestId('pay-result-title')).toHaveText('支付成功')
@@ -124,10 +124,10 @@ test('buy now: one goods confirmed and committed without touching the cart, then
   await confirm.getByTestId('confirm-address').tap()
   await topPage(page).getByTestId('address-row').filter({ hasText: '林晓雯' }).getByTestId('address-pick').tap()
   // 19.9 is under the grain shop's free-delivery line
-  await expect(confirm.getByTestId('confirm-pay-total')).toHaveText('￥25.9')
+  await expect(confirm.getByTestId('confirm-pay-total')).toHaveText('￥25.90')
   await confirm.getByTestId('confirm-submit').tap()
 
-  await expect(topPage(page).getByTestId('pay-amount')).toHaveText('￥ 25.9')
+  await expect(topPage(page).getByTestId('pay-amount')).toHaveText('￥ 25.90')
   const orders = await payingOrders(page)
   await topPage(page).getByTestId('pay-method-2').tap()
   await topPage(page).getByTestId('pay-submit').tap()
@@ -157,7 +157,7 @@ test('from the cart: committed, the confirmation reloaded, its submit opens the 
   const confirm = topPage(page)
   await expect(confirm).toHaveAttribute('data-route', 'pagesMyOrder/pay')
   await expect(confirm.getByTestId('order-confirm')).toHaveAttribute('data-fees', 'ready')
-  await expect(confirm.getByTestId('confirm-pay-total')).toHaveText('￥309.3')
+  await expect(confirm.getByTestId('confirm-pay-total')).toHaveText('￥309.30')
   await page.screenshot({ path: testInfo.outputPath('confirm-reloaded.png'), fullPage: true })
   await confirm.getByTestId('confirm-submit').tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPay/beforeAppPay')
@@ -165,7 +165,7 @@ test('from the cart: committed, the confirmation reloaded, its submit opens the 
   const commits = await logged(page, '/api/commodity/order/orderCommit')
   expect(commits).toHaveLength(1)
 
-  await expect(topPage(page).getByTestId('pay-amount')).toHaveText('￥ 309.3')
+  await expect(topPage(page).getByTestId('pay-amount')).toHaveText('￥ 309.30')
   await topPage(page).getByTestId('pay-method-2').tap()
   await topPage(page).getByTestId('pay-submit').tap()
   const cashier = page.frameLocator('[data-test="alipay-view"]')

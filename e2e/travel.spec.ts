@@ -59,7 +59,7 @@ test('travel home to a route search, then the route list with its choices and pa
   await shot(page, testInfo, 'route-list-panel')
   await list.getByTestId('panel-confirm').tap()
   await expect(list.getByTestId('list-panel')).toHaveCount(0)
-  await expect(list.getByTestId('route-card').first()).toContainText('￥1680.00元')
+  await expect(list.getByTestId('route-card').first().getByTestId('route-card-price')).toHaveText('￥1680.00')
   await scrollPage(page, 99999)
   await expect(list.getByTestId('route-card')).toHaveCount(13)
   await expect(list.getByTestId('list-footer')).toHaveText('暂无更多')

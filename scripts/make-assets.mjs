@@ -112,28 +112,24 @@ const PICTURES = [
 const CLIPS = [
   {
     file: 'clip-1.webm',
-    caption: '社区新闻 1',
     seconds: 4,
     colors: ['#0052D9', '#4C8DFF', '#9CC0FF'],
     motion: 'bubbles',
   },
   {
     file: 'clip-2.webm',
-    caption: '城市风光 2',
     seconds: 4,
     colors: ['#FF8A3D', '#B14AED', '#FFD166'],
     motion: 'skyline',
   },
   {
     file: 'clip-3.webm',
-    caption: '美食探店 3',
     seconds: 3.5,
     colors: ['#0FA47A', '#38D9A9', '#FFF3BF'],
     motion: 'spin',
   },
   {
     file: 'clip-4.webm',
-    caption: '周末出游 4',
     seconds: 4.5,
     colors: ['#E8465A', '#FF8FA3', '#FFFFFF'],
     motion: 'waves',
@@ -169,7 +165,7 @@ async function drawPictures(browser, only) {
   await page.close()
 }
 
-// Runs in the page: draws an animated scene on a canvas and records it with MediaRecorder; resolves with base64 WebM.
+// Runs in the page: draws an animated scene (shapes only) on a canvas and records it with MediaRecorder; resolves with base64 WebM.
 async function recordInPage({ clip, size }) {
   const [W, H] = size
   const canvas = document.createElement('canvas')
@@ -178,8 +174,6 @@ async function recordInPage({ clip, size }) {
   document.body.append(canvas)
   const g = canvas.getContext('2d')
   const [c1, c2, c3] = clip.colors
-  const font = "'Noto Sans CJK SC', sans-serif"
-  await document.fonts.load(`700 34px ${font}`, clip.caption)
 
   function scene(t) {
     const sky = g.createLinearGradient(W * (0.5 + 0.5 * Math.sin(t)), 0, W * (0.5 - 0.5 * Math.sin(t)), H)
@@ -235,13 +229,8 @@ async function recordInPage({ clip, size }) {
       g.arc(W / 2 + 110 * Math.sin(t * 1.4), 170 + 90 * Math.abs(Math.cos(t * 2.2)), 30, 0, Math.PI * 2)
       g.fill()
     }
+    // no text in the picture: the app draws each video's title and caption over it
     g.globalAlpha = 1
-    g.fillStyle = 'rgba(0,0,0,0.28)'
-    g.fillRect(0, H - 120, W, 120)
-    g.fillStyle = '#FFFFFF'
-    g.font = `700 34px ${font}`
-    g.textAlign = 'center'
-    g.fillText(clip.caption, W / 2, H - 60)
     g.fillStyle = 'rgba(255,255,255,0.85)'
     g.fillRect(30, H - 30, (W - 60) * Math.min(1, t / clip.seconds), 4)
   }

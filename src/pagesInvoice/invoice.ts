@@ -2,6 +2,7 @@ import type { FpInvoice, FpTitle } from '@/api/invoice'
 import { isRecord } from '@/api/client'
 import { decodeQueryValue, parseJsonQuery, type Query } from '@/runtime'
 import type { InvoiceGoodsLine, InvoiceOrder } from '@/stores/mrvo'
+import { money } from '@/utils/money'
 
 /** The order the invoice pages work on, as they can use it: its number and at least one goods line. */
 export interface OrderInHand {
@@ -38,13 +39,6 @@ export function titleFromQuery(raw: string | undefined): Partial<FpTitle> | null
 export const titleIdOf = (title: Partial<FpTitle> | null) =>
   title && (typeof title.id === 'string' || typeof title.id === 'number') && title.id !== '' ? String(title.id) : ''
 
-/** An amount in yuan with its two decimals; a text that is no number is shown as it came. */
-export function amountText(value: unknown): string {
-  if (value === undefined || value === null || value === '') return ''
-  const n = Number(value)
-  return Number.isFinite(n) ? n.toFixed(2) : String(value)
-}
-
 export const EMPTY_INVOICE: FpInvoice = {
   type: '',
   typeDesc: '',
@@ -78,7 +72,7 @@ export function stateCard(invoice: Pick<FpInvoice, 'type' | 'amount'>): StateCar
     return { issued: false, line: '7个工作日内提供 ！', second: 'red', third: 'grey' }
   }
   if (invoice.type === '01') {
-    return { issued: true, line: `已开发票金额：￥${invoice.amount}`, second: 'green', third: 'green' }
+    return { issued: true, line: `已开发票金额：${money(invoice.amount)}`, second: 'green', third: 'green' }
   }
   return null
 }

@@ -47,7 +47,7 @@ const record = (over: Record<string, unknown>) => ({
   typeDesc: '已开票',
   titleType: '企业',
   titleName: '上海晓雯文化传播有限公司',
-  amount: '128.00',
+  amount: '128',
   applyTime: '2024-05-30 10:12:00',
   email: 'finance@xiaowen-culture.example.cn',
   fapiaoType: '电子发票（普通发票）',

@@ -22,7 +22,7 @@ describe('search results: each item keeps the list it came from', () => {
     code: 'r9',
     mainTitle: '线路',
     coverImgPath: 'c.jpg',
-    salePrice: '99.00',
+    salePrice: '99',
     departureCity: '上海',
   }
   it.each([

@@ -1,5 +1,6 @@
 import type { RouteCard, RouteSearchAnswer } from '@/api/travelRoute'
 import type { TravelGuide } from '@/api/travelGuide'
+import { money } from '@/utils/money'
 import { links } from '@/utils/navigation'
 
 /** A found item as its card draws it; it remembers which list it came from. */
@@ -30,7 +31,7 @@ function card(kind: FoundCard['kind'], item: Item): FoundCard {
     picture: text(item.strategy) || text(item.coverImgPath),
     title: text(route ? item.mainTitle : item.tittle),
     badge: route && diamonds ? `${diamonds}钻` : '',
-    price: text(item.salePrice) ? ` ¥${text(item.salePrice)} ` : '',
+    price: text(item.salePrice) ? ` ${money(item.salePrice, '¥')} ` : '',
     city: text(item.departureCity) ? `${text(item.departureCity)}出发` : '',
     avatar: text(item.headshot),
     name: text(item.headshot) ? text(item.name) : '',

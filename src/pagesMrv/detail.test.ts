@@ -204,6 +204,7 @@ describe('goods detail page', () => {
     await logInSeededUser(demo)
     await openGoods('id=g3041')
     expect(byTest('goods-price').text()).toBe('￥39.90起')
+    expect(byTest('goods-original').text()).toBe('¥59.90')
     expect(page().findAll('.goods-detail__tag').length).toBe(0) // labels "0"
     expect(
       page()

@@ -108,14 +108,18 @@ describe('the confirmation of a cart checkout', () => {
       },
     ])
     expect(allInTop('[data-test="confirm-shop-fee"]').map((el) => el.textContent?.replace(/\s+/g, ''))).toEqual([
-      '运费（商品发货后运费不可退）￥8',
-      '运费（商品发货后运费不可退）￥0',
+      '运费（商品发货后运费不可退）￥8.00',
+      '运费（商品发货后运费不可退）￥0.00',
     ])
+    // every amount of the confirmation in one form, the goods lines' prices too
     expect([text('confirm-goods-total'), text('confirm-fee-total'), text('confirm-pay-total')]).toEqual([
-      '¥219.4',
-      '¥8',
-      '￥227.4',
+      '¥219.40',
+      '¥8.00',
+      '￥227.40',
     ])
+    const linePrices = allInTop('.order-card__price').map((el) => el.textContent)
+    expect(linePrices).toHaveLength(3)
+    for (const price of linePrices) expect(price).toMatch(/^¥\d+\.\d{2}$/)
     expect(text('confirm-address-line')).toBe('浙江省杭州市西湖区北山街道曙光路120号2幢301室')
 
     await tapTop('[data-test="confirm-submit"]')
@@ -265,7 +269,7 @@ describe('the confirmation of a cart checkout', () => {
     const [group] = await cartCheckout(['c9003'])
     const product = { ...group.products[0], goodSkuCode: 'SKU302302', goodSkuName: '500g', productPrice: 36.9 }
     await openConfirmation([{ ...group, products: [product] }], 110.7)
-    expect(text('confirm-pay-total')).toBe('￥116.7')
+    expect(text('confirm-pay-total')).toBe('￥116.70')
     await tapTop('[data-test="confirm-submit"]')
     await untilShown(wrapper, 'pay-page')
     expect(topPage().options.price).toBe('110.7')
@@ -296,13 +300,13 @@ describe('what the confirmation refuses to commit', () => {
     await injectFault(demo, { path: `${API}/shopDelivery`, status: 500, body: { msg: '服务器开小差了' }, times: 1 })
     await openConfirmation(await twoShops(), 219.4)
     expect(text('confirm-fee-failed')).toContain('运费获取失败')
-    expect(text('confirm-pay-total')).toBe('￥0')
+    expect(text('confirm-pay-total')).toBe('￥0.00')
     await tapTop('[data-test="confirm-submit"]')
     expect(await calls(`${API}/orderCommit`)).toHaveLength(0)
 
     await tapTop('[data-test="confirm-fee-retry"]')
     expect(inTop('[data-test="confirm-fee-failed"]')).toBeNull()
-    expect(text('confirm-pay-total')).toBe('￥227.4')
+    expect(text('confirm-pay-total')).toBe('￥227.40')
     await tapTop('[data-test="confirm-submit"]')
     await untilShown(wrapper, 'pay-page')
   })

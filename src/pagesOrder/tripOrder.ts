@@ -1,5 +1,6 @@
 // What a travel order shows and offers in each of its statuses, the list's tabs and the reasons a user gives.
 import { queryText } from '@/runtime'
+import { money, yuan } from '@/utils/money'
 
 export type TripAction = 'pay' | 'cancel' | 'consult' | 'refund' | 'itinerary' | 'rebook' | 'buyAgain' | 'delete'
 
@@ -136,11 +137,7 @@ export function timeLeftText(ms: number): string {
 }
 
 /** An amount in yuan with two decimals; a value that is no number is shown as it came, nothing as empty. */
-export function yuanText(value: unknown): string {
-  if (value === null || value === undefined || value === '') return ''
-  const n = Number(value)
-  return Number.isFinite(n) ? (Math.round(n * 100) / 100).toFixed(2) : String(value)
-}
+export const yuanText = (value: unknown) => yuan(value)
 
 /** A discount or deduction: "暂无" when there is none. */
 export const orNone = (value: unknown) =>
@@ -150,7 +147,7 @@ export const orNone = (value: unknown) =>
 export function amountLine(row: { adultCnt?: number; childCnt?: number; payAmount?: unknown }): string {
   const adults = Number(row.adultCnt) > 0 ? `成人${row.adultCnt}位，` : ''
   const children = Number(row.childCnt) > 0 ? `儿童${row.childCnt}位，` : ''
-  return `${adults}${children}总计￥${yuanText(row.payAmount)}`
+  return `${adults}${children}总计${money(row.payAmount)}`
 }
 
 /** Whether the route can be booked again: productStatus 1, as a number or a text. */

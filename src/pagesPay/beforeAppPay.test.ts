@@ -57,8 +57,8 @@ async function openPay(orderCodeList = [ORDER.orderSn], price = '187.8', below =
 describe('the mall pay page hands the payment on', () => {
   it('WeChat: the exact pay request, the mall order list at once, the mini program launched at its pay page', async () => {
     await openPay()
-    expect(activePage(wrapper).find('[data-test="pay-amount"]').text()).toBe('￥ 187.8')
-    expect(footer()).toBe(' 支付  ￥187.8')
+    expect(activePage(wrapper).find('[data-test="pay-amount"]').text()).toBe('￥ 187.80')
+    expect(footer()).toBe(' 支付  ￥187.80')
 
     inTop('[data-test="pay-submit"]')!.click()
     // the order list replaces the stack before the launch is asked for
@@ -136,7 +136,7 @@ describe('the pay control: one attempt, then locked for 15 s', () => {
     expect(toasts).toEqual([{ title: '订单不是待支付状态', icon: 'none' }])
 
     await vi.advanceTimersByTimeAsync(12_000)
-    expect(footer()).toBe(' 支付  ￥187.8')
+    expect(footer()).toBe(' 支付  ￥187.80')
     await tapTop('[data-test="pay-submit"]')
     expect(await payCalls()).toHaveLength(2)
     expect(hook.calls('wechatLogin')).toHaveLength(2)
@@ -167,7 +167,7 @@ describe('the pay control: one attempt, then locked for 15 s', () => {
     expect(toasts).toEqual([{ title: '支付异常请稍后重试', icon: 'none' }])
     expect(topPage().route).toBe('pagesPay/beforeAppPay')
     expect(hook.calls('miniProgram')).toHaveLength(0)
-    expect(footer()).toBe(' 支付  ￥187.8')
+    expect(footer()).toBe(' 支付  ￥187.80')
   })
 
   it('Alipay answered with an address off the payment hosts: nothing opens, the user is told', async () => {

@@ -59,7 +59,7 @@ const shown = (testId: string) => activePage(wrapper).find(`[data-test="${testId
 describe("the mini program's pay and result pages", () => {
   it('a payment that goes through pays the order at the backend and shows the success page', async () => {
     await openMiniPay(await payInfo())
-    expect(shown('mini-pay-amount').text()).toBe('￥ 187.8')
+    expect(shown('mini-pay-amount').text()).toBe('￥ 187.80')
     await tapTop('[data-test="mini-pay-submit"]')
     await untilShown(wrapper, 'pay-result')
 

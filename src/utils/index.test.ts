@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { inParts, pickQueryValue, splitPrice } from './index'
+import { inParts, pickQueryValue } from './index'
 
 describe('pickQueryValue', () => {
   const text = 'https://backend.test/login?referralCode=AB12&REFERRERSTYPE=2&channelReferrersCode='
@@ -14,19 +14,6 @@ describe('pickQueryValue', () => {
     { text: 'x?a.b=1&aXb=2', key: 'a.b', value: '1' },
   ])('$key of $text', ({ text, key, value }) => {
     expect(pickQueryValue(text, key)).toBe(value)
-  })
-})
-
-describe('splitPrice', () => {
-  it.each([
-    [12.5, '12', '50'],
-    ['8', '8', '00'],
-    ['199.999', '200', '00'],
-    [undefined, '0', '00'],
-    [null, '0', '00'],
-    ['abc', 'NaN', '00'],
-  ])('%s gives %s.%s', (price, integer, decimal) => {
-    expect(splitPrice(price)).toEqual({ integer, decimal })
   })
 })
 

@@ -12,16 +12,6 @@ export function pickQueryValue(text: string, key: string): string | null {
 
 export { loadNextPage } from './loadNextPage'
 
-/**
- * A price as the two texts of a "￥" price line: the integer part and two decimals. An absent price is 0;
- * a text that is no number gives "NaN" and "00".
- */
-export function splitPrice(price: unknown): { integer: string; decimal: string } {
-  if (price === undefined || price === null || price === '') return { integer: '0', decimal: '00' }
-  const [integer, decimal = ''] = Number(price).toFixed(2).split('.')
-  return { integer, decimal: decimal.padEnd(2, '0') }
-}
-
 /** A list cut into parts of `size` (the last one may be shorter); each part is a new array. */
 export function inParts<T>(list: readonly T[], size: number): T[][] {
   const out: T[][] = []

@@ -219,6 +219,12 @@ describe('cart tab: a logged-in user', () => {
     expect(details().find('[data-test="details-strip"]').exists()).toBe(false)
     await click(details().find('[data-test="details-fold"]'))
     expect(details().text()).toContain('已选2件')
+    // a line's price with its two decimals; the cart's sum stays the bare number it adds up to
+    const linePrices = details()
+      .findAll('.price-details__price')
+      .map((p) => p.text())
+    expect(linePrices).toHaveLength(2)
+    for (const price of linePrices) expect(price).toMatch(/^¥\d+\.\d{2}$/)
     await click(details().findAll('[data-test="details-check"]')[0])
     expect(checkedIds()).toEqual(['c9004'])
     expect(details().find('[data-test="details-sum"]').text()).toBe('商品总价¥69.8')

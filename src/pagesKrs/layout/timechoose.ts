@@ -1,14 +1,11 @@
 import type { DepartureSchedule } from '@/api/travelRoute'
 import { addDays, addMonths, serviceDate, serviceMidnight, weekdayOf } from '@/utils/serviceDate'
+import { yuan } from '@/utils/money'
 
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
 
 /** A price text without a trailing ".00…": 899.00 shows as 899; 899.50 and 899.5 stay as they are. */
-export function priceText(price: unknown): string {
-  const text = price === null || price === undefined ? '' : String(price)
-  const dot = text.indexOf('.')
-  return dot >= 0 && /^0*$/.test(text.slice(dot + 1)) ? text.slice(0, dot) : text
-}
+export const priceText = (price: unknown) => yuan(price, 'trimmed')
 
 /** The departure days of a schedule, epoch ms in the order given; an empty text gives none. */
 export function departureDays(schedule: Partial<DepartureSchedule> | null | undefined): number[] {

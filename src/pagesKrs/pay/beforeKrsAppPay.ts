@@ -1,5 +1,6 @@
 import { parseJsonQuery, queryText, type Query } from '@/runtime'
-import { centsText, priceCents } from './flow'
+import { yuanOfCents } from '@/utils/money'
+import { priceCents } from './flow'
 
 /** What the travel pay page reads of its hand-over: the order's number, the amount to show and hand on, payType. */
 export interface TripPayHandOff {
@@ -29,5 +30,5 @@ export function readTripPayHandOff(query: Query): TripPayHandOff | null {
   const cents = priceCents(tripPayAmount(record))
   const payType = queryText(query.payType)
   if (!sn.trim() || cents === null || (payType !== '0' && payType !== '1')) return null
-  return { orderSn: sn.trim(), amount: centsText(cents), payType }
+  return { orderSn: sn.trim(), amount: yuanOfCents(cents), payType }
 }

@@ -6,6 +6,7 @@ import type { FlowDraft, KrsOrder } from '@/stores/krsOrderDetail'
 import { addDays } from '@/utils/serviceDate'
 import { typedWhole } from '@/components/qtyStepper/typed'
 import { MAX_TRAVELLERS, PHONE_PATTERN } from './tripMember'
+import { yuanOfCents } from '@/utils/money'
 
 export const STEP_NAMES = ['确认资源', '填写订单', '支付'] as const
 
@@ -68,14 +69,8 @@ export function priceCents(price: unknown): number | null {
   return Number.isSafeInteger(cents) && cents > 0 ? cents : null
 }
 
-/** Whole cents as yuan with exactly two decimals. */
-export function centsText(cents: number): string {
-  const whole = Math.max(0, Math.round(cents))
-  return `${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`
-}
-
 /** price × persons in yuan with two decimals; "0.00" for a price that is no amount. */
-export const totalText = (price: unknown, persons: number) => centsText((priceCents(price) ?? 0) * persons)
+export const totalText = (price: unknown, persons: number) => yuanOfCents((priceCents(price) ?? 0) * persons)
 
 /** The last day: the start plus one day less than the days of sights; a route without day lists ends the day it starts. */
 export function tripDateEndOf(start: string, sceneryDays: readonly unknown[] | null | undefined): string {

@@ -55,7 +55,7 @@ describe('supplier home', () => {
     const r501 = allInTop('[data-code="r501"] [data-test="route-card-tag"]').map((t) => t.textContent)
     expect(r501).toEqual(['纯玩无购物', '含景点门票', '长者友好'])
     expect(inTop('[data-code="r501"] [data-test="route-card-badge"]')!.textContent).toBe('4钻')
-    expect(inTop('[data-code="r501"] [data-test="route-card-price"]')!.textContent).toBe('￥2399.00元')
+    expect(inTop('[data-code="r501"] [data-test="route-card-price"]')!.textContent).toBe('￥2399.00')
     expect(await pages()).toEqual([
       { pageNo: 1, pageSize: 10, mercCode: 'M001' },
       { pageNo: 2, pageSize: 10, mercCode: 'M001' },

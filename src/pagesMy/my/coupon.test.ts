@@ -80,9 +80,9 @@ describe('the coupon page', () => {
   })
 
   it.each([
-    { label: '已使用', cards: 2, stamp: '已使用' },
-    { label: '已过期', cards: 3, stamp: '已过期' },
-  ])('$label lists its greyed cards with their stamps and no "使用"', async ({ label, cards, stamp }) => {
+    { label: '已使用', cards: 2, stamp: '已使用', prices: ['20.00', '10.00'] },
+    { label: '已过期', cards: 3, stamp: '已过期', prices: ['50.00', '15.00', '5.00'] },
+  ])('$label lists its greyed cards with their stamps and no "使用"', async ({ label, cards, stamp, prices }) => {
     await openCoupons()
     tab(label).click()
     await vi.waitFor(() => expect(allInTop('[data-test="coupon-card"]')).toHaveLength(cards))
@@ -90,6 +90,7 @@ describe('the coupon page', () => {
     expect(shown.every((c) => c.classList.contains('coupon-card--grey'))).toBe(true)
     expect(allInTop('[data-test="coupon-stamp"]').map((s) => s.getAttribute('alt'))).toEqual(Array(cards).fill(stamp))
     expect(allInTop('[data-test="coupon-use"]')).toHaveLength(0)
+    expect(allInTop('[data-test="coupon-price"]').map((p) => p.textContent)).toEqual(prices)
     expect(
       allInTop('[data-test="coupon-date"]').every((d) => /^ 有效期至\d{4}\.\d{2}\.\d{2}$/.test(d.textContent!)),
     ).toBe(true)

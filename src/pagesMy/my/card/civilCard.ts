@@ -1,6 +1,7 @@
 // The civil-affairs card's words, its scanned code and its birth month, shared by the card form and the card list.
 import { textOf } from '@/utils/invoiceTitle'
 import { serviceDate } from '@/utils/serviceDate'
+import { toCents, yuanOfCents } from '@/utils/money'
 import picture1 from './static/card-1.svg'
 import picture2 from './static/card-2.svg'
 import picture3 from './static/card-3.svg'
@@ -67,10 +68,7 @@ export function latestMonth(now = Date.now()): Date {
   return new Date(year, month - 1, 1)
 }
 
-/** The discount shown on each card of a selection, with two decimals. */
-export function discountText(value: string): string {
-  const n = value.trim() === '' ? NaN : Number(value)
-  return Number.isFinite(n) ? n.toFixed(2) : '0.00'
-}
+/** The discount shown on each card of a selection, with two decimals; 0.00 when it is no amount. */
+export const discountText = (value: string): string => yuanOfCents(toCents(value) ?? 0)
 
 export const CARD_NUMBER_RULE = /^\d{19}$/

@@ -1,6 +1,7 @@
 // What the order card draws for an order: its goods lines from any of the three record shapes, and what its
 // status shows and allows.
 import type { ExpressInfo } from '@/api/mallOrder'
+import { yuan } from '@/utils/money'
 
 type Id = string | number
 
@@ -54,13 +55,6 @@ export const shopIdOf = (order: CardOrder) => order.shopId ?? order.storeId
 export const shopNameOf = (order: CardOrder) => order.shopName ?? order.storeName ?? ''
 export const shopLogoOf = (order: CardOrder) => order.logoPhoto ?? order.storeLogo ?? ''
 
-/** An amount with two decimals; an absent one shows nothing. */
-export function money(value: number | string | null | undefined): string {
-  if (value === null || value === undefined || value === '') return ''
-  const n = Number(value)
-  return Number.isFinite(n) ? n.toFixed(2) : String(value)
-}
-
 const isSet = (flag: unknown) =>
   flag === true || (flag !== null && flag !== undefined && flag !== '' && Number(flag) !== 0)
 
@@ -93,13 +87,13 @@ export function lineView(line: CardGoodsLine, index: number): LineView {
     title: line.goodsLongTitle ?? line.goodName ?? '',
     spec: line.standardInfo ?? line.goodSkuName ?? '',
     quantity,
-    price: money(line.productPrice),
+    price: yuan(line.productPrice),
     refunded,
     refundedPieces:
       line.productQuantity === undefined || line.ableReturnQuantity === undefined || !Number.isFinite(pieces)
         ? null
         : pieces,
-    refundAmount: Number.isFinite(refundAmt) && refundAmt !== 0 ? money(line.refundAmt) : '',
+    refundAmount: Number.isFinite(refundAmt) && refundAmt !== 0 ? yuan(line.refundAmt) : '',
     noReasonReturn: Number(line.unconditionalReturnFlg) === 1 || isSet(line.unconditionalreturnflg),
   }
 }
