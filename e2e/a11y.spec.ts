@@ -1,5 +1,6 @@
 // Every built page, opened as a user opens it, passes the automated accessibility check: no critical or serious
-// finding, but for the contrast of the colour pairs in a11yExceptions.ts.
+// finding, but for the contrast of the colour pairs in a11yExceptions.ts, and shows a way back unless it is a root
+// page. Pages join as their placeholders go.
 import axe from 'axe-core'
 import type { Page } from '@playwright/test'
 import { routes } from '../src/pages'
@@ -193,7 +194,11 @@ const visits: Record<string, Visit[]> = {
     },
   ],
   'pagesIndex/consultDetail/index': [{ query: `id=${ARTICLE_ID}`, login: true }],
-  'pagesMy/my/agreement/give': [{ query: 'index=3' }],
+  'pagesMy/my/agreement/give': [{ query: 'index=3' }, { name: 'no document' }],
+  'pages/index/video': [
+    { query: `item=${encodeURIComponent(JSON.stringify({ id: 1, videoUrl: `${E2E_FILE_HOST}/clips/clip-2.webm` }))}` },
+    { name: 'nothing to play' },
+  ],
   'pages/my/my': [
     {},
     { name: 'logged in', login: true, act: async (page) => void (await topPage(page).getByText('林晓雯').waitFor()) },
@@ -580,6 +585,7 @@ const visits: Record<string, Visit[]> = {
   'pagesShop/shopHome': [{ query: 'storeId=s209' }, { name: 'closed', query: 'storeId=s207' }],
   'pagesShop/shopInfo/videoDetail': [
     { query: `item=${encodeURIComponent(JSON.stringify({ videoId: 'v1', videoTitle: '三步选对老花镜' }))}` },
+    { name: 'nothing to play' },
   ],
   'pagesShop/shopInfo/informationDetail': [{ query: `Id=n5001&tabName=${encodeURIComponent('品牌资讯')}` }],
   'pagesShop/shopInfo/informationList': [{ query: 'storeId=s209&InformationType=2' }],
@@ -1044,6 +1050,8 @@ for (const route of routes) {
       await visit.act?.(page)
       await settled(page)
       expect(await findings(page)).toEqual([])
+      // and a way back from every page that is not a root of the app
+      if (!route.isQuit) await expect(topPage(page).getByRole('button', { name: '返回' }).first()).toBeVisible()
     })
   }
 }

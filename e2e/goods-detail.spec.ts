@@ -53,6 +53,45 @@ test('from a list card to the goods: the buy status follows the address, add to 
   expect(stored.addressInfo.id).toBe('1001')
 })
 
+test("a guest who buys now logs in by SMS and comes back to the account's address, at the goods and at checkout", async ({
+  page,
+  backend,
+}) => {
+  const phone = '13800138000'
+  await asReturningUser(page)
+  await page.goto('/#/pages/cart/index')
+  await topPage(page).locator('[data-test="rec-card"][data-id="g3089"]').tap()
+  const goods = topPage(page)
+  const deliverTo = goods.getByTestId('cell-送至')
+  await expect(deliverTo).toContainText('请添加收货地址')
+  await goods.getByTestId('footer-buy').tap()
+  const chooser = goods.getByTestId('spec-chooser')
+  await chooser.getByRole('button', { name: '24盒' }).tap()
+  await chooser.getByTestId('chooser-confirm').tap()
+
+  const login = topPage(page)
+  await expect(login).toHaveAttribute('data-route', 'pagesLogin/login/login')
+  await login.getByTestId('login-show-form').tap()
+  await login.getByTestId('login-phone').locator('input').fill(phone)
+  await login.getByTestId('login-consent').tap()
+  await login.getByTestId('login-code-link').tap()
+  await expect(login.getByTestId('login-code-link')).toHaveText(/\d+秒后重新获取/)
+  const { code } = (await (await page.request.get(`${backend}/__test/sms?phone=${phone}`)).json()) as { code: string }
+  await login.getByTestId('login-code').locator('input').fill(code)
+  await login.getByTestId('login-submit').tap()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesMrv/detail')
+  await expect(deliverTo).toContainText('北京市北京市西城区金融街街道丰盛社区金融大街27号院3号楼1单元502')
+  await expect(goods.getByTestId('footer-badge')).toHaveText('16')
+  await page.screenshot({ path: test.info().outputPath('goods-after-login.png') })
+  if (!(await chooser.isVisible())) await goods.getByTestId('footer-buy').tap()
+  await chooser.getByTestId('chooser-confirm').tap()
+  const confirm = topPage(page)
+  await expect(confirm).toHaveAttribute('data-route', 'pagesMyOrder/pay')
+  await expect(confirm.getByTestId('confirm-address-name')).toHaveText('林晓雯')
+  await page.screenshot({ path: test.info().outputPath('checkout-after-login.png') })
+})
+
 test('what opens over the goods covers the floating bar; pictures open on black; an unknown goods is not sold', async ({
   page,
 }) => {

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect, asReturningUser } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const top = (page: Page) => page.locator('.vl-page[data-active="1"]')
@@ -57,4 +57,38 @@ test('a reload on a deep page opens that page alone, its query as written', asyn
   await page.goto('/fixture.html#/fx/a?typed=1')
   await expect(top(page).getByTestId('query')).toHaveText('{"typed":"1"}')
   expect(await page.locator('.vl-page').count()).toBe(1)
+})
+
+test('a page whose code cannot be fetched offers a way back and a retry, and loads with its styles once online', async ({
+  page,
+  context,
+}) => {
+  await asReturningUser(page)
+  await page.goto('/')
+  const home = top(page)
+  await expect(home).toHaveAttribute('data-route', 'pages/index/index')
+  await page.waitForLoadState('networkidle')
+
+  await context.setOffline(true)
+  await home.getByTestId('header-search-input').tap()
+  const failed = top(page).getByTestId('page-load-failed')
+  await expect(failed).toContainText('页面加载失败，请返回重试')
+  await expect(failed).toContainText('搜索')
+  await page.screenshot({ path: test.info().outputPath('load-failed.png') })
+  // still offline: a retry fails again
+  await failed.getByTestId('page-retry').tap()
+  await expect(failed.getByTestId('page-retry')).toHaveText('重试')
+  // the way back, then the same page again
+  await failed.getByTestId('runtime-back').tap()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await home.getByTestId('header-search-input').tap()
+  await expect(top(page).getByTestId('page-load-failed')).toBeVisible()
+
+  // back online: the page comes by itself
+  await context.setOffline(false)
+  const search = top(page).getByTestId('news-search')
+  await expect(search).toBeVisible()
+  // drawn with its own styles, not bare
+  await expect(search).toHaveCSS('display', 'flex')
+  await page.screenshot({ path: test.info().outputPath('load-retried.png') })
 })

@@ -28,7 +28,8 @@ async function orderFromCart(page: Page, lineIds: string[], shot?: string) {
 
   const confirm = topPage(page)
   await expect(confirm).toHaveAttribute('data-route', 'pagesMyOrder/pay')
-  await expect(confirm.getByTestId('confirm-address-empty')).toBeVisible()
+  // the account's default address stands in until another is picked
+  await expect(confirm.getByTestId('confirm-address-name')).toHaveText('林晓雯')
   await confirm.getByTestId('confirm-address').tap()
   await topPage(page).getByTestId('address-row').filter({ hasText: '林建华' }).getByTestId('address-pick').tap()
   await expect(confirm.getByTestId('confirm-address-name')).toHaveText('林建华')

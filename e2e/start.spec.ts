@@ -1,4 +1,4 @@
-import { test, expect, asReturningUser, asLoggedInUser, topPage } from './fixtures'
+import { test, expect, asReturningUser, asLoggedInUser, seedStorage, topPage } from './fixtures'
 
 test('a new Android user agrees to the terms, sees the guide alone, then the home tab; the next start goes home', async ({
   page,
@@ -35,6 +35,30 @@ test('a new Android user agrees to the terms, sees the guide alone, then the hom
   await expect(page.getByTestId('privacy-prompt')).toHaveCount(0)
   expect(await page.locator('.vl-page').count()).toBe(1)
   void backend
+})
+
+test('a keyboard user moves through the guide with the arrow keys into the home, whose broken banner leaves no error', async ({
+  page,
+}) => {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(String(error)))
+  await page.route('**/pic/750x800/home-banner.jpg', (route) => route.fulfill({ status: 200, body: 'not a picture' }))
+  await seedStorage(page, { 'vl-runtime:privacyConsent': '1' })
+  await page.goto('/')
+  const guide = page.getByRole('region', { name: '引导页' })
+  await guide.focus()
+  // Enter on the first slide does nothing, as a tap there does
+  await page.keyboard.press('Enter')
+  await page.keyboard.press('ArrowRight')
+  await page.keyboard.press('ArrowRight')
+  await page.waitForTimeout(600)
+  await expect(page.getByTestId('guide-slide-2')).toBeInViewport()
+  await expect(page.getByTestId('guide')).toBeVisible()
+  await page.keyboard.press('Enter')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(page.getByRole('main')).toHaveCount(1)
+  await expect(topPage(page).getByTestId('header-temperature')).not.toHaveText(' --℃ ', { timeout: 5000 })
+  expect(errors).toEqual([])
 })
 
 test('"退出应用" ends the app with an empty screen; a reload starts again', async ({ page }) => {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { getCurrentPages, navigateTo, triggerShare } from '@/runtime'
+import { getCurrentPages, navigateBack, navigateTo, triggerShare } from '@/runtime'
 import { appConfig } from '@/app.config'
 import type { GoodsPropertyRow } from '@/api/goods'
 import { useOrderDetailStore } from '@/stores/orderDetail'
@@ -198,6 +198,25 @@ describe('goods detail page', () => {
     expect(deliverTo()).toBe('请添加收货地址')
     expect(await statusAsked()).toEqual([])
     expect(buttons()).toEqual({ text: '立即购买', add: true, buy: true })
+  })
+
+  it("a guest who logs in from the goods comes back to the account's address, its status and its cart", async () => {
+    await openGoods('id=g3089')
+    expect(deliverTo()).toBe('请添加收货地址')
+    expect(byTest('footer-badge').exists()).toBe(false)
+    await navigateTo({ url: '/pagesLogin/login/login' })
+    await logInSeededUser(demo)
+    await navigateBack()
+    await settle()
+    expect(deliverTo()).toBe(BEIJING.label)
+    expect(await statusAsked()).toEqual([BEIJING.id])
+    expect(byTest('footer-badge').text()).toBe('16')
+    // shown again under the same login: nothing is read again
+    const detailReads = (await requestLog(demo, DETAIL + 'g3089')).length
+    await navigateTo({ url: '/pagesIndex/about' })
+    await navigateBack()
+    await settle()
+    expect(await requestLog(demo, DETAIL + 'g3089')).toHaveLength(detailReads)
   })
 
   it('draws the detail: tags, cells, parameters, shop, description and recommendations', async () => {

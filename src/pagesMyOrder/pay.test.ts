@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { navigateBack, navigateTo, parseJsonQuery, resetRuntime } from '@/runtime'
 import { appConfig } from '@/app.config'
 import type { CartShopGroup } from '@/stores/orderDetail'
-import { useOrderDetailStore } from '@/stores/orderDetail'
+import { heldAddress, useOrderDetailStore } from '@/stores/orderDetail'
 import { BUY_NOW_CONFIRM, ORDER_CONFIRM } from '@/utils/navigation'
 import {
   allInTop,
@@ -288,7 +288,8 @@ describe('the confirmation of a cart checkout', () => {
 })
 
 describe('what the confirmation refuses to commit', () => {
-  it('no address: "请添加收货信息" and nothing sent', async () => {
+  it('no address, and none by default: "请添加收货信息" and nothing sent', async () => {
+    for (const a of demo.db().addresses) a.isDefault = 0
     await openConfirmation(await twoShops(), 219.4, null)
     expect(text('confirm-address-empty')).toBe('请先添加收货信息，用于商品配送')
     await tapTop('[data-test="confirm-submit"]')
@@ -359,6 +360,17 @@ describe('what the confirmation refuses to commit', () => {
 })
 
 describe('buy now and the address pick', () => {
+  it("nothing picked: the account's default address stands in and is the one committed", async () => {
+    await openConfirmation(await twoShops(), 219.4, null)
+    await settle()
+    expect(text('confirm-address-name')).toBe('林晓雯')
+    await tapTop('[data-test="confirm-submit"]')
+    await untilShown(wrapper, 'pay-page')
+    expect((await sentBodies(demo, `${API}/orderCommit`))[0]).toMatchObject({ addressId: '1001' })
+    // the pick was never written: the hand-over slot stays empty
+    expect(heldAddress(useOrderDetailStore().getAddressInfo())).toBeNull()
+  })
+
   it('buy now deletes nothing from the cart', async () => {
     const [group] = await cartCheckout(['c9003'])
     await openConfirmation(

@@ -472,6 +472,12 @@ export function navigateBack(
   return done('navigateBack', opts as Partial<NavOptions>, topPage())
 }
 
+/** Back one page, or to the home tab from the only page: the way out of the runtime's own screens. */
+export function backOrHome() {
+  const leaving = state.stack.length > 1 ? navigateBack() : openAddress(homeTabRoute())
+  return leaving.catch(() => undefined)
+}
+
 export function getCurrentPages(): PageInstance[] {
   return [...state.stack]
 }

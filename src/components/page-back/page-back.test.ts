@@ -67,7 +67,7 @@ describe('page-back', () => {
     await openStack([
       mainColor ? `fixture/bar?title=T&mainColor=${encodeURIComponent(mainColor)}` : 'fixture/bar?title=T',
     ])
-    expect(inTop('[data-test="page-back-arrow"]')!.getAttribute('src')).toContain(arrow)
+    expect(inTop('[data-test="back-arrow"]')!.getAttribute('src')).toContain(arrow)
     expect(inTop('[data-test="page-back-title"]')!.style.color).toMatch(title)
     expect(inTop('[data-test="page-back-title"]')!.textContent?.trim()).toBe('T')
   })

@@ -99,7 +99,9 @@ describe('page header', () => {
     expect(pill()).toBe('北京市西城区金融大街27号')
     expect(getStorageSync('locationCode')).toBe('110102')
     expect(events).toEqual([['getHomeNews', '110102']])
-    expect(inTop('[data-test="header-temperature"]')?.textContent).toBe(' 0℃ ')
+    // nothing known yet: no temperature of 0, no sun
+    expect(inTop('[data-test="header-temperature"]')?.textContent).toBe(' --℃ ')
+    expect(inTop('[data-test="header-weather-icon"]')).toBeNull()
     expect(weatherAsked()).toEqual([])
     await vi.advanceTimersByTimeAsync(2000)
     await flushPromises()
@@ -136,6 +138,7 @@ describe('page header', () => {
     expect(getStorageSync('locationCode')).toBe('330106')
     expect(events).toEqual([])
     expect(weatherAsked()).toEqual([])
+    expect(inTop('[data-test="header-temperature"]')?.textContent).toBe(' --℃ ')
   })
 
   it('a refusal declined: later shows do not locate; the pill locates again and asks again', async () => {

@@ -66,4 +66,18 @@ describe('the static home header of the start', () => {
     vi.advanceTimersByTime(10_000)
     expect(document.getElementById(SPLASH_ID)).toBe(null)
   })
+
+  it.each([
+    ['drew it', true],
+    ['drew none', false],
+  ])('leaves no rejection unheard when the banner does not decode and the start %s', async (_, drawn) => {
+    const unheard = vi.fn()
+    process.on('unhandledRejection', unheard)
+    if (drawn) start('', RETURNING)
+    dropSplash(Promise.reject(new Error('The source image cannot be decoded.')))
+    await new Promise((r) => setTimeout(r, 0))
+    process.off('unhandledRejection', unheard)
+    expect(unheard).not.toHaveBeenCalled()
+    expect(document.getElementById(SPLASH_ID)).toBe(null)
+  })
 })

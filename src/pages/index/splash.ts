@@ -55,7 +55,8 @@ export function splashScript(banner: string): string {
 
 /** Takes the static markup away once `drawn` settles (the page's own header is up by then). */
 export function dropSplash(drawn: Promise<unknown> = Promise.resolve()) {
+  // a picture that does not decode rejects: heard here whether or not this start drew the markup
+  const settled = drawn.catch(() => undefined)
   const splash = typeof document !== 'undefined' ? document.getElementById(SPLASH_ID) : null
-  if (!splash) return
-  void drawn.catch(() => undefined).then(() => splash.remove())
+  if (splash) void settled.then(() => splash.remove())
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { appConfig } from '@/app.config'
-import { openApp } from '@test/harness'
+import { inTop, openApp } from '@test/harness'
 
 const CLIP = 'http://files.test/clips/clip-2.webm'
 
@@ -19,5 +19,8 @@ describe('single video page', () => {
     )
     expect(player?.getAttribute('src') ?? null).toBe(src)
     if (player) expect([player.autoplay, player.loop, player.controls]).toEqual([true, true, false])
+    // a way back either way, and a word where there is nothing to play
+    expect(inTop('[data-test="page-back"]')).not.toBeNull()
+    expect(inTop('[data-test="single-video-empty"]')?.textContent?.includes('暂无可播放的视频') ?? false).toBe(!src)
   })
 })

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, setStorageSync, triggerShare } from '@/runtime'
+import { getCurrentPages, navigateBack, navigateTo, setStorageSync, triggerShare } from '@/runtime'
 import { appConfig } from '@/app.config'
 import {
   demoBridge,
   injectFault,
   inTop,
+  logInSeededUser,
   openApp,
   requestLog,
   sentBodies,
@@ -121,6 +122,17 @@ describe('article page: what it draws', () => {
 })
 
 describe('article page: like and favourite', () => {
+  it("a guest who logs in comes back to the account's own marks", async () => {
+    const liked = [...demo.db().newsLiked.get('u1001')!][0]
+    await open(`id=${liked}`)
+    expect(active('article-like')).toBe('0')
+    await navigateTo({ url: '/pagesLogin/login/login' })
+    await logInSeededUser(demo)
+    await navigateBack()
+    await settle()
+    expect(active('article-like')).toBe('1')
+  })
+
   const answers = {
     ok: { body: { success: true, code: 200, message: '操作成功', result: null } },
     refused: { body: { success: false, code: 500, message: '操作过于频繁' } },

@@ -8,6 +8,7 @@ import {
   activePage,
   allInTop,
   captureToasts,
+  inTop,
   logInSeededUser,
   openApp,
   requestLog,
@@ -122,6 +123,7 @@ describe('travel invoice title form: the rules and the body by type', () => {
   ])('$case', async ({ tags, fill, shown, problems: broken, body }) => {
     await openForm('add')
     expect(buttons()).toEqual(['确定'])
+    expect(inTop('[data-test="page-back-title"]')?.textContent?.trim()).toBe('新增发票抬头')
     await tapType(tags[0])
     await settle()
     for (const [field, value] of Object.entries(fill)) await typeTop(`[data-test="field-${field}"]`, value)
@@ -170,6 +172,7 @@ describe('travel invoice title form: editing the title left in storage', () => {
     setStorageSync('invoice', SEEDED_COMPANY)
     await openForm('edit')
     expect(buttons()).toEqual(['删除', '保存'])
+    expect(inTop('[data-test="page-back-title"]')?.textContent?.trim()).toBe('编辑发票抬头')
     expect(page().find<HTMLInputElement>('[data-test="field-taxNum"] input').element.value).toBe(SEEDED_COMPANY.taxNum)
     expect(page().find<HTMLInputElement>('[data-test="field-email"] input').element.value).toBe(SEEDED_COMPANY.email)
     expect(page().find('[data-test="field-isDefault"]').attributes('aria-checked')).toBe('true')

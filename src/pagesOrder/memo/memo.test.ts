@@ -35,6 +35,7 @@ describe('order memo', () => {
   it('keeps one memo per key, an empty one too, and goes back 2 s after saving', async () => {
     const toasts = captureToasts()
     await openMemo('buy')
+    expect(inTop('[data-test="page-back-title"]')?.textContent?.trim()).toBe('订单备注')
     await typeTop('[data-test="order-memo"]', '请在下午送达')
     await tapTop('[data-test="memo-save"]')
     expect(toasts.shown).toEqual([{ title: '保存成功', icon: 'success' }])

@@ -53,3 +53,19 @@ describe('shop video page', () => {
     expect(stackRoutes()).toEqual(['pagesIndex/about', 'pagesShop/shopInfo/videoDetail'])
   })
 })
+
+describe('shop video page with nothing to play', () => {
+  beforeEach(() => void useDemoBackend())
+
+  it.each([
+    { why: 'no item', query: '' },
+    { why: 'a cut item', query: '?item=' + encodeURIComponent('{"videoId":"v1","videoUrl":"http://fi') },
+    { why: 'broken escapes', query: '?item=%7B%E4%ZZ' },
+  ])('$why: a word that nothing plays, under a bar with a way back', async ({ query }) => {
+    await openApp(appConfig, 'pagesShop/shopInfo/videoDetail' + query)
+    await settle()
+    expect(inTop('[data-test="shop-tictok"]')).toBeNull()
+    expect(inTop('[data-test="shop-video-empty"]')?.textContent).toContain('暂无可播放的视频')
+    expect(inTop('[data-test="page-back"]')).not.toBeNull()
+  })
+})
