@@ -17,6 +17,8 @@ export default defineConfig({
     browserName: 'chromium',
     baseURL: `http://127.0.0.1:${E2E_APP_PORT}`,
     locale: 'zh-CN',
+    // every user is in China time; the backend runs in the machine's zone, so a day read in the wrong zone shows
+    timezoneId: 'Asia/Shanghai',
     launchOptions: {
       executablePath: chromium,
       args: [

@@ -249,6 +249,8 @@ function staticFile(path: string): string | null {
 export interface FileHostOptions {
   /** the pictures users uploaded, by path ("/upload/<folder>/<name>"); none without it */
   uploaded?: (path: string) => StoredUpload | undefined
+  /** the invoice documents the backend draws, by path ("/vln/invoice/trip/<key>.html"), as HTML */
+  documents?: (path: string) => string | undefined
 }
 
 export function createFileHost(options: FileHostOptions = {}) {
@@ -265,6 +267,19 @@ export function createFileHost(options: FileHostOptions = {}) {
       'Content-Type': upload.type,
       'X-Content-Type-Options': 'nosniff',
       'Cache-Control': 'public, max-age=31536000, immutable',
+    })
+  })
+
+  // a document drawn from a user's invoice: nothing in it runs, and no one keeps a copy
+  app.get('/vln/invoice/trip/:name', (c) => {
+    const html = options.documents?.(new URL(c.req.url).pathname)
+    if (html === undefined) return c.text('not found', 404)
+    return c.body(html, 200, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+      'X-Content-Type-Options': 'nosniff',
+      'Cache-Control': 'no-store',
+      'Referrer-Policy': 'no-referrer',
     })
   })
 

@@ -103,6 +103,10 @@ export async function jsonObject(c: Context): Promise<Record<string, unknown> | 
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null
 }
 
+/** A text as it may stand in HTML, markup and quotes included. */
+export const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch)
+
 /**
  * The records of a user's kept keys (favourites, follows), the one kept last first; a key whose record has gone
  * is left out.

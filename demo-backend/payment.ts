@@ -5,8 +5,8 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { Context } from 'hono'
 import type { Backend } from './context'
 import type { Db } from './db'
-import { jsonObject } from './kit'
-import { MINUTE } from './data/common'
+import { escapeHtml, jsonObject } from './kit'
+import { MINUTE, yuanText } from './data/common'
 import { mallOrdersCents, payMallOrders, type MallOrder } from './data/mallOrder'
 import { payTripOrders, tripCents, type TripOrder } from './data/tripOrder'
 import type { Payment, PayKind, TradeType } from './data/payment'
@@ -137,11 +137,6 @@ function signatureMatches(given: string, expected: string): boolean {
   const b = Buffer.from(expected)
   return a.length === b.length && timingSafeEqual(a, b)
 }
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch)
-
-const yuanText = (cents: number) => (cents / 100).toFixed(2)
 
 function page(title: string, body: string): string {
   return `<!doctype html>

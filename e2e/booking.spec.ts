@@ -1,3 +1,4 @@
+import type {} from '../src/runtime/bridge/demo'
 import { test, expect, asReturningUser, asLoggedInUser, logged, shot, topPage } from './fixtures'
 
 test('book a route for two travellers and pay it through the mini program', async ({ page, backend }, testInfo) => {
@@ -76,8 +77,9 @@ test('book a route for two travellers and pay it through the mini program', asyn
   await page.goBack()
   await expect(topPage(page).getByTestId('booking-flow')).toHaveAttribute('data-load', 'ready')
 
-  // coming back, the contact is the default traveller again
-  await flow2.getByTestId('contact-phone').locator('input').fill('13900001111')
+  // coming back, what was typed is still there
+  await expect(flow2.getByTestId('contact-phone').locator('input')).toHaveValue('13900001111')
+  await expect(flow2.getByTestId('remark').locator('textarea')).toHaveValue('两位老人同行')
   await flow2.getByTestId('flow-pay').tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesKrs/pay/beforeKrsAppPay')
   const commits = await logged(page, '/api/travel/tripOrder/commitOrder')
@@ -88,6 +90,9 @@ test('book a route for two travellers and pay it through the mini program', asyn
     childCnt: 0,
     contactName: '林晓雯',
     contactPhone: '13900001111',
+    remark: '两位老人同行',
+    // chosen on step 1, before the travellers were picked on a page of their own
+    hotelRoomType: 2,
     isAgreeTerm: 1,
     tripDateStart: chosenDay,
     payAmt: '3176.00',
@@ -118,7 +123,7 @@ test('book a route for two travellers and pay it through the mini program', asyn
   const resumed = topPage(page)
   await expect(resumed.getByTestId('booking-flow')).toHaveAttribute('data-load', 'ready')
   await expect(resumed.getByTestId('agree-tick')).toHaveAttribute('aria-checked', 'true')
-  await resumed.getByTestId('contact-phone').locator('input').fill('13900001111')
+  await expect(resumed.getByTestId('contact-phone').locator('input')).toHaveValue('13900001111')
   await shot(page, testInfo, 'flow-reloaded')
   await resumed.getByTestId('flow-pay').tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesKrs/pay/beforeKrsAppPay')
@@ -204,4 +209,131 @@ test('the order with a discount: its row, the pay page, the mini program and the
   )
   const paid = ((await info.json()) as { data: { tripOrder: { status: number; payAmount: number } } }).data.tripOrder
   expect([paid.status, paid.payAmount]).toEqual([1, 4698])
+})
+
+test('a guest is asked to log in on the route, and every way out of the login leads back to it', async ({
+  page,
+  backend,
+}, testInfo) => {
+  await asReturningUser(page)
+  await page.goto('/#/pagesKrs/index')
+  await topPage(page).getByTestId('krs-content').getByText('特色旅游').tap()
+  await topPage(page).getByTestId('route-card').first().tap()
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-route', 'pagesKrs/detail')
+  await detail.locator('[data-test="date-item"]:not([aria-disabled="true"])').first().tap()
+
+  const askLogin = async () => {
+    await detail.getByTestId('footer-reserve').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesLogin/login/login')
+  }
+  await askLogin()
+  await shot(page, testInfo, 'guest-login')
+  await topPage(page).getByTestId('login-back').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesKrs/detail')
+  await askLogin()
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesKrs/detail')
+  // nothing opens the login again on its own
+  await page.waitForTimeout(1000)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesKrs/detail')
+  expect(await logged(page, '/api/travel/tripOrder/getUnpaidOrder')).toEqual([])
+
+  // logged in, the route is there again, its day chosen, and it books
+  await askLogin()
+  const login = topPage(page)
+  await login.getByTestId('login-show-form').tap()
+  await login.getByTestId('login-phone').locator('input').fill('13800138000')
+  await login.getByTestId('login-consent').tap()
+  await login.getByTestId('login-code-link').tap()
+  const { code } = (await (await page.request.get(`${backend}/__test/sms?phone=13800138000`)).json()) as {
+    code: string
+  }
+  await login.getByTestId('login-code').locator('input').fill(code)
+  await login.getByTestId('login-submit').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesKrs/detail')
+  await detail.getByTestId('footer-reserve').tap()
+  await expect(topPage(page).getByTestId('booking-flow')).toHaveAttribute('data-load', 'ready')
+})
+
+test('the booking road when things go wrong: a wrong phone, a refusal, the login lost on the commit, pay failures', async ({
+  page,
+  backend,
+}, testInfo) => {
+  await asReturningUser(page)
+  await asLoggedInUser(page)
+  const fault = (data: Record<string, unknown>) => page.request.post(`${backend}/__test/fault`, { data })
+  await page.goto('/#/pagesKrs/detail?id=r503')
+  const detail = topPage(page)
+  await detail.locator('[data-test="date-item"]:not([aria-disabled="true"])').first().tap()
+  await detail.getByTestId('footer-reserve').tap()
+  const flow = topPage(page)
+  await expect(flow.getByTestId('booking-flow')).toHaveAttribute('data-load', 'ready')
+  await flow.getByTestId('counter-adultCnt').getByTestId('qty-field').fill('99999999')
+  await flow.getByTestId('counter-adultCnt').getByTestId('qty-field').blur()
+  await expect(page.locator('.van-toast__text')).toHaveText('出行人数最多50人')
+  await expect(flow.getByTestId('counter-adultCnt').getByTestId('qty-field')).toHaveValue('50')
+  await shot(page, testInfo, 'flow-heads-capped')
+  await flow.getByTestId('counter-adultCnt').getByTestId('qty-field').fill('1')
+  await flow.getByTestId('counter-adultCnt').getByTestId('qty-field').blur()
+  await flow.getByTestId('flow-pay').tap()
+
+  // step 2 with the one traveller the count asks for, via the traveller list
+  await flow.getByTestId('pick-travellers').tap()
+  const list = topPage(page)
+  await list.getByTestId('person-card').filter({ hasText: '林晓雯' }).getByTestId('person-tick').tap()
+  await list.getByTestId('person-confirm').tap()
+  const booking = topPage(page)
+  await expect(booking.getByTestId('booking-flow')).toHaveAttribute('data-load', 'ready')
+  await booking.getByTestId('agree-tick').tap()
+  await booking.getByTestId('contact-phone').locator('input').fill('123')
+  await booking.getByTestId('flow-pay').tap()
+  await expect(page.locator('.van-toast__text')).toHaveText('请输入正确的联系电话')
+  await shot(page, testInfo, 'flow-wrong-phone')
+  expect(await logged(page, '/api/travel/tripOrder/commitOrder')).toEqual([])
+
+  // a refusal says its own reason
+  await booking.getByTestId('contact-phone').locator('input').fill('13900001111')
+  await fault({
+    path: '/api/travel/tripOrder/commitOrder',
+    body: { success: false, code: 400, message: '该团期余位不足', data: null },
+    times: 1,
+  })
+  await booking.getByTestId('flow-pay').tap()
+  await expect(page.locator('.van-toast__text')).toHaveText('该团期余位不足')
+
+  // the login lost on the commit: the login page's back returns to the booking as it was, and stays there
+  await page.waitForTimeout(4100)
+  await fault({ path: '/api/travel/tripOrder/commitOrder', status: 401, times: 1 })
+  await booking.getByTestId('flow-pay').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesLogin/login/login')
+  await topPage(page).getByTestId('login-back').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesKrs/pay/flow')
+  await page.waitForTimeout(1000)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesKrs/pay/flow')
+  await expect(booking.getByTestId('contact-phone').locator('input')).toHaveValue('13900001111')
+  await shot(page, testInfo, 'flow-after-401')
+})
+
+test('pay failures speak plainly: a server error, and WeChat missing', async ({ page, backend }, testInfo) => {
+  await asReturningUser(page)
+  await asLoggedInUser(page)
+  const order = { orderSn: 'TO2406180001', payAmount: '4698.00' }
+  await page.goto(`/#/pagesKrs/pay/beforeKrsAppPay?tripOrder=${encodeURIComponent(JSON.stringify(order))}&payType=1`)
+  const pay = topPage(page)
+  await page.request.post(`${backend}/__test/fault`, {
+    data: { path: '/api/travel/tripOrder/pay', status: 500, times: 1 },
+  })
+  await pay.getByTestId('pay-submit').tap()
+  await expect(page.locator('.van-toast__text')).toHaveText('请求错误')
+  await page.waitForTimeout(1000)
+  await expect(page.locator('.van-toast__text')).not.toHaveText(/request:|:fail|:ok/)
+  await shot(page, testInfo, 'pay-server-error')
+
+  // WeChat not on the phone: its login says so in the app's words
+  await page.evaluate(() => window.__vlDemo!.script({ wechat: false }))
+  await page.reload()
+  await topPage(page).getByTestId('pay-submit').tap()
+  await expect(page.locator('.van-toast__text')).toHaveText('请安装微信')
+  await shot(page, testInfo, 'pay-no-wechat')
 })

@@ -39,6 +39,13 @@ test('choose a variant, add it to the cart, change its number and check out', as
   await lines.nth(1).getByTestId('qty-field').fill('5')
   await lines.nth(1).getByTestId('qty-field').blur()
   await expect(lines.nth(1).getByTestId('qty-field')).toHaveValue('5')
+  // a fraction or a sign is no quantity: the field says so and shows the number the cart holds
+  for (const typed of ['2.5', '-5']) {
+    await lines.nth(1).getByTestId('qty-field').fill(typed)
+    await lines.nth(1).getByTestId('qty-field').blur()
+    await expect(page.locator('.van-toast__text')).toHaveText('请输入正确的数量')
+    await expect(lines.nth(1).getByTestId('qty-field')).toHaveValue('5')
+  }
 
   // the shop's box checks its three lines: 44.9 × 2 + 39.9 × 5 + 39.9
   await knit.getByTestId('group-check').tap()

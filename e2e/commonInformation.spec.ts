@@ -1,7 +1,5 @@
 import { test, expect, asReturningUser, asLoggedInUser, shot, topPage } from './fixtures'
 
-test.use({ timezoneId: 'Asia/Shanghai' })
-
 const HUB = '/#/pagesMy/my/commonInformation/index'
 
 test.beforeEach(async ({ page }) => {

@@ -123,3 +123,69 @@ test('an unknown route, logged in: its failure over the page, the way back, and 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
   expect(errors).toEqual([])
 })
+
+test('the back key closes the share sheet and its poster, then the album’s picture viewer; the pages stay', async ({
+  page,
+}, testInfo) => {
+  await asReturningUser(page)
+  await page.goto('/#/pagesKrs/index')
+  await topPage(page).getByTestId('krs-content').getByText('特色旅游').tap()
+  await topPage(page).getByTestId('route-card').first().tap()
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-route', 'pagesKrs/detail')
+  await expect(detail.getByTestId('route-title')).not.toHaveText('')
+  await detail.evaluate((el) => el.scrollTo({ top: 400 }))
+  await detail.getByTestId('tools-share').tap()
+  const sheet = page.getByTestId('share-sheet')
+  await sheet.getByTestId('share-poster').tap()
+  await expect(detail.getByTestId('poster-preview').locator('img')).toBeVisible()
+  await page.goBack()
+  await expect(sheet).toBeHidden()
+  await expect(detail.getByTestId('poster-preview')).toHaveCount(0)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesKrs/detail')
+  await shot(page, testInfo, 'back-closed-share')
+
+  // a sheet closed by its own 取消 leaves the back key to the page
+  await detail.getByTestId('tools-share').tap()
+  await sheet.getByTestId('share-cancel').tap()
+  await expect(sheet).toBeHidden()
+
+  await detail.getByTestId('album').tap()
+  const album = topPage(page)
+  await expect(album).toHaveAttribute('data-route', 'pagesKrs/photo')
+  await album.getByTestId('route-photo').first().tap()
+  const viewer = page.locator('.van-image-preview')
+  await expect(viewer).toBeVisible()
+  await shot(page, testInfo, 'album-viewer')
+  await page.goBack()
+  await expect(viewer).toBeHidden()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesKrs/photo')
+  await shot(page, testInfo, 'back-closed-viewer')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesKrs/detail')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesKrs/list')
+})
+
+test('a route whose request failed once: the failure with a retry, then the route, and no error thrown', async ({
+  page,
+  backend,
+}, testInfo) => {
+  await asReturningUser(page)
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(err.message))
+  await page.request.post(`${backend}/__test/fault`, {
+    data: { path: '/api/travel/mobile/routeBase/detail', status: 500, times: 1 },
+  })
+  await page.goto('/#/pagesKrs/detail?id=r501')
+  const detail = topPage(page)
+  await expect(detail.getByTestId('route-failed')).toContainText('获取线路详情报错')
+  await expect(detail.getByTestId('route-failed-retry')).toBeVisible()
+  await shot(page, testInfo, 'route-failed-once')
+  await detail.getByTestId('route-failed-retry').tap()
+  await expect(detail.getByTestId('route-failed')).toHaveCount(0)
+  await expect(detail.getByTestId('route-title')).toContainText('杭州西湖')
+  await expect(detail.locator('[data-test="date-item"]:not([aria-disabled="true"])').first()).toBeVisible()
+  await shot(page, testInfo, 'route-after-retry')
+  expect(errors).toEqual([])
+})

@@ -80,10 +80,16 @@ test('from a finished trip order: apply for an invoice with a new title, see it 
   await expect(file).toHaveAttribute('data-route', 'pagesOrder/Invoice/invoicepdf')
   await expect(file.getByTestId('invoice-file-view')).toHaveAttribute(
     'src',
-    `${E2E_FILE_HOST}/vln/invoice/fapiao-sample.pdf`,
+    new RegExp(`^${E2E_FILE_HOST}/vln/invoice/trip/[0-9a-f]{32}\\.html$`),
   )
-  await page.waitForTimeout(500)
-  await page.screenshot({ path: testInfo.outputPath('file.png') })
+  // the document is this order's: its buyer, its trip, its amount
+  const document = page.frameLocator('[data-test="invoice-file-view"]').getByTestId('trip-invoice-document')
+  await expect(document).toContainText('杭州明远科技有限公司')
+  await expect(document).toContainText('91330106MA2B3C4D5E')
+  await expect(document).toContainText(FINISHED)
+  await expect(document).toContainText('¥1736.00')
+  await expect(document).toContainText('壹仟柒佰叁拾陆圆整')
+  await shot(page, testInfo, 'file')
 
   // back on the status page, the invoice goes out by e-mail
   await page.goBack()

@@ -2,7 +2,7 @@
 import { request as httpRequest } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { serve } from '@hono/node-server'
-import dayjs from 'dayjs'
+import { serviceDate } from '../src/utils/serviceDate'
 import { bookable, departureDays } from '../src/pagesKrs/layout/timechoose'
 import type { DemoApp, Fault } from '../demo-backend/app'
 import { departureSchedule } from '../demo-backend/data/travelRoute'
@@ -171,7 +171,7 @@ export function bookableDay(demo: DemoApp, code: string): string {
   const now = Date.now()
   const schedule = departureSchedule(demo.db().routes.get(code)!, now)
   const rule = { departures: new Set(departureDays(schedule)), nobookDays: schedule.nobookDays, now, price: '' }
-  return dayjs(departureDays(schedule).find((d) => bookable(d, rule))).format('YYYY-MM-DD')
+  return serviceDate(departureDays(schedule).find((d) => bookable(d, rule))!)
 }
 
 /** A booking of r503 (868.00 a person, local departure, two days) for an adult and a child of the first user. */

@@ -1,4 +1,5 @@
 // Helpers every seed module shares.
+import { addDays, serviceDate, serviceMidnight, serviceTimeText } from '../../src/utils/serviceDate'
 
 /** Where the demo file host answers; seeded records carry absolute addresses, as a real backend's do. */
 export function fileHostOrigin(): string {
@@ -19,34 +20,17 @@ export const pic = (w: number, h: number, name: string) => `${fileHostOrigin()}/
 /** Yuan of a whole number of cents, as the answers carry amounts. */
 export const yuan = (cents: number) => Math.round(cents) / 100
 
-const pad = (n: number) => String(n).padStart(2, '0')
+/** Yuan of whole cents as a text with two decimals. */
+export const yuanText = (cents: number) => (Math.round(cents) / 100).toFixed(2)
 
-/** "YYYY-MM-DD" of a date's fields (local, or UTC when asked) */
-function datePart(d: Date, utc: boolean): string {
-  return utc
-    ? `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`
-    : `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
+/** "YYYY-MM-DD HH:mm:ss" in China time, whatever the machine's zone: the service's users all live there */
+export const timeText = serviceTimeText
 
-function timePart(d: Date, utc: boolean): string {
-  return utc
-    ? `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-    : `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+/** "YYYY-MM-DD" in China time */
+export const dateText = serviceDate
 
-/** "YYYY-MM-DD HH:mm:ss" in the machine's local time */
-export function timeText(ms: number): string {
-  const d = new Date(ms)
-  return `${datePart(d, false)} ${timePart(d, false)}`
-}
+/** The instant China's midnight starts the day `days` after the China day of `now`. */
+export const dayStartAfter = (now: number, days: number) => serviceMidnight(addDays(serviceDate(now), days))
 
-/** "YYYY-MM-DD" in the machine's local time */
-export function dateText(ms: number): string {
-  return datePart(new Date(ms), false)
-}
-
-/** "YYYY-MM-DD HH:mm:ss" in China's local time (UTC+8), whatever the machine's zone */
-export function chinaTimeText(ms: number): string {
-  const d = new Date(ms + 8 * 3600_000)
-  return `${datePart(d, true)} ${timePart(d, true)}`
-}
+/** "YYMMDD" of the China day of `now`, as order numbers begin */
+export const orderDay = (now: number) => dateText(now).replace(/-/g, '').slice(2)

@@ -1,7 +1,7 @@
 // Seeded mall orders. Times are relative to the moment the data set is made, so a to-pay order always has its
 // half hour. Amounts are kept in cents and every total is computed here, as a real backend would.
 import type { ExpressInfo, ExpressStep, GoodsInfoVo, ShopOrder, ShopOrderDetail } from '../../src/api/mallOrder'
-import { DAY, HOUR, MINUTE, PAY_WINDOW, pic, timeText, yuan } from './common'
+import { DAY, HOUR, MINUTE, PAY_WINDOW, orderDay, pic, timeText, yuan } from './common'
 import type { GoodsRecord } from './goods'
 
 export type { ExpressInfo, ExpressStep }
@@ -760,8 +760,7 @@ const digits = (n: number, width: number) => String(n).padStart(width, '0')
 
 /** Numbers of a new checkout's orders: the shared main number and one per shop, unique within the data set. */
 export function newOrderNumbers(now: number, next: () => number, shops: number): { main: string; orders: string[] } {
-  const d = new Date(now)
-  const day = `${digits(d.getFullYear() % 100, 2)}${digits(d.getMonth() + 1, 2)}${digits(d.getDate(), 2)}`
+  const day = orderDay(now)
   const main = `PM${day}${digits(next(), 5)}`
   return { main, orders: Array.from({ length: shops }, () => `SO${day}${digits(next(), 5)}`) }
 }

@@ -1,7 +1,7 @@
 // The seeded news: articles and short videos of the home floors, the "more" lists and the article page.
 // Deterministic: the same seed every start, so tests and screenshots see the same home.
 import type { NewsItem } from '../../src/api/news'
-import { chinaTimeText, fileHostOrigin } from './common'
+import { timeText, fileHostOrigin } from './common'
 
 /** Display locations: the floors' own lists, the home's "more" block and the video list. */
 export const DISPLAY = {
@@ -346,7 +346,7 @@ function seedNews(files = fileHostOrigin()): NewsRecord[] {
       imageTextContent: video ? '' : richText(topic, `${files}/pic/750x500/news-${n}-body.jpg`),
       isTop: shape.isTop ? 1 : 0,
       authorSources,
-      publishTime: chinaTimeText(NEWEST - n * 5 * 3600_000 - Math.floor(rnd() * 3600_000)),
+      publishTime: timeText(NEWEST - n * 5 * 3600_000 - Math.floor(rnd() * 3600_000)),
       likeCount,
       favoriteCount: Math.floor(likeCount / (3 + rnd() * 4)),
       shareCount: Math.floor(likeCount / (6 + rnd() * 6)),

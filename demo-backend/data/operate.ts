@@ -1,7 +1,7 @@
 // What users send and write: the consultations (nothing seeded), comments on goods, routes and articles, and
 // travel notes.
 import type { ConsultRequest, TravelNote, UserComment } from '../../src/api/operate'
-import { chinaTimeText, DAY, pic } from './common'
+import { timeText, DAY, pic } from './common'
 
 export interface ConsultRecord extends ConsultRequest {
   id: string
@@ -54,7 +54,7 @@ const NOTES: NoteSeed[] = [
 ]
 
 export function operateSlice(now = Date.now()): OperateSlice {
-  const at = (daysAgo: number, hour: number) => chinaTimeText(now - daysAgo * DAY - hour * 3600_000)
+  const at = (daysAgo: number, hour: number) => timeText(now - daysAgo * DAY - hour * 3600_000)
   return {
     consultations: [],
     comments: COMMENTS.map(([userId, daysAgo, targetName, content, likeCount], i) => ({

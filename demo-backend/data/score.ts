@@ -1,6 +1,6 @@
 // The points of each account: every change of the balance, the sign-in days and the tasks done.
 import type { ScoreChange } from '../../src/api/score'
-import { chinaTimeText, DAY, HOUR } from './common'
+import { timeText, DAY, HOUR } from './common'
 
 /** A cycle of sign-in is seven days in a row; each day has its points and a full cycle earns a bonus. */
 export const CYCLE_DAYS = 7
@@ -43,7 +43,7 @@ function account(now: number, seeds: Seed[], round: number, roundStart: number, 
       scoreChange,
       remark,
       // from nine in the morning, China time, in the order written
-      createTime: chinaTimeText((today - daysAgo) * DAY - 8 * HOUR + 9 * HOUR + i * 13 * 60_000),
+      createTime: timeText((today - daysAgo) * DAY - 8 * HOUR + 9 * HOUR + i * 13 * 60_000),
     }))
   const signedDays = new Set(seeds.filter((s) => s[2] === '每日签到').map((s) => today - s[0]))
   return {

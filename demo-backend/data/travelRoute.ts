@@ -11,7 +11,7 @@ import type {
   SceneryDay,
   Supplier,
 } from '../../src/api/travelRoute'
-import { pic } from './common'
+import { dayStartAfter, pic } from './common'
 
 export interface TravelSupplier extends Supplier {
   mercPhone: string
@@ -1314,20 +1314,14 @@ export function seedTravelRoutes(): TravelRouteState {
   }
 }
 
-/** The local start of the day `days` after the day of `now`. */
-function localDayStart(now: number, days: number): number {
-  const d = new Date(now)
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days).getTime()
-}
-
 /** How far ahead departures are listed. */
 const SCHEDULE_DAYS = 120
 
-/** The route's departures from today on, as local day starts (the server shares the app's time zone here). */
+/** The route's departures from today on, each the instant its day starts in China time. */
 export function departureSchedule(route: TravelRoute, now: number): DepartureSchedule {
   const days: number[] = []
   for (let offset = route.firstDeparture; offset <= SCHEDULE_DAYS; offset += route.departEvery) {
-    days.push(localDayStart(now, offset))
+    days.push(dayStartAfter(now, offset))
   }
   return { departureDays: days.join(','), nobookDays: route.nobookDays }
 }

@@ -1,8 +1,8 @@
 // The e-invoices of travel orders. An invoice keeps the title's facts as they were when it was applied for,
 // and is issued once the trip is over, as the application page tells the user.
+import { randomBytes } from 'node:crypto'
 import type { TripInvoice } from '../../src/api/tripInvoice'
-import { HOUR, timeText, yuan } from './common'
-import { sampleInvoicePdf } from './invoice'
+import { HOUR, fileHostOrigin, orderDay, timeText, yuan } from './common'
 import type { StoredInvoiceTitle } from './invoiceTitle'
 import { tripCents, type TripOrder } from './tripOrder'
 
@@ -12,6 +12,9 @@ export const INVOICED = 2
 export interface StoredTripInvoice extends TripInvoice {
   userId: string
   appliedAt: number
+  /** the issued invoice's number, and the key of its document's address; empty until issued */
+  invoiceNo: string
+  documentKey: string
 }
 
 /** Travel services are invoiced under one tax category. */
@@ -39,6 +42,8 @@ export function tripInvoiceRecord(order: TripOrder, title: StoredInvoiceTitle, e
     invoiceTime: '',
     email,
     pdfUrl: '',
+    invoiceNo: '',
+    documentKey: '',
   }
   return issueWhenDue(record, order, at)
 }
@@ -47,8 +52,14 @@ export function tripInvoiceRecord(order: TripOrder, title: StoredInvoiceTitle, e
 export function issueWhenDue(record: StoredTripInvoice, order: TripOrder, now: number): StoredTripInvoice {
   if (record.invoiceStatus === INVOICING && !GIVEN_BACK.includes(order.status) && order.tripEnd <= now) {
     record.invoiceStatus = INVOICED
-    record.invoiceTime = timeText(Math.max(record.appliedAt, order.tripEnd))
-    record.pdfUrl = sampleInvoicePdf()
+    const issuedAt = Math.max(record.appliedAt, order.tripEnd)
+    record.invoiceTime = timeText(issuedAt)
+    // the document's address is known only to its invoice: it names the buyer and the amount
+    record.documentKey = randomBytes(16).toString('hex')
+    record.pdfUrl = `${fileHostOrigin()}/vln/invoice/trip/${record.documentKey}.html`
+    // 20 digits: the year, the tax region and a running part
+    const running = String(randomBytes(4).readUInt32BE() % 1e9).padStart(9, '0')
+    record.invoiceNo = `${orderDay(issuedAt).slice(0, 2)}332000000${running}`
   }
   return record
 }

@@ -1,7 +1,7 @@
 // Seeded travel orders. Times are relative to the moment the data set is made, so an upcoming trip stays
 // upcoming. Amounts are kept in cents and every total is computed here, as a real backend would.
 import type { TripOrderInfo } from '../../src/api/tripOrder'
-import { DAY, HOUR, MINUTE, PAY_WINDOW, dateText, pic, timeText, yuan } from './common'
+import { DAY, HOUR, MINUTE, PAY_WINDOW, dateText, pic, timeText, yuan, yuanText } from './common'
 import type { TravelRoute, TravelSupplier } from './travelRoute'
 
 export interface TripRoute {
@@ -370,8 +370,6 @@ export function tripRouteOf(route: TravelRoute, supplier: TravelSupplier | undef
 /** An order that still waits for its payment and may still get it. */
 export const isOpenTripOrder = (o: TripOrder, now: number) =>
   o.status === 0 && (o.payDeadline === null || o.payDeadline > now)
-
-const yuanText = (cents: number) => (Math.round(cents) / 100).toFixed(2)
 
 /** An order in the shape a booking commits it, as the commit and the unpaid-order lookup answer it. */
 export function tripOrderBooking(o: TripOrder, now: number) {

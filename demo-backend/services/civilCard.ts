@@ -2,6 +2,7 @@ import type { Context } from 'hono'
 import type { CivilAffairsCard } from '../../src/api/civilCard'
 import type { Backend } from '../context'
 import { civilCardId, type StoredCivilCard } from '../data/civilCard'
+import { dateText } from '../data/common'
 import { result, resultFail } from '../envelope'
 import { authed, jsonObject, ownRecord } from '../kit'
 
@@ -20,9 +21,8 @@ const numberOf = (value: unknown) => (typeof value === 'string' && value !== '' 
 function birthMonthOk(value: string, now: number): boolean {
   const match = /^(\d{4})-(0[1-9]|1[0-2])$/.exec(value)
   if (!match) return false
-  const china = new Date(now + 8 * 3600_000)
-  const month = Number(match[1]) * 12 + Number(match[2])
-  return Number(match[1]) >= 1900 && month <= china.getUTCFullYear() * 12 + china.getUTCMonth() + 1
+  // "YYYY-MM" texts compare as the months they name
+  return Number(match[1]) >= 1900 && value <= dateText(now).slice(0, 7)
 }
 
 /** The card's fields of a bind body, or the message that refuses it. */

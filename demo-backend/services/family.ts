@@ -3,7 +3,7 @@ import type { Relative, TourGroup } from '../../src/api/family'
 import { RELATIONS } from '../../src/pagesKrs/pay/tripMember'
 import type { Backend } from '../context'
 import type { Db, User } from '../db'
-import { chinaTimeText } from '../data/common'
+import { timeText } from '../data/common'
 import type { FamilyRow, TourGroupRow } from '../data/family'
 import { findUserByPhone } from '../data/user'
 import { result, resultFail } from '../envelope'
@@ -33,7 +33,7 @@ function groupOf(db: Db, row: TourGroupRow): TourGroup {
     mainTitle: route?.mainTitle ?? '',
     departure: route?.departureCity ?? '',
     names: [...row.names],
-    serviceDate: chinaTimeText(row.meetsAt),
+    serviceDate: timeText(row.meetsAt),
   }
 }
 

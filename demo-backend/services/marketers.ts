@@ -1,7 +1,7 @@
 import type { MerchantApplicationRow } from '../../src/api/marketers'
 import type { Backend } from '../context'
 import { COOP_DIRECTIONS } from '../data/marketers'
-import { chinaTimeText } from '../data/common'
+import { timeText } from '../data/common'
 import { recordsResult, result, resultFail } from '../envelope'
 import { authed, jsonObject, pageArgs, pageOf } from '../kit'
 import { issueSmsCode, spendSmsCode, smsKey } from './sms'
@@ -70,7 +70,7 @@ export function registerMarketers(backend: Backend) {
           .map((d) => d.key)
           .join(','),
         remark,
-        createTime: chinaTimeText(Date.now()),
+        createTime: timeText(Date.now()),
       })
       return c.json(result(null, '提交成功'))
     }),

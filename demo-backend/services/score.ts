@@ -1,7 +1,7 @@
 import type { ScoreTask, SignDay, SignRecord, TaskLists } from '../../src/api/score'
 import type { Backend } from '../context'
 import type { Db, User } from '../db'
-import { chinaTimeText, fileHostOrigin } from '../data/common'
+import { timeText, fileHostOrigin } from '../data/common'
 import { chinaDayNo, CYCLE_BONUS, CYCLE_DAYS, DAY_SCORES, type ScoreAccount } from '../data/score'
 import { data, dataFail, dataPage } from '../envelope'
 import { authed, pageArgs, pageOf } from '../kit'
@@ -154,7 +154,7 @@ function addChange(
   now: number,
   change: { type: number; name: string; scoreChange: number; remark: string },
 ) {
-  account.changes.push({ id: `scn${db.nextScoreChangeNo++}`, createTime: chinaTimeText(now), ...change })
+  account.changes.push({ id: `scn${db.nextScoreChangeNo++}`, createTime: timeText(now), ...change })
   account.balance += change.scoreChange
 }
 

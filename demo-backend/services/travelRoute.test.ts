@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoApp } from '../app'
 import { reachDemo } from '../../test/backend'
+import { addDays, serviceDate, serviceMidnight, serviceTimeText } from '../../src/utils/serviceDate'
 
 const BASE = '/api/travel/mobile'
 
@@ -72,15 +73,22 @@ describe('travel route service', () => {
     expect((await call('GET', `${BASE}/routeBase/selectPageListForCollect`))[0]).toBe(401)
   })
 
-  it('lists departures as local day starts from its first departure day on', async () => {
-    const [, body] = await call('GET', `${BASE}/routeSchedule/query?rtCode=r501`)
-    const days = (body.data.departureDays as string).split(',').map(Number)
-    const today = new Date()
-    const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1).getTime()
-    expect(days[0]).toBe(start)
-    expect(days.every((d) => new Date(d).getHours() === 0 && new Date(d).getMinutes() === 0)).toBe(true)
-    expect(body.data.nobookDays).toBe(2)
-  })
+  it.each(['UTC', 'America/Los_Angeles'])(
+    'lists departures as China day starts on a server in %s, from its first departure day on',
+    async (zone) => {
+      const machineZone = process.env.TZ
+      process.env.TZ = zone
+      try {
+        const [, body] = await call('GET', `${BASE}/routeSchedule/query?rtCode=r501`)
+        const days = (body.data.departureDays as string).split(',').map(Number)
+        expect(days[0]).toBe(serviceMidnight(addDays(serviceDate(Date.now()), 1)))
+        expect(days.every((d) => serviceTimeText(d).endsWith(' 00:00:00'))).toBe(true)
+        expect(body.data.nobookDays).toBe(2)
+      } finally {
+        process.env.TZ = machineZone
+      }
+    },
+  )
 
   it.each([
     ['GET', `${BASE}/routeBase/detail?rtCode=`, 400],

@@ -1,7 +1,7 @@
 import type { Context } from 'hono'
 import type { TripMember } from '../../src/api/traveller'
 import { ageFromIdNumber, idNumberProblem, sexFromIdNumber } from '../../src/pagesKrs/pay/idHook'
-import { PHONE_PATTERN, RELATIONS, adultAt } from '../../src/pagesKrs/pay/tripMember'
+import { MAX_TRAVELLERS, PHONE_PATTERN, RELATIONS, adultAt } from '../../src/pagesKrs/pay/tripMember'
 import type { Backend } from '../context'
 import { travellerId, travellerRecord, type TravellerRow } from '../data/traveller'
 import { data, dataFail } from '../envelope'
@@ -10,8 +10,6 @@ import { authed, jsonObject, wholeNumber } from '../kit'
 const BASE = '/api/travel/mobile/tripMember'
 const MAX_NAME = 30
 const MAX_REMARK = 200
-/** the list is answered whole, so it stays short */
-const MAX_TRAVELLERS = 50
 
 type Fields = Omit<TripMember, 'id' | 'idNumberMasking' | 'flag'>
 

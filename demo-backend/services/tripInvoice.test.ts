@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { callDemo, reachDemo, seededToken } from '../../test/backend'
+import { callDemo, reach, reachDemo, seededToken } from '../../test/backend'
 import { createDemoApp } from '../app'
+import { createFileHost } from '../files'
+import { capitalYuan, tripInvoiceDocument } from '../invoiceDocument'
 
 const BASE = '/vlsaas/api/baiwang/invoice'
 const FINISHED = 'TO2405060003'
@@ -37,14 +39,70 @@ describe('travel invoice service', () => {
       email: 'finance@xiaowen-culture.example.cn',
       detail: '*旅游服务*旅游服务费',
     })
-    expect(result.pdfUrl).toMatch(/\/vln\/invoice\/fapiao-sample\.pdf$/)
     expect(result.invoiceTime).not.toBe('')
     expect(result).not.toHaveProperty('userId')
+    expect(result).not.toHaveProperty('documentKey')
 
     // a second application is refused; a re-issue for another title replaces it
     expect(await lin.apply({ orderSn: FINISHED, invoiceTitleId: 'it5001' })).toMatchObject({ code: 400 })
     expect(await lin.exchange({ orderSn: FINISHED, invoiceTitleId: 'it5001', email: '' })).toMatchObject({ code: 200 })
     expect((await lin.status(FINISHED)).result).toMatchObject({ invoiceStatus: 2, titleType: 0, taxName: '林晓雯' })
+  })
+
+  it('draws each invoice its own document from its title and its order, at an address only the invoice knows', async () => {
+    const { demo, lin } = await setUp()
+    await lin.apply({ orderSn: FINISHED, invoiceTitleId: COMPANY_TITLE, email: '' })
+    const first = (await lin.status(FINISHED)).result
+    expect(first.pdfUrl).toMatch(/\/vln\/invoice\/trip\/[0-9a-f]{32}\.html$/)
+    const files = reach(createFileHost({ documents: (path) => tripInvoiceDocument(demo.db(), path) }))
+    const shown = async (url: string) => {
+      const res = await files.request(new URL(url).pathname)
+      return { res, text: await res.text() }
+    }
+    const { res, text } = await shown(first.pdfUrl)
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8')
+    expect(res.headers.get('content-security-policy')).toContain("default-src 'none'")
+    const day = first.invoiceTime.slice(0, 10).replace(/^(\d{4})-(\d{2})-(\d{2})$/, '$1年$2月$3日')
+    for (const part of ['上海晓雯文化传播有限公司', '91310104MA1FR3XK2L', '*旅游服务*旅游服务费', day, FINISHED]) {
+      expect(text).toContain(part)
+    }
+    // one adult and one child, 1736.00 with the tax in it
+    expect(text).toMatch(/<td>人<\/td><td>2<\/td>/)
+    expect(text).toContain('¥1736.00')
+    expect(text).toContain('壹仟柒佰叁拾陆圆整')
+    expect(text).not.toContain('谷物')
+
+    // a re-issue has a document of its own; the old address shows nothing any more
+    await lin.exchange({ orderSn: FINISHED, invoiceTitleId: 'it5001', email: '' })
+    const second = (await lin.status(FINISHED)).result
+    expect((await shown(second.pdfUrl)).text).toContain('林晓雯')
+    expect((await shown(first.pdfUrl)).res.status).toBe(404)
+    expect((await files.request('/vln/invoice/trip/' + '0'.repeat(32) + '.html')).status).toBe(404)
+  })
+
+  it('writes a title as text in its document, never as markup', async () => {
+    const { demo, lin } = await setUp()
+    demo.db().invoiceTitles.find((t) => t.id === COMPANY_TITLE)!.taxName = '<img src=x onerror=alert(1)>公司'
+    await lin.apply({ orderSn: FINISHED, invoiceTitleId: COMPANY_TITLE, email: '' })
+    const path = new URL((await lin.status(FINISHED)).result.pdfUrl).pathname
+    const html = tripInvoiceDocument(demo.db(), path)!
+    expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;公司')
+    expect(html).not.toContain('<img')
+  })
+
+  it.each([
+    [173600, '壹仟柒佰叁拾陆圆整'],
+    [469800, '肆仟陆佰玖拾捌圆整'],
+    [100500, '壹仟零伍圆整'],
+    [10000000, '壹拾万圆整'],
+    [10030000, '壹拾万零叁佰圆整'],
+    [10000000100, '壹亿零壹圆整'],
+    [173605, '壹仟柒佰叁拾陆圆零伍分'],
+    [173650, '壹仟柒佰叁拾陆圆伍角'],
+    [50, '伍角'],
+    [0, '零圆整'],
+  ])('writes %i cents as %s', (cents, words) => {
+    expect(capitalYuan(cents)).toBe(words)
   })
 
   it('keeps the invoice of a trip not over yet under way, and will not re-issue it', async () => {

@@ -23,7 +23,13 @@ const text = (value: unknown) =>
 const refuse = (c: Context, message: string) => c.json(resultFail(400, message))
 const notFound = (c: Context) => c.json(resultFail(404, '订单不存在'))
 
-const answerOf = ({ userId: _owner, appliedAt: _at, ...invoice }: StoredTripInvoice): TripInvoice => invoice
+const answerOf = ({
+  userId: _owner,
+  appliedAt: _at,
+  invoiceNo: _no,
+  documentKey: _key,
+  ...invoice
+}: StoredTripInvoice): TripInvoice => invoice
 
 type Decide = (c: Context, order: TripOrder, record: StoredTripInvoice, held: StoredTripInvoice | undefined) => Response
 

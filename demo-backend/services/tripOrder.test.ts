@@ -1,6 +1,7 @@
 // @vitest-environment node
 import dayjs from 'dayjs'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { serviceDate } from '../../src/utils/serviceDate'
 import { createDemoApp, type DemoApp } from '../app'
 import { bookableDay, booksProblems, callDemo, reachDemo, seededToken, tripBookingBody } from '../../test/backend'
 
@@ -27,6 +28,26 @@ beforeEach(async () => {
 afterEach(() => expect(booksProblems(demo.db())).toEqual([]))
 
 describe('trip order commit', () => {
+  it('stamps a new order with the time and the day number of Beijing, on a server in another zone', async () => {
+    const machineZone = process.env.TZ
+    process.env.TZ = 'UTC'
+    vi.useFakeTimers({ toFake: ['Date'] })
+    // the coming 20:15 in London (within the token's days), 04:15 the next morning in Beijing
+    const day = 24 * 3600_000
+    const at = Math.floor(Date.now() / day) * day + day + (20 * 60 + 15) * 60_000
+    vi.setSystemTime(at)
+    try {
+      const { orderSn } = (await commit(a, booking())).data.tripOrder
+      const beijingDay = new Date(at + day).toISOString().slice(0, 10)
+      expect(orderSn).toMatch(new RegExp(`^TO${beijingDay.slice(2).replace(/-/g, '')}\\d{4}$`))
+      const info = await callDemo(demo, `${BASE}/getTripOrderInfoByOrderSn?orderSn=${orderSn}`, { token: a })
+      expect(info.data.tripOrder.buyTime).toBe(`${beijingDay} 04:15:00`)
+    } finally {
+      vi.useRealTimers()
+      process.env.TZ = machineZone
+    }
+  })
+
   it('books an order priced by the route, resumes it for its owner only, and updates it in place', async () => {
     const before = demo.db().tripOrders.size
     const first = await commit(a, booking())
@@ -113,7 +134,7 @@ describe('trip order commit', () => {
     ['an amount that is no number', { totalOriginalAmount: 'NaN' }, '订单金额有误，请返回重新下单'],
     ['no route', { rtCode: '' }, '线路编号不能为空'],
     ['a route off sale', { rtCode: 'r504' }, '该线路已下架'],
-    ['a day before the cut-off', { tripDateStart: dayjs().format('YYYY-MM-DD') }, '该日期不可预订，请重新选择出行时间'],
+    ['a day before the cut-off', { tripDateStart: serviceDate(Date.now()) }, '该日期不可预订，请重新选择出行时间'],
     ['a date that is no date', { tripDateStart: '2026-13-40' }, '该日期不可预订，请重新选择出行时间'],
     ['children alone', { adultCnt: 0, childCnt: 2 }, '儿童不可单独出行'],
     ['another user’s traveller', { tripMembers: [{ name: '陈建国', id: '7305' }, childMember] }, '出行人不存在'],

@@ -1,10 +1,10 @@
-import dayjs from 'dayjs'
 import type { Context } from 'hono'
 import { bookable, dayStartOf, departureDays } from '../../src/pagesKrs/layout/timechoose'
 import { PHONE_PATTERN } from '../../src/pagesKrs/pay/tripMember'
+import { addDays } from '../../src/utils/serviceDate'
 import type { Backend } from '../context'
 import type { Db } from '../db'
-import { PAY_WINDOW, dateText, timeText } from '../data/common'
+import { PAY_WINDOW, orderDay, timeText } from '../data/common'
 import { maskIdNumber, type TravellerRow } from '../data/traveller'
 import { departureSchedule, type TravelRoute } from '../data/travelRoute'
 import {
@@ -105,8 +105,8 @@ function readBooking(db: Db, userId: string, body: Record<string, unknown>, now:
   if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return '请选择出行时间'
   const schedule = departureSchedule(route, now)
   const tripStart = dayStartOf(day)
-  // a day past the month's end would roll over into another departure
-  if (dayjs(tripStart).format('YYYY-MM-DD') !== day) return '该日期不可预订，请重新选择出行时间'
+  // a day past the month's end names no day, rather than rolling over into another departure
+  if (Number.isNaN(tripStart)) return '该日期不可预订，请重新选择出行时间'
   const rule = { departures: new Set(departureDays(schedule)), nobookDays: schedule.nobookDays, now, price: '' }
   if (!bookable(tripStart, rule)) return '该日期不可预订，请重新选择出行时间'
 
@@ -148,9 +148,7 @@ function readBooking(db: Db, userId: string, body: Record<string, unknown>, now:
 
   // the last day: one day per day of sights
   const days = Math.max(1, route.sceneryDays.length)
-  const tripEnd = dayjs(tripStart)
-    .add(days - 1, 'day')
-    .valueOf()
+  const tripEnd = dayStartOf(addDays(day, days - 1))
   return {
     route,
     order,
@@ -171,7 +169,7 @@ function readBooking(db: Db, userId: string, body: Record<string, unknown>, now:
 
 /** A new order number: the day and a running number of that day, never one given before, deleted or not. */
 function newOrderSn(db: Db, now: number): string {
-  const day = dateText(now).replace(/-/g, '').slice(2)
+  const day = orderDay(now)
   for (let n = 1; ; n++) {
     const sn = `TO${day}${String(n).padStart(4, '0')}`
     if (!db.issuedTripOrderSns.has(sn) && !db.tripOrders.has(sn)) {

@@ -13,6 +13,7 @@ import {
   settle,
   useDemoBackend,
   topPage,
+  untilShown,
 } from '@test/harness'
 import type { DemoApp, Fault } from '../../demo-backend/app'
 import { bookingBase, placeChoiceOf, trafficIndexAfter } from './detail'
@@ -162,6 +163,50 @@ describe('route detail: a route it cannot read', () => {
     expect(byTest('route-failed').text()).toContain('获取线路详情报错')
     await tap('route-failed-back')
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pagesIndex/about'])
+  })
+})
+
+describe('route detail: a guest who books', () => {
+  it('is asked to log in before the booking opens; the login page leads back to the route, which then books', async () => {
+    await openDetail('id=r501')
+    const day = await chooseFirstBookableDay()
+    for (const leave of ['the page’s 返回', 'the back key']) {
+      await tap('footer-reserve')
+      expect([route(), topPage().options.from], leave).toEqual(['pagesLogin/login/login', 'pagesKrs%2Fdetail'])
+      if (leave === 'the back key') await navigateBack()
+      else {
+        await untilShown(wrapper, 'login-back')
+        await tap('login-back')
+      }
+      await settle()
+      expect(getCurrentPages().map((p) => p.route)).toEqual(['pagesIndex/about', ROUTE])
+    }
+    // the booking asked nothing of the backend for a guest
+    expect(await requestLog(demo, '/api/travel/tripOrder/getUnpaidOrder')).toEqual([])
+
+    await logInSeededUser(demo)
+    await tap('footer-reserve')
+    expect(route()).toBe('pagesKrs/pay/flow')
+    expect(booking()).toMatchObject({ code: 'r501', tripDateStart: day })
+  })
+})
+
+describe('route detail: a request that failed once', () => {
+  it.each([
+    { why: 'a server error', fault: { path: DETAIL, status: 500, times: 1 } },
+    { why: 'no network', fault: { path: DETAIL, noAnswer: true, times: 1 } },
+  ])('$why: the failure with a retry, which draws the route', async ({ fault: f }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await fault(f)
+    await openDetail('id=r501')
+    await vi.advanceTimersByTimeAsync(10_000)
+    await settle()
+    expect(byTest('route-failed').text()).toContain('获取线路详情报错')
+    await tap('route-failed-retry')
+    expect(byTest('route-failed').exists()).toBe(false)
+    expect(byTest('route-title').text()).toContain('杭州西湖·乌镇·西塘')
+    expect(byTest('supplier-name').text()).toBe('春秋假日旅行社')
+    expect((await requestLog(demo)).filter((r) => r.path === DETAIL)).toHaveLength(2)
   })
 })
 

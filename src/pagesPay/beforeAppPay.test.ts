@@ -146,7 +146,7 @@ describe('the pay control: one attempt, then locked for 15 s', () => {
     hook.script({ wechatLogin: 'fail' })
     await openPay()
     await tapTop('[data-test="pay-submit"]')
-    expect(toasts).toEqual([{ title: 'login:fail 用户取消授权', icon: 'none' }])
+    expect(toasts).toEqual([{ title: '已取消微信授权', icon: 'none' }])
     expect(await payCalls()).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(14_000)
     await tapTop('[data-test="pay-submit"]')

@@ -7,6 +7,7 @@ export {
   reLaunch,
   switchTab,
   navigateBack,
+  openLayer,
   getCurrentPages,
   getLaunchOptions,
   start,

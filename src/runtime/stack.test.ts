@@ -7,6 +7,7 @@ import {
   getLaunchOptions,
   navigateBack,
   navigateTo,
+  openLayer,
   redirectTo,
   reLaunch,
   switchTab,
@@ -275,5 +276,68 @@ describe('page events', () => {
     await flushPromises()
     expect(wrapper.find('[data-test="tab-badge-1"]').exists()).toBe(false)
     await expect(setTabBarBadge({ index: 7, text: '1' })).rejects.toBeTruthy()
+  })
+})
+
+describe('the back key over layers', () => {
+  // the browser's back and its popstate, as a phone's back key reaches the runtime
+  async function backKey() {
+    history.back()
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    await flushPromises()
+  }
+  const layer = () => {
+    const closed = vi.fn()
+    return { closed, release: openLayer(closed) }
+  }
+
+  beforeEach(async () => {
+    await openApp({ ...fixtureConfig, history: true }, '/fx/a')
+    await settle(navigateTo({ url: '/fx/b' }))
+    await new Promise((resolve) => setTimeout(resolve, 20))
+  })
+
+  it('closes the layers on top, the newest first, and then leaves the page', async () => {
+    const sheet = layer()
+    const viewer = layer()
+    await backKey()
+    expect([viewer.closed.mock.calls.length, sheet.closed.mock.calls.length, stackRoutes()]).toEqual([
+      1,
+      0,
+      ['fx/a', 'fx/b'],
+    ])
+    await backKey()
+    expect([sheet.closed.mock.calls.length, stackRoutes()]).toEqual([1, ['fx/a', 'fx/b']])
+    await backKey()
+    expect(stackRoutes()).toEqual(['fx/a'])
+  })
+
+  it('a layer that closed by itself takes its entry along: the next back key leaves the page', async () => {
+    const sheet = layer()
+    sheet.release()
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    await backKey()
+    expect(stackRoutes()).toEqual(['fx/a'])
+    expect(sheet.closed).not.toHaveBeenCalled()
+  })
+
+  it('keeps the history in step when pages move over and away from an open layer', async () => {
+    const sheet = layer()
+    // a page over it, and back: the layer is still there for the back key
+    await settle(navigateTo({ url: '/fx/c' }))
+    await backKey()
+    expect(stackRoutes()).toEqual(['fx/a', 'fx/b'])
+    await backKey()
+    expect([sheet.closed.mock.calls.length, stackRoutes()]).toEqual([1, ['fx/a', 'fx/b']])
+
+    // the page left by the app itself with a layer open: the next back key leaves the page below
+    layer()
+    await settle(navigateBack())
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    await settle(navigateTo({ url: '/fx/c' }))
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    await backKey()
+    expect(stackRoutes()).toEqual(['fx/a'])
+    expect(location.hash).toBe('#/fx/a')
   })
 })

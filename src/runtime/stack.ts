@@ -219,6 +219,9 @@ function hide(page: PageInstance) {
 
 function unload(page: PageInstance) {
   hide(page)
+  // its layers' entries go with its own
+  layers = layers.filter((l) => l.page !== page)
+  layerEntries.delete(page)
   if (page.loaded) callPageHook(page, 'unload')
 }
 
@@ -279,14 +282,16 @@ interface EntryState {
   depth: number
   route: string
   rawQuery: string
+  /** an entry of a layer over the page (its number from 1); none for the page's own */
+  layer?: number
 }
 
 function entryUrl(page: PageInstance): string {
   return '#/' + page.route + (page.rawQuery ? '?' + page.rawQuery : '')
 }
 
-function entryState(page: PageInstance, depth: number): { vl: EntryState } {
-  return { vl: { session, depth, route: page.route, rawQuery: page.rawQuery } }
+function entryState(page: PageInstance, depth: number, layer?: number): { vl: EntryState } {
+  return { vl: { session, depth, route: page.route, rawQuery: page.rawQuery, ...(layer ? { layer } : {}) } }
 }
 
 function runHistory(op: () => void) {
@@ -311,10 +316,10 @@ function replaceEntry(page: PageInstance) {
   runHistory(() => history.replaceState(entryState(page, depth), '', entryUrl(page)))
 }
 
-/** Leaves one history entry for a new root page. */
-function resetEntries(previousDepth: number, root: PageInstance) {
+/** Leaves one history entry for a new root page, going back over the `previous` entries above the first. */
+function resetEntries(previous: number, root: PageInstance) {
   if (!historyOn) return
-  if (previousDepth > 0) historyGo(-previousDepth)
+  if (previous > 0) historyGo(-previous)
   runHistory(() => history.replaceState(entryState(root, 0), '', entryUrl(root)))
 }
 
@@ -336,9 +341,19 @@ function onPopState(event: PopStateEvent) {
     history.back()
     return
   }
-  if (entry.depth >= depth) {
+  const layer = entry.layer ?? 0
+  if (entry.depth === depth) {
+    const top = topPage()
+    const above = entriesAbove(top)
+    // the back key closes the layers over the page, the newest first; the page stays
+    if (top && layer < above) closeLayersAbove(top, layer)
+    // forward onto the entry of a layer that has closed opens nothing
+    else if (layer > above) historyGo(above - layer)
+    return
+  }
+  if (entry.depth > depth) {
     // forward opens nothing
-    if (entry.depth > depth) historyGo(depth - entry.depth)
+    historyGo(depth - entry.depth)
     return
   }
   const top = topPage()
@@ -348,6 +363,61 @@ function onPopState(event: PopStateEvent) {
     return
   }
   popPages(depth - entry.depth)
+  // the entry gone back to is the page's own or one of its layers'
+  const landed = topPage()
+  if (landed) closeLayersAbove(landed, layer)
+}
+
+// ---- layers: what the back key closes before it leaves a page (a picture viewer, a sheet) ----
+
+interface Layer {
+  page: PageInstance
+  /** its history entry's number over its page's own */
+  at: number
+  close: () => void
+}
+
+let layers: Layer[] = []
+/** the history entries over each page's own, one per layer opened on it (one that closed under another stays) */
+const layerEntries = new WeakMap<PageInstance, number>()
+const entriesAbove = (page: PageInstance | undefined) => (page ? (layerEntries.get(page) ?? 0) : 0)
+
+/**
+ * Registers a layer over the top page that the back key closes instead of leaving the page: it has a history
+ * entry of its own. Call the returned function when the layer closes by itself.
+ */
+export function openLayer(close: () => void): () => void {
+  const page = topPage()
+  if (!page) return () => undefined
+  const layer: Layer = { page, at: entriesAbove(page) + 1, close }
+  layers.push(layer)
+  if (historyOn) {
+    layerEntries.set(page, layer.at)
+    const depth = state.stack.length - 1
+    runHistory(() => history.pushState(entryState(page, depth, layer.at), '', entryUrl(page)))
+  }
+  return () => {
+    if (!layers.includes(layer)) return
+    layers = layers.filter((l) => l !== layer)
+    // the newest layer of the page on top takes its entry along, so the next back key is the page's again
+    if (page === topPage() && entriesAbove(page) === layer.at) {
+      layerEntries.set(page, layer.at - 1)
+      historyGo(-1)
+    }
+  }
+}
+
+/** Closes a page's layers over its entry number `keep`, the newest first. */
+function closeLayersAbove(page: PageInstance, keep: number) {
+  const closing = layers.filter((l) => l.page === page && l.at > keep).reverse()
+  layers = layers.filter((l) => !closing.includes(l))
+  if (entriesAbove(page) > keep) layerEntries.set(page, keep)
+  for (const l of closing) l.close()
+}
+
+/** The history entries of pages that go: each page's own and its layers'. */
+function entriesOf(pages: PageInstance[]): number {
+  return pages.reduce((n, p) => n + 1 + entriesAbove(p), 0)
 }
 
 // ---- stack operations ----
@@ -397,9 +467,12 @@ export function redirectTo(opts: NavOptions) {
   if (!t.def) return fail('redirectTo', opts, t.error!)
   const page = createPage(t.def, t.query, t.rawQuery)
   const old = topPage()
+  // the entries of the old page's layers go before its own is replaced
+  const layered = entriesAbove(old)
   if (old) unload(old)
   state.stack = [...state.stack.slice(0, -1), page]
   show(page)
+  historyGo(-layered)
   replaceEntry(page)
   return done('redirectTo', opts, page)
 }
@@ -408,7 +481,7 @@ export function reLaunch(opts: NavOptions) {
   const { route, query, rawQuery } = parseUrl(opts.url ?? '')
   const def = routeDef(route)
   if (!def) return fail('reLaunch', opts, `page "${route}" is not found`)
-  const previousDepth = state.stack.length - 1
+  const previousEntries = entriesOf(state.stack) - 1
   for (const p of [...state.stack].reverse()) unload(p)
   for (const p of state.tabPages) if (!state.stack.includes(p)) unload(p)
   state.tabPages = []
@@ -416,21 +489,23 @@ export function reLaunch(opts: NavOptions) {
   state.stack = [page]
   if (def.tabIndex !== undefined) state.tabPages = [page]
   show(page)
-  resetEntries(previousDepth, page)
+  resetEntries(previousEntries, page)
   return done('reLaunch', opts, page)
 }
 
 export function switchTab(opts: NavOptions) {
   const t = resolveTarget('switchTab', opts)
   if (!t.def) return fail('switchTab', opts, t.error!)
-  const previousDepth = state.stack.length - 1
+  const previousEntries = entriesOf(state.stack) - 1
   const current = topPage()
   let page = state.tabPages.find((p) => p.route === t.def.path)
   if (current === page && state.stack.length === 1) return done('switchTab', opts, page)
-  // every page above the tab roots closes; living tab pages are only hidden
+  // every page above the tab roots closes; living tab pages are only hidden, their layers closed
   for (const p of [...state.stack].reverse()) {
-    if (state.tabPages.includes(p)) hide(p)
-    else unload(p)
+    if (state.tabPages.includes(p)) {
+      hide(p)
+      closeLayersAbove(p, 0)
+    } else unload(p)
   }
   if (!page) {
     page = createPage(t.def, {}, '')
@@ -438,7 +513,7 @@ export function switchTab(opts: NavOptions) {
   }
   state.stack = [page]
   show(page)
-  resetEntries(previousDepth, page)
+  resetEntries(previousEntries, page)
   return done('switchTab', opts, page)
 }
 
@@ -459,8 +534,9 @@ export function navigateBack(
     return fail('navigateBack', opts as Partial<NavOptions>, 'cannot navigate back at first page.')
   }
   const steps = Math.min(delta, state.stack.length - 1)
+  const entries = entriesOf(state.stack.slice(-steps))
   popPages(steps)
-  historyGo(-steps)
+  historyGo(-entries)
   return done('navigateBack', opts as Partial<NavOptions>, topPage())
 }
 
@@ -586,6 +662,7 @@ export function resetRuntime() {
   historyOn = false
   expectedPops = 0
   pendingHistory.length = 0
+  layers = []
   state.stack = []
   state.tabPages = []
   state.config = null

@@ -12,6 +12,15 @@ export interface FlowInfo {
   traffic: string
 }
 
+/** What the user typed or chose in the booking flow: it outlasts the flow's shows and the flow pages after it. */
+export interface FlowDraft {
+  hotelRoomType?: 1 | 2
+  contactName?: string
+  contactPhone?: string
+  remark?: string
+  isAgreeTerm?: 0 | 1
+}
+
 /** The route being booked: its detail record plus what the booking road adds to it. */
 export type KrsOrder = RouteDetail & {
   /** "YYYY-MM-DD" */
@@ -19,6 +28,7 @@ export type KrsOrder = RouteDetail & {
   flowInfo?: FlowInfo
   adultCnt?: number
   childCnt?: number
+  flowDraft?: FlowDraft
 }
 
 export interface KrsOrderDetailState {
@@ -52,6 +62,10 @@ export const useKrsOrderDetailStore = defineStore('krsOrderDetail', {
     /** A commit booked: the next commit of the booking changes the order, and is a commit of its own. */
     bookingCommitted() {
       this.bookingKey = ''
+    },
+    /** Keeps a choice of the booking flow with the booking; a route opened again starts without them. */
+    keepFlowChoice(choice: FlowDraft) {
+      if (this.krsOrder) this.krsOrder = { ...this.krsOrder, flowDraft: { ...this.krsOrder.flowDraft, ...choice } }
     },
     clearKrsOrder() {
       this.krsOrder = null

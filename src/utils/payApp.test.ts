@@ -11,7 +11,7 @@ import {
   logInSeededUser,
 } from '@test/harness'
 import { miniProgramConfig } from './http'
-import { payApp } from './payApp'
+import { payApp, payFailureText } from './payApp'
 
 let hook: DemoHook
 let toasts: ReturnType<typeof captureToasts>['shown']
@@ -68,5 +68,19 @@ describe('payApp hands the payment to the mini program and never fails its calle
     await settle()
     expect(stackRoutes()).toEqual(stack)
     expect(opened).not.toHaveBeenCalled()
+  })
+})
+
+describe('payFailureText', () => {
+  it.each([
+    [{ errMsg: 'login:fail WeChat is not available in a browser' }, '请安装微信'],
+    [{ errMsg: 'login:fail 未安装微信客户端' }, '请安装微信'],
+    [{ errMsg: 'login:fail cancel' }, '已取消微信授权'],
+    [{ errMsg: 'login:fail timeout' }, '微信授权失败，请稍后重试'],
+    [{ errMsg: 'request:ok', statusCode: 500 }, '支付异常请稍后重试'],
+    [new TypeError("Cannot read properties of undefined (reading 'payInfo')"), '支付异常请稍后重试'],
+    [null, '支付异常请稍后重试'],
+  ])('tells %j as %s', (err, text) => {
+    expect(payFailureText(err)).toBe(text)
   })
 })

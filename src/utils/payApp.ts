@@ -36,11 +36,17 @@ export function usablePayInfo(tradeType: TradeType, payInfo: unknown): payInfo i
   }
 }
 
-/** What a failed attempt tells the user: the failure's own text, or the general one. */
+/**
+ * What a failed attempt tells the user, in words for people: the phone's failure codes ("login:fail …") and
+ * whatever a thrown record carries never reach a toast. A WeChat login that failed says why; anything else is
+ * the general text.
+ */
 export function payFailureText(err: unknown): string {
-  const e = err as { errMsg?: unknown; message?: unknown } | null
-  const text = typeof e?.errMsg === 'string' ? e.errMsg : typeof e?.message === 'string' ? e.message : ''
-  return text || PAY_BROKEN
+  const errMsg = (err as { errMsg?: unknown } | null)?.errMsg
+  if (typeof errMsg !== 'string' || !errMsg.startsWith('login:fail')) return PAY_BROKEN
+  if (/未安装|not (available|installed)/i.test(errMsg)) return '请安装微信'
+  if (/取消|cancel/i.test(errMsg)) return '已取消微信授权'
+  return '微信授权失败，请稍后重试'
 }
 
 /** Where a text the mini program hands back may take the app: a page of the route table, or nowhere. */

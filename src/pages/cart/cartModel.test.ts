@@ -249,15 +249,20 @@ describe('checkoutGroups', () => {
 })
 
 describe('typedQuantity', () => {
-  it.each<[string, number, string | undefined]>([
+  it.each<[string, number | null, string | undefined]>([
     ['7', 7, undefined],
+    [' 07 ', 7, undefined],
     ['99', 99, undefined],
     ['150', 99, '宝贝数量超出范围'],
+    ['99999999999999999999', 99, '宝贝数量超出范围'],
     ['0', 1, '宝贝数量不能为0'],
     ['', 1, '宝贝数量不能为0'],
-    ['-3', 1, '宝贝数量不能为0'],
-    ['2.5', 2, undefined],
-  ])('%j gives %i', (text, num, toast) => {
+    // no digits read out of a fraction or a sign: "2.5" is no 25, "-5" no 5
+    ['2.5', null, '请输入正确的数量'],
+    ['-5', null, '请输入正确的数量'],
+    ['+3', null, '请输入正确的数量'],
+    ['1e2', null, '请输入正确的数量'],
+  ])('%j gives %j', (text, num, toast) => {
     expect(typedQuantity(text)).toEqual(toast ? { num, toast } : { num })
   })
 })

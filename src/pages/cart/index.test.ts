@@ -134,7 +134,11 @@ describe('cart tab: a logged-in user', () => {
     expect(text('total')).toBe('￥79.6')
     await type('c9003', '150')
     await type('c9003', '0')
-    expect(toasts.titles).toEqual(['宝贝数量超出范围', '宝贝数量不能为0'])
+    // a fraction or a sign is refused, the quantity kept on screen and in the cart
+    await type('c9003', '2.5')
+    await type('c9003', '-5')
+    expect((line('c9003').find('[data-test="qty-field"]').element as HTMLInputElement).value).toBe('1')
+    expect(toasts.titles).toEqual(['宝贝数量超出范围', '宝贝数量不能为0', '请输入正确的数量', '请输入正确的数量'])
     expect(await sentBodies(demo, NUM)).toEqual([
       { num: 4, id: 'c9003' },
       { num: 99, id: 'c9003' },

@@ -36,7 +36,8 @@ export function createQuantitySaver(toast: (title: string) => void) {
     typed(line: CartLine, text: string) {
       const { num, toast: message } = typedQuantity(text)
       if (message) toast(message)
-      void save(line, num)
+      // a text that is no whole number leaves the quantity as it was
+      if (num !== null) void save(line, num)
     },
   }
 }

@@ -4,9 +4,12 @@ import { bridgeReady } from '@/runtime'
 import { injectFault, settle, useDemoBackend } from '@test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
 import Timechoose from './timechoose.vue'
+import { serviceMidnight } from '@/utils/serviceDate'
 import { bookable, calendarDay, calendarRange, departureDays, priceText, stripItems } from './timechoose'
 
-const day = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime()
+/** the instant a day starts in China time, as the backend sends departures */
+const day = (y: number, m: number, d: number) =>
+  serviceMidnight(`${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`)
 
 describe('departure day rule (calendar and strip alike)', () => {
   it.each([
@@ -40,8 +43,9 @@ describe('departure day rule (calendar and strip alike)', () => {
   })
 
   it('runs the calendar from the first of this month to three months ahead; an empty schedule has no days', () => {
-    const { minDate, maxDate } = calendarRange(day(2026, 11, 20) + 9 * 3600_000)
-    expect([minDate.getTime(), maxDate.getTime()]).toEqual([day(2026, 11, 1), day(2027, 2, 20) + 9 * 3600_000])
+    expect(calendarRange(day(2026, 11, 20) + 9 * 3600_000)).toEqual({ first: '2026-11-01', last: '2027-02-20' })
+    // 23:30 on 30 November in Beijing: that day's month, whatever the phone's zone
+    expect(calendarRange(day(2026, 11, 30) + 23.5 * 3600_000)).toEqual({ first: '2026-11-01', last: '2027-02-28' })
     expect(departureDays({ departureDays: '', nobookDays: 1 })).toEqual([])
     expect(departureDays(null)).toEqual([])
     expect(stripItems([day(2027, 2, 7)])).toEqual([
@@ -60,17 +64,24 @@ describe('departure day rule (calendar and strip alike)', () => {
   })
 })
 
-describe('departure-date chooser', () => {
+// the backend sends China midnights; the phone may be anywhere
+describe.each(['Asia/Shanghai', 'America/New_York'])('departure-date chooser on a phone in %s', (zone) => {
   let demo: DemoApp
   const SCHEDULE = '/api/travel/mobile/routeSchedule/query'
+  const machineZone = process.env.TZ
 
   beforeEach(async () => {
+    process.env.TZ = zone
     demo = useDemoBackend()
     await bridgeReady()
     vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(2027, 0, 30, 10, 0))
+    // 10:00 in Beijing, the evening before in New York
+    vi.setSystemTime(day(2027, 1, 30) + 10 * 3600_000)
   })
-  afterEach(() => vi.useRealTimers())
+  afterEach(() => {
+    vi.useRealTimers()
+    process.env.TZ = machineZone
+  })
 
   async function chooser(days: number[], nobookDays = 2) {
     const body = { success: true, code: 200, message: '', data: { departureDays: days.join(','), nobookDays } }

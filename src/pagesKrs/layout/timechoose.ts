@@ -1,5 +1,5 @@
-import dayjs from 'dayjs'
 import type { DepartureSchedule } from '@/api/travelRoute'
+import { addDays, addMonths, serviceDate, serviceMidnight, weekdayOf } from '@/utils/serviceDate'
 import { yuan } from '@/utils/money'
 
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
@@ -26,10 +26,11 @@ export interface StripItem {
   timelong: number
 }
 
+/** The strip's days, each named by its date in China time, where the departures are days. */
 export function stripItems(days: number[]): StripItem[] {
   return days.map((ms) => {
-    const d = dayjs(ms)
-    return { text: d.format('MM-DD'), week: WEEK[d.day()], currentDay: d.format('YYYY-MM-DD'), timelong: ms }
+    const day = serviceDate(ms)
+    return { text: day.slice(5), week: WEEK[weekdayOf(day)], currentDay: day, timelong: ms }
   })
 }
 
@@ -42,13 +43,13 @@ export interface DayRule {
 }
 
 /**
- * Whether a day (the epoch ms of its local start) can be booked: a departure day on or after the cut-off
- * (today plus nobookDays; never before today). Both the calendar and the strip use this rule.
+ * Whether a day (the instant its China midnight starts it) can be booked: a departure day on or after the
+ * cut-off (today plus nobookDays; never before today). Both the calendar and the strip use this rule.
  */
 export function bookable(dayStart: number, rule: DayRule): boolean {
   const days = Math.max(0, Number(rule.nobookDays) || 0)
-  const cutOff = dayjs(rule.now).startOf('day').add(days, 'day').valueOf()
-  return dayjs(dayStart).startOf('day').valueOf() >= cutOff && rule.departures.has(dayStart)
+  // "YYYY-MM-DD" texts compare as the days they name
+  return serviceDate(dayStart) >= addDays(serviceDate(rule.now), days) && rule.departures.has(dayStart)
 }
 
 /** The calendar's look of one day: disabled days have no price line. */
@@ -58,10 +59,11 @@ export function calendarDay(dayStart: number, rule: DayRule): { disabled: boolea
     : { disabled: true, bottomInfo: '' }
 }
 
-/** The calendar shows the current month from its first day, up to three months from now. */
-export function calendarRange(now: number): { minDate: Date; maxDate: Date } {
-  return { minDate: dayjs(now).startOf('month').toDate(), maxDate: dayjs(now).add(3, 'month').toDate() }
+/** The calendar shows the current month from its first day, up to the day three months from today. */
+export function calendarRange(now: number): { first: string; last: string } {
+  const today = serviceDate(now)
+  return { first: today.slice(0, 8) + '01', last: addMonths(today, 3) }
 }
 
-/** The epoch ms of a "YYYY-MM-DD" day's local start. */
-export const dayStartOf = (day: string) => dayjs(day).startOf('day').valueOf()
+/** The instant a "YYYY-MM-DD" day starts in China time (NaN for no such day). */
+export const dayStartOf = serviceMidnight

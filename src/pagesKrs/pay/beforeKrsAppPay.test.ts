@@ -141,13 +141,19 @@ describe('travel pay page', () => {
     expect(hook.calls('miniProgram')).toHaveLength(0)
   })
 
-  it('a refused WeChat login stops both ways before any request', async () => {
-    hook.script({ wechatLogin: 'fail' })
+  it.each([
+    { why: 'a refused WeChat login', script: { wechatLogin: 'fail' as const }, told: ['已取消微信授权'], asked: 0 },
+    { why: 'WeChat missing', script: { wechat: false }, told: ['请安装微信'], asked: 0 },
+    { why: 'the pay request failing with HTTP 500', fault: { path: PAY, status: 500 }, told: ['请求错误'], asked: 1 },
+  ])('$why, either way: told in plain words, with no code of the phone', async ({ script, fault, told, asked }) => {
+    if (script) hook.script(script)
+    if (fault) await injectFault(demo, fault)
     await openPay()
     await tapTop('[data-test="pay-method-2"]')
     await tapTop('[data-test="pay-submit"]')
-    expect(toasts).toEqual([{ title: 'login:fail 用户取消授权', icon: 'none' }])
-    expect(await payCalls()).toEqual([])
+    expect(toasts.map((t) => t.title)).toEqual(told)
+    expect(await payCalls()).toHaveLength(asked)
+    expect(stackRoutes()).toEqual(['pagesIndex/about', PAGE])
   })
 
   it('a refusal without data: the server’s message, then the failure; locked for 15 s after the attempt', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateBack, parseJsonQuery, resetRuntime, setStorageSync } from '@/runtime'
+import { getCurrentPages, navigateBack, parseJsonQuery, redirectTo, resetRuntime, setStorageSync } from '@/runtime'
 import { appConfig } from '@/app.config'
 import type { MarkedMember } from '@/api/traveller'
 import type { DemoApp } from '../../../demo-backend/app'
@@ -17,8 +17,9 @@ import {
   unmountApps,
   useDemoBackend,
 } from '@test/harness'
+import { serviceDate } from '@/utils/serviceDate'
 import { bookable, departureDays } from '../layout/timechoose'
-import { checkSubmit, newBooking, nextStepProblem, priceCents, totalText, tripDateEndOf } from './flow'
+import { checkSubmit, newBooking, nextStepProblem, priceCents, totalText, tripDateEndOf, typedHeads } from './flow'
 
 const FLOW = 'pagesKrs/pay/flow'
 const COMMIT = '/api/travel/tripOrder/commitOrder'
@@ -66,6 +67,17 @@ describe('checks before a step and a commit', () => {
     ...over,
   })
 
+  it.each<[string, number, number | null, string | undefined]>([
+    ['3', 50, 3, undefined],
+    ['', 50, 0, undefined],
+    ['99999999', 50, 50, '出行人数最多50人'],
+    ['5', 2, 2, '出行人数最多50人'],
+    ['2.5', 50, null, '请输入正确的数量'],
+    ['-1', 50, null, '请输入正确的数量'],
+  ])('takes the head count %j (at most %i beside the other) as %j', (text, max, num, toast) => {
+    expect(typedHeads(text, max)).toEqual(toast ? { num, toast } : { num })
+  })
+
   it('leaves the first step with an adult only', () => {
     expect([nextStepProblem(0, 0), nextStepProblem(0, 2), nextStepProblem(1, 0)]).toEqual([
       '请选择出行人数',
@@ -80,6 +92,18 @@ describe('checks before a step and a commit', () => {
     ['an adult and a child for two adults', order(), [member('a', 1), member('c', 0)], { toast: '出行人信息不匹配' }],
     ['no contact', order({ contactName: '' }), [member('a', 1), member('b', 1)], { toast: '请输入联系人姓名' }],
     ['no phone', order({ contactPhone: '' }), [member('a', 1), member('b', 1)], { toast: '请输入联系人电话' }],
+    [
+      'a phone too short',
+      order({ contactPhone: '123' }),
+      [member('a', 1), member('b', 1)],
+      { toast: '请输入正确的联系电话' },
+    ],
+    [
+      'a phone of 11 digits that is none',
+      order({ contactPhone: '12345678901' }),
+      [member('a', 1), member('b', 1)],
+      { toast: '请输入正确的联系电话' },
+    ],
     ['no agreement', order({ isAgreeTerm: 0 }), [member('a', 1), member('b', 1)], { askAgreement: true }],
   ])('refuses %s', (_why, o, list, outcome) => {
     expect(checkSubmit(o, list)).toEqual({ ok: false, ...outcome })
@@ -115,8 +139,7 @@ describe('booking flow page', () => {
     const schedule = (await callDemo(demo, `/api/travel/mobile/routeSchedule/query?rtCode=${code}`)).data
     const now = Date.now()
     const rule = { departures: new Set(departureDays(schedule)), nobookDays: schedule.nobookDays, now, price: '' }
-    const day = new Date(departureDays(schedule).find((d) => bookable(d, rule))!)
-    const tripDateStart = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
+    const tripDateStart = serviceDate(departureDays(schedule).find((d) => bookable(d, rule))!)
     const local = detail.routeSchedule
     const flowInfo = far
       ? { departurePlaceName: far[0], departurePlaceCode: far[1], isLocalDeparture: 0, traffic: '高铁' }
@@ -140,6 +163,14 @@ describe('booking flow page', () => {
   const commits = async () => (await requestLog(demo, COMMIT)).map((r) => JSON.parse(r.body))
   const routes = () => getCurrentPages().map((p) => p.route)
   const pay = () => tapTop('[data-test="flow-pay"]')
+  async function type(field: string, text: string) {
+    const input = inTop<HTMLInputElement>(`[data-test="${field}"] input`)!
+    // the page hears typing only after its fields were drawn, as a person types: the clock moves on
+    await vi.advanceTimersByTimeAsync(1)
+    input.value = text
+    input.dispatchEvent(new Event('input', { bubbles: true }))
+    await settle()
+  }
   async function wait(ms: number) {
     await vi.advanceTimersByTimeAsync(ms)
     await settle()
@@ -194,7 +225,8 @@ describe('booking flow page', () => {
     await pay()
     await wait(300)
     expect(await commits()).toHaveLength(1)
-    expect(toasts.titles.at(-1)).toBe('下单失败')
+    // the refusal's own reason, not a word that hides it
+    expect(toasts.titles.at(-1)).toBe('库存不足')
     expect(routes()).toEqual([FLOW])
 
     await pay()
@@ -218,7 +250,8 @@ describe('booking flow page', () => {
     unmountApps()
     resetRuntime()
     await openFlow(['7301', '7303'])
-    await tapTop('[data-test="agree-tick"]')
+    // the agreement is kept with the booking, over the reload too
+    expect(inTop('[data-test="agree-tick"]')?.getAttribute('aria-checked')).toBe('true')
     await pay()
     await wait(300)
     const keys = (await requestLog(demo, COMMIT)).map((r) => r.headers['idempotency-key'])
@@ -255,6 +288,85 @@ describe('booking flow page', () => {
     expect(parseJsonQuery<Record<string, unknown>>(getCurrentPages().at(-1)!.options.tripOrder)).toMatchObject({
       payAmount: '4698.00',
     })
+  })
+
+  it('a 401 on the commit: the login page leads back to the booking as it was, which asks for a login on pay', async () => {
+    await book('r503', { adultCnt: 1, childCnt: 1 })
+    await openFlow(['7301', '7303'])
+    await type('contact-name', '林晓雯的女儿')
+    await tapTop('[data-test="agree-tick"]')
+    await injectFault(demo, { path: COMMIT, status: 401, times: 1 })
+    await pay()
+    await wait(300 + 200)
+    expect(routes()).toEqual([FLOW, 'pagesLogin/login/login'])
+
+    await navigateBack()
+    await wait(1000)
+    expect(routes()).toEqual([FLOW])
+    expect(inTop<HTMLInputElement>('[data-test="contact-name"] input')?.value).toBe('林晓雯的女儿')
+    await wait(4000)
+    await pay()
+    expect(routes()).toEqual([FLOW, 'pagesLogin/login/login'])
+    expect(getCurrentPages().at(-1)!.options.from).toBe(encodeURIComponent(FLOW))
+    expect(await commits()).toHaveLength(1)
+  })
+
+  it('keeps what the user chose and typed over a show and into the flow page after the travellers', async () => {
+    await book('r503', { adultCnt: 1, childCnt: 1 })
+    await openApp(appConfig, FLOW)
+    await settle()
+    await tapTop('[data-test="room-2"]')
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await settle()
+    await pay()
+    await type('contact-name', '周海')
+    await type('contact-phone', '13900139000')
+    await tapTop('[data-test="agree-tick"]')
+    firePageHook('show')
+    await settle()
+    const contact = () =>
+      ['contact-name', 'contact-phone'].map((f) => inTop<HTMLInputElement>(`[data-test="${f}"] input`)?.value)
+    expect(contact()).toEqual(['周海', '13900139000'])
+
+    // the traveller list replaces itself with a new flow page
+    await tapTop('[data-test="pick-travellers"]')
+    await redirectTo({ url: '/' + FLOW + '?ids=' + encodeURIComponent('["7301","7303"]') + '&current=2' })
+    await settle()
+    expect(contact()).toEqual(['周海', '13900139000'])
+    await pay()
+    await wait(300)
+    expect((await commits())[0]).toMatchObject({ hotelRoomType: 2, contactName: '周海', contactPhone: '13900139000' })
+  })
+
+  it('checks the contact phone before the commit, and shows the backend’s own reason for a refusal', async () => {
+    await book('r503', { adultCnt: 1, childCnt: 1 })
+    await openFlow(['7301', '7303'])
+    await tapTop('[data-test="agree-tick"]')
+    await type('contact-phone', '123')
+    await pay()
+    await wait(300)
+    expect(toasts.titles.at(-1)).toBe('请输入正确的联系电话')
+    expect(await commits()).toEqual([])
+  })
+
+  it('holds the head counts to whole numbers and, together, to the travellers an account can have', async () => {
+    await book('r503', { adultCnt: 1, childCnt: 0 })
+    await openApp(appConfig, FLOW)
+    await settle()
+    const field = (key: string) => inTop<HTMLInputElement>(`[data-test="counter-${key}"] [data-test="qty-field"]`)!
+    async function typeCount(key: string, text: string) {
+      field(key).value = text
+      field(key).dispatchEvent(new Event('change'))
+      await settle()
+    }
+    await typeCount('adultCnt', '99999999')
+    await typeCount('childCnt', '3')
+    await typeCount('adultCnt', '2.5')
+    expect([field('adultCnt').value, field('childCnt').value]).toEqual(['50', '0'])
+    expect(toasts.titles).toEqual(['出行人数最多50人', '出行人数最多50人', '请输入正确的数量'])
+    await tapTop('[data-test="counter-adultCnt"] [data-test="qty-plus"]')
+    expect([field('adultCnt').value, toasts.titles.at(-1)]).toEqual(['50', '出行人数最多50人'])
+    expect(inTop('[data-test="flow-total"]')?.textContent).toBe('￥43400.00')
   })
 
   it('asks for the agreement first and commits on the next tap only', async () => {

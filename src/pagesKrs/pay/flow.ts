@@ -1,9 +1,11 @@
-import dayjs from 'dayjs'
 import { parseJsonQuery, queryText } from '@/runtime'
 import type { MarkedMember } from '@/api/traveller'
 import type { HotelDay, SceneryDay } from '@/api/travelRoute'
 import type { TripOrderBooking } from '@/api/tripOrder'
-import type { KrsOrder } from '@/stores/krsOrderDetail'
+import type { FlowDraft, KrsOrder } from '@/stores/krsOrderDetail'
+import { addDays } from '@/utils/serviceDate'
+import { typedWhole } from '@/components/qtyStepper/typed'
+import { MAX_TRAVELLERS, PHONE_PATTERN } from './tripMember'
 import { yuanOfCents } from '@/utils/money'
 
 export const STEP_NAMES = ['确认资源', '填写订单', '支付'] as const
@@ -74,8 +76,7 @@ export const totalText = (price: unknown, persons: number) => yuanOfCents((price
 export function tripDateEndOf(start: string, sceneryDays: readonly unknown[] | null | undefined): string {
   if (!start) return ''
   const days = Math.max(1, sceneryDays?.length ?? 0)
-  const day = dayjs(start)
-  return day.isValid() ? day.add(days - 1, 'day').format('YYYY-MM-DD') : ''
+  return addDays(start, days - 1)
 }
 
 /** Nights with a hotel: the days whose hotel list is not empty. */
@@ -86,7 +87,7 @@ export const hotelNights = (days: HotelDay[] | null | undefined) =>
 export const sceneryCount = (days: SceneryDay[] | null | undefined) =>
   (days ?? []).reduce((n, d) => n + (Array.isArray(d.sceneries) ? d.sceneries.length : 0), 0)
 
-/** What the page takes from the booking store: the order's route fields and the values it only shows. */
+/** What the page takes from the booking store: the order's route fields, the user's choices, the values it only shows. */
 export function fromKrsOrder(k: KrsOrder | null) {
   const flow = k?.flowInfo
   return {
@@ -97,6 +98,8 @@ export function fromKrsOrder(k: KrsOrder | null) {
       departurePlaceName: flow?.departurePlaceName ?? '',
       isLocalDeparture: flow?.isLocalDeparture ?? '',
       departurePlaceCode: flow?.departurePlaceCode ?? '',
+      // what the user typed or chose wins over a resumed order's
+      ...k?.flowDraft,
     } satisfies Partial<TripOrderBooking>,
     mainTitle: k?.mainTitle ?? '',
     salePrice: k?.salePrice === undefined || k?.salePrice === null ? '' : String(k.salePrice),
@@ -112,11 +115,15 @@ export function mergeUnpaid(order: TripOrderBooking, unpaid: Record<string, unkn
   }
 }
 
-/** A typed head count: a whole number, nothing or less than 0 being 0. */
-export function typedCount(text: string): number {
-  const n = Math.trunc(Number(String(text ?? '').trim() || 0))
-  return Number.isFinite(n) && n > 0 ? n : 0
-}
+/** The toast of a head count that would pass the travellers a booking can take. */
+export const TOO_MANY = `出行人数最多${MAX_TRAVELLERS}人`
+
+/** The most one counter may hold beside the other: both together take at most the travellers an account holds. */
+export const headsMax = (other: number) => Math.max(0, MAX_TRAVELLERS - other)
+
+/** A typed head count: a whole number up to `max`; a fraction or a sign is refused. */
+export const typedHeads = (text: string, max: number) =>
+  typedWhole(text, { min: 0, max, belowMin: '', aboveMax: TOO_MANY })
 
 /** Why the first step cannot be left, or null. */
 export function nextStepProblem(adultCnt: number, childCnt: number): string | null {
@@ -147,9 +154,26 @@ export function checkSubmit(order: TripOrderBooking, list: MarkedMember[]): Subm
   if (order.adultCnt !== adults || order.childCnt !== children) return { ok: false, toast: '出行人信息不匹配' }
   if (!order.contactName) return { ok: false, toast: '请输入联系人姓名' }
   if (!order.contactPhone) return { ok: false, toast: '请输入联系人电话' }
+  if (!PHONE_PATTERN.test(order.contactPhone)) return { ok: false, toast: '请输入正确的联系电话' }
   if (Number(order.isAgreeTerm) !== 1) return { ok: false, askAgreement: true }
   return { ok: true, members }
 }
 
 /** Whether a traveller is the user's default contact (the flag arrives as text or number). */
 export const isDefaultContact = (m: { defaultFlg?: unknown } | undefined) => String(m?.defaultFlg ?? '') === '1'
+
+/**
+ * The contact after a show: what the user typed stays (the name and the phone as one pair); only a contact left
+ * empty takes the default traveller, or stays empty without one.
+ */
+export function contactAfterShow(
+  kept: FlowDraft | undefined,
+  first: { name: string; phone: string; defaultFlg?: unknown } | undefined,
+): { contactName: string; contactPhone: string } {
+  if (kept?.contactName || kept?.contactPhone) {
+    return { contactName: kept.contactName ?? '', contactPhone: kept.contactPhone ?? '' }
+  }
+  return isDefaultContact(first)
+    ? { contactName: first!.name, contactPhone: first!.phone }
+    : { contactName: '', contactPhone: '' }
+}

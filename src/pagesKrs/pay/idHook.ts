@@ -1,5 +1,7 @@
 // Resident identity numbers: the form rule of the identity field, and the age and sex a number carries.
-// Pure: no network, no storage; "today" is the phone's local date unless a caller passes one.
+// Pure: no network, no storage; "today" is the China date of now unless a caller passes an instant.
+
+import { serviceDate, serviceMidnight } from '@/utils/serviceDate'
 
 export const ID_MESSAGES = {
   empty: '请输入身份证号',
@@ -36,11 +38,16 @@ function birthOf(id: string, today: Date): Birth | null {
   const year = Number(id.slice(6, 10))
   const month = Number(id.slice(10, 12))
   const day = Number(id.slice(12, 14))
-  const date = new Date(year, month - 1, day)
-  // Date rolls 0230 over into March: a real date reads back as written
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null
-  const startOfToday = new Date(today.getFullYear(), today.getMonth(), today.getDate())
-  return date > startOfToday ? null : { year, month, day }
+  const written = `${id.slice(6, 10)}-${id.slice(10, 12)}-${id.slice(12, 14)}`
+  // a date such as 0230 names no day; "YYYY-MM-DD" texts compare as the days they name
+  if (Number.isNaN(serviceMidnight(written)) || written > serviceDate(today.getTime())) return null
+  return { year, month, day }
+}
+
+/** Today's year, month and day in China time, where the age is counted. */
+function todayOf(today: Date) {
+  const [year, month, day] = serviceDate(today.getTime()).split('-').map(Number)
+  return { year, month, day }
 }
 
 /** What is wrong with an identity number, as the field shows it; null when it is a valid 18-character number. */
@@ -68,9 +75,9 @@ export function idHook(_rule: unknown, value: unknown, callback: Report): void {
 export function ageFromIdNumber(id: string, today: Date = new Date()): number | null {
   const birth = birthOf(id, today)
   if (!birth) return null
-  const month = today.getMonth() + 1
-  const before = month < birth.month || (month === birth.month && today.getDate() < birth.day)
-  return today.getFullYear() - birth.year - (before ? 1 : 0)
+  const now = todayOf(today)
+  const before = now.month < birth.month || (now.month === birth.month && now.day < birth.day)
+  return now.year - birth.year - (before ? 1 : 0)
 }
 
 /** 1 male, 2 female, from the 17th character of an 18-character number; null when it is no digit. */

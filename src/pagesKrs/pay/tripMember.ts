@@ -11,5 +11,8 @@ export const OTHER_TAG = '其他'
 
 export const PHONE_PATTERN = /^1[3-9]\d{9}$/
 
+/** The travellers an account may hold (their list is answered whole, so it stays short); a booking takes no more. */
+export const MAX_TRAVELLERS = 50
+
 /** ageType: adult from 16. */
 export const adultAt = (age: number) => (age >= 16 ? 1 : 0)

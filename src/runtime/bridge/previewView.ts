@@ -2,9 +2,11 @@ import { createApp, h, nextTick, ref, type App } from 'vue'
 import { ImagePreview } from 'vant'
 import 'vant/es/image-preview/style/index'
 import { showActionSheet } from '../feedback'
+import { openLayer } from '../stack'
 import type { PreviewRequest } from './types'
 
-// The phone's full-screen picture viewer, drawn inside the frame. A long press offers the caller's menu.
+// The phone's full-screen picture viewer, drawn inside the frame. A long press offers the caller's menu; the back
+// key closes the viewer and leaves the page where it is.
 
 function frame(): HTMLElement | string {
   return document.getElementById('vl-frame') ?? 'body'
@@ -15,6 +17,7 @@ export function mountPreview(request: PreviewRequest, gone: () => void): () => v
   const show = ref(false)
   const index = ref(request.current)
   const host = document.createElement('div')
+  const release = openLayer(() => (show.value = false))
   const app: App = createApp({
     render: () =>
       h(ImagePreview, {
@@ -24,7 +27,8 @@ export function mountPreview(request: PreviewRequest, gone: () => void): () => v
         loop: request.loop,
         showIndex: request.indicator === 'number',
         showIndicators: request.indicator === 'default',
-        closeOnPopstate: true,
+        // the back key reaches the viewer through its layer, never by itself
+        closeOnPopstate: false,
         teleport: frame(),
         'aria-label': '图片预览',
         onChange: (i: number) => (index.value = i),
@@ -39,6 +43,7 @@ export function mountPreview(request: PreviewRequest, gone: () => void): () => v
         },
         'onUpdate:show': (value: boolean) => (show.value = value),
         onClosed: () => {
+          release()
           app.unmount()
           gone()
         },
@@ -46,5 +51,8 @@ export function mountPreview(request: PreviewRequest, gone: () => void): () => v
   })
   app.mount(host)
   void nextTick(() => (show.value = true))
-  return () => app.unmount()
+  return () => {
+    release()
+    app.unmount()
+  }
 }

@@ -187,6 +187,10 @@ describe('goods footer: the cart badge and buying', () => {
     await tap('qty-minus')
     expect(value()).toBe('1')
     expect(toasts.titles).toEqual([])
+    // a fraction is said to be no quantity, and the quantity stays
+    await tap('qty-plus')
+    await field().setValue('2.5')
+    expect([value(), toasts.titles]).toEqual(['2', ['请输入正确的数量']])
   })
 
   it('buy now hands one group and its total to the order confirmation', async () => {

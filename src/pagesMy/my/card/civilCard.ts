@@ -1,5 +1,6 @@
 // The civil-affairs card's words, its scanned code and its birth month, shared by the card form and the card list.
-import { textOf } from '@/utils/invoiceTitle'
+import { textOf } from '@/utils'
+import { serviceDate } from '@/utils/serviceDate'
 import { toCents, yuanOfCents } from '@/utils/money'
 import picture1 from './static/card-1.svg'
 import picture2 from './static/card-2.svg'
@@ -63,8 +64,8 @@ export function monthText(values: readonly unknown[] | undefined): string {
 
 /** The first day of the current month in China time, as a local date the picker reads year and month from. */
 export function latestMonth(now = Date.now()): Date {
-  const china = new Date(now + 8 * 3600_000)
-  return new Date(china.getUTCFullYear(), china.getUTCMonth(), 1)
+  const [year, month] = serviceDate(now).split('-').map(Number)
+  return new Date(year, month - 1, 1)
 }
 
 /** The discount shown on each card of a selection, with two decimals; 0.00 when it is no amount. */
