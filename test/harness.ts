@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import {
   bridgeReady,
   getCurrentPages,
+  navigateTo,
   RuntimeRoot,
   setStorageSync,
   setTransport,
@@ -104,6 +105,13 @@ export async function logInSeededUser(demo: DemoApp, phone?: string): Promise<st
   return token
 }
 
+/** A fresh demo backend (useDemoBackend) with the seeded user, or the one of `phone`, logged in. */
+export async function loggedInDemo(phone?: string): Promise<DemoApp> {
+  const demo = useDemoBackend()
+  await logInSeededUser(demo, phone)
+  return demo
+}
+
 /** The demo bridge's control, its script and record cleared. */
 export async function demoBridge(): Promise<DemoHook> {
   await bridgeReady()
@@ -179,6 +187,25 @@ export async function untilShown(wrapper: VueWrapper, testId: string) {
     timeout: 5000,
   })
   await settle()
+}
+
+/** Opens the app on an address (openApp) once its page shows the element with this data-test. */
+export async function openShown(config: RuntimeConfig, url: string, testId: string): Promise<VueWrapper> {
+  const wrapper = await openApp(config, url)
+  await untilShown(wrapper, testId)
+  return wrapper
+}
+
+/** Taps an element of the top page, as a user opens the next page, and waits until that page shows `testId`. */
+export async function tapShown(wrapper: VueWrapper, selector: string, testId: string) {
+  await tapTop(selector)
+  await untilShown(wrapper, testId)
+}
+
+/** Opens a page on the stack by its address and waits until it shows `testId`. */
+export async function navigateShown(wrapper: VueWrapper, url: string, testId: string) {
+  await navigateTo({ url })
+  await untilShown(wrapper, testId)
 }
 
 /** Taps an element of the top page and lets what it starts settle. */

@@ -82,3 +82,6 @@ function plainColumns(el: HTMLElement) {
 
 /** On a picker (a date or column picker of the kit): its columns are groups of buttons, not lists. */
 export const vPickerColumns: Directive<HTMLElement> = { mounted: plainColumns, updated: plainColumns }
+
+/** The overlay props of a pop-up whose veil closes it when tapped: the veil is then a button, named for that. */
+export const CLOSING_VEIL: Readonly<Record<string, string>> = { 'aria-label': '关闭' }

@@ -2,6 +2,9 @@ import { computed, getCurrentInstance, onBeforeUnmount, readonly, ref } from 'vu
 
 export const SMS_SECONDS = 60
 
+/** The numbers the profile's and the relatives' code buttons text a code to: 1, one of 345789, nine digits. */
+export const SMS_PHONE = /^1[345789]\d{9}$/
+
 /**
  * The count-down of a "获取验证码" button: `start()` runs it (false while one runs, so a second tap starts nothing),
  * ticking once a second. `text` is the button's: "获取验证码" before the first code, "重新获取" with the seconds

@@ -12,6 +12,9 @@ export function pickQueryValue(text: string, key: string): string | null {
 
 export { loadNextPage } from './loadNextPage'
 
+/** A loaded value as a text: a text or a number as written, anything else empty. */
+export const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+
 /** A list cut into parts of `size` (the last one may be shorter); each part is a new array. */
 export function inParts<T>(list: readonly T[], size: number): T[][] {
   const out: T[][] = []

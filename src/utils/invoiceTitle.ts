@@ -1,3 +1,7 @@
+import { textOf } from './index'
+
+export { textOf }
+
 // What the mall's and the travel sector's invoice titles share: the three title types, and the rule that only
 // company and unit titles carry a tax number (and the bank facts that go with it).
 
@@ -6,8 +10,6 @@ export const TITLE_TYPE_LABELS = ['个人', '企业', '非企业性单位'] as c
 
 /** Loaded types are numbers, some answers and the chips give texts. */
 export const isPersonal = (titleType: unknown) => Number(titleType) === 0
-
-export const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 export const filled = (value: unknown) => textOf(value).trim() !== ''
 

@@ -25,6 +25,8 @@ export const BUY_NOW_CONFIRM = '/pagesMyOrder/pay?from=buynow'
 /** The two order lists that the payment roads end on: the mall's (payType 0) and the travel sector's (1). */
 export const MALL_ORDER_LIST = '/pagesMyOrder/orderList'
 export const TRIP_ORDER_LIST = '/pagesOrder/orderList/index'
+/** Friend referral: the card to share and the way to the code a friend scans. */
+export const REFERRAL_PAGE = '/pagesFriend/friends/index'
 
 /** Navigation whose failure nobody handles: the runtime has logged it already. */
 export function go(navigation: Promise<unknown>): void {

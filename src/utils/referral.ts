@@ -3,9 +3,17 @@ import { answer } from '@/api/client'
 import { bindReferrer, type BindReferrerBody, type ReferralParams } from '@/api/user'
 import { settings } from '@/settings'
 import { toast } from './feedback'
+import { textOf } from './index'
 import { LOGIN_PAGE } from './navigation'
 
 type ReferralValues = Pick<ReferralParams, 'referralCode' | 'referrersType' | 'channelReferrersCode'>
+
+/** The three referral values of the user's record as the server gave it, each a text. */
+export const referralValuesOf = (params: Partial<Record<keyof ReferralValues, unknown>>): ReferralValues => ({
+  referralCode: textOf(params.referralCode),
+  referrersType: textOf(params.referrersType),
+  channelReferrersCode: textOf(params.channelReferrersCode),
+})
 
 /** The three referral values as a query, each encoded, so that readQueryValue gives them back as they were. */
 export function referralQuery(values: ReferralValues): string {

@@ -11,12 +11,11 @@ import {
   injectFault,
   inTop,
   logInSeededUser,
-  openApp,
+  openShown,
   requestLog,
   sentBodies,
   settle,
   tapTop,
-  untilShown,
   useDemoBackend,
   type DemoHook,
   type DemoScript,
@@ -35,8 +34,7 @@ beforeEach(() => {
 })
 
 async function openMy() {
-  wrapper = await openApp(appConfig, 'pages/my/my')
-  await untilShown(wrapper, 'my')
+  wrapper = await openShown(appConfig, 'pages/my/my', 'my')
 }
 
 const text = (testId: string) => inTop(`[data-test="${testId}"]`)?.textContent?.trim()

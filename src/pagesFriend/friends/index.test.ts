@@ -10,9 +10,10 @@ import {
   injectFault,
   inTop,
   logInSeededUser,
-  openApp,
+  openShown,
   settle,
   stackRoutes,
+  tapShown,
   tapTop,
   untilShown,
   useDemoBackend,
@@ -34,10 +35,8 @@ beforeEach(async () => {
 /** The landing page, opened from the my tab's "推荐好友". */
 async function openLanding(phone?: string) {
   await logInSeededUser(demo, phone)
-  wrapper = await openApp(appConfig, 'pages/my/my')
-  await untilShown(wrapper, 'my')
-  await tapTop('[data-test="entry-推荐好友"]')
-  await untilShown(wrapper, 'friends')
+  wrapper = await openShown(appConfig, 'pages/my/my', 'my')
+  await tapShown(wrapper, '[data-test="entry-推荐好友"]', 'friends')
 }
 
 const shareButton = () => inTop<HTMLButtonElement>('[data-test="friends-share"]')!
@@ -78,8 +77,7 @@ describe('the referral landing page', () => {
 
     await injectFault(demo, { path: PARAMS, body: { success: false, code: 500, message: '推荐码生成失败' } })
     const toasts = captureToasts()
-    await tapTop('[data-test="friends-back"]')
-    await untilShown(wrapper, 'my')
+    await tapShown(wrapper, '[data-test="friends-back"]', 'my')
     await tapTop('[data-test="entry-推荐好友"]')
     await untilShown(wrapper, 'friends')
     expect(toasts.titles).toContain('推荐码生成失败')
@@ -88,8 +86,7 @@ describe('the referral landing page', () => {
 
   it('opens the QR page from its picture and goes back from its own bar', async () => {
     await openLanding()
-    await tapTop('[data-test="friends-qrcode"]')
-    await untilShown(wrapper, 'referral-code')
+    await tapShown(wrapper, '[data-test="friends-qrcode"]', 'referral-code')
     expect(stackRoutes()).toEqual(['pages/my/my', 'pagesFriend/friends/index', 'pagesFriend/friends/qrcode'])
     await tapTop('[data-test="referral-back"]')
     await settle()

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { appConfig } from '@/app.config'
 import { DEFAULT_AVATAR } from '@/pages/my/myEntries'
 import { settings } from '@/settings'
@@ -10,17 +9,15 @@ import {
   injectFault,
   inTop,
   logInSeededUser,
-  openApp,
+  openShown,
   sentBodies,
   tapTop,
-  untilShown,
   useDemoBackend,
 } from '@test/harness'
 
 const PARAMS = '/vlsaas/api/user/getQRCodeParams'
 
 let demo: DemoApp
-let wrapper: VueWrapper
 
 beforeEach(() => {
   demo = useDemoBackend()
@@ -28,8 +25,7 @@ beforeEach(() => {
 
 async function openQrPage(phone?: string) {
   await logInSeededUser(demo, phone)
-  wrapper = await openApp(appConfig, 'pagesFriend/friends/qrcode')
-  await untilShown(wrapper, 'referral-code')
+  await openShown(appConfig, 'pagesFriend/friends/qrcode', 'referral-code')
 }
 
 const shown = (testId: string) => inTop(`[data-test="${testId}"]`)
@@ -53,8 +49,7 @@ describe('the referral QR page', () => {
   it('is empty, without a drawing notice, until the answer comes', async () => {
     await injectFault(demo, { path: PARAMS, noAnswer: true })
     await logInSeededUser(demo)
-    wrapper = await openApp(appConfig, 'pagesFriend/friends/qrcode')
-    await untilShown(wrapper, 'referral-code')
+    await openShown(appConfig, 'pagesFriend/friends/qrcode', 'referral-code')
     expect(shown('qr-code')).toBeNull()
     expect(shown('referral-drawing')).toBeNull()
     expect(shown('referral-code-text')?.textContent).toBe('')
@@ -75,8 +70,7 @@ describe('the referral QR page', () => {
     const bridge = await demoBridge()
     bridge.once('scan', { text: qrText })
     await logInSeededUser(demo, '13900139000')
-    wrapper = await openApp(appConfig, 'pages/my/my')
-    await untilShown(wrapper, 'my')
+    await openShown(appConfig, 'pages/my/my', 'my')
     await tapTop('[data-test="my-scan"]')
     await vi.waitFor(async () =>
       expect(await sentBodies(demo, '/vlsaas/api/user/bindReferrer')).toEqual([

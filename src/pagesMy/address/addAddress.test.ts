@@ -1,19 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { getCurrentPages, navigateTo } from '@/runtime'
+import { getCurrentPages } from '@/runtime'
 import { appConfig } from '@/app.config'
 import { links } from '@/utils/navigation'
 import {
   activePage,
   captureToasts,
   injectFault,
-  logInSeededUser,
+  loggedInDemo,
+  navigateShown,
   openApp,
   requestLog,
   sentBodies,
   settle,
   untilShown,
-  useDemoBackend,
 } from '@test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
 
@@ -23,9 +23,8 @@ let wrapper: VueWrapper
 let toasts: ReturnType<typeof captureToasts>
 
 beforeEach(async () => {
-  demo = useDemoBackend()
+  demo = await loggedInDemo()
   toasts = captureToasts()
-  await logInSeededUser(demo)
 })
 
 const page = () => activePage(wrapper)
@@ -39,8 +38,7 @@ const names = () =>
 /** The list opened from the my tab, then the form from its button or from a row's 编辑. */
 async function openForm(edit?: string) {
   wrapper = await openApp(appConfig, 'pages/my/my')
-  await navigateTo({ url: links.addressList() })
-  await untilShown(wrapper, 'address-list')
+  await navigateShown(wrapper, links.addressList(), 'address-list')
   const button = edit
     ? page()
         .findAll('[data-test="address-row"]')

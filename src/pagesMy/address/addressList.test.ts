@@ -8,12 +8,12 @@ import {
   activePage,
   captureToasts,
   injectFault,
-  logInSeededUser,
+  loggedInDemo,
+  navigateShown,
   openApp,
   requestLog,
   settle,
   untilShown,
-  useDemoBackend,
 } from '@test/harness'
 import type { DemoApp } from '../../../demo-backend/app'
 
@@ -23,9 +23,8 @@ let wrapper: VueWrapper
 let toasts: ReturnType<typeof captureToasts>
 
 beforeEach(async () => {
-  demo = useDemoBackend()
+  demo = await loggedInDemo()
   toasts = captureToasts()
-  await logInSeededUser(demo)
 })
 
 const page = () => activePage(wrapper)
@@ -38,8 +37,7 @@ const calls = (path: string, method: string) => requestLog(demo, `${BASE}${path}
 /** Opens the caller's page, then the list from it, as the caller does. */
 async function openList(caller: string, from?: string) {
   wrapper = await openApp(appConfig, caller)
-  await navigateTo({ url: links.addressList(from) })
-  await untilShown(wrapper, 'address-list')
+  await navigateShown(wrapper, links.addressList(from), 'address-list')
 }
 
 async function confirmBox() {

@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { appConfig } from '@/app.config'
 import type { VlBizUser } from '@/api/user'
-import {
-  captureToasts,
-  injectFault,
-  logInSeededUser,
-  openApp,
-  sentBodies,
-  sentQueries,
-  settle,
-  untilShown,
-  useDemoBackend,
-} from '@test/harness'
+import { captureToasts, injectFault, loggedInDemo, openShown, sentBodies, sentQueries, settle } from '@test/harness'
 
 const DETAIL = '/vlsaas/api/user/vlBizUser/myInfoDetail'
 const EDIT = '/vlsaas/api/user/vlBizUser/edit'
@@ -57,11 +47,9 @@ async function tapRow(name: string) {
 
 /** The profile of the seeded user (or of the record the server is made to answer). */
 async function openProfile(record?: VlBizUser) {
-  const demo = useDemoBackend()
-  await logInSeededUser(demo)
+  const demo = await loggedInDemo()
   if (record) await injectFault(demo, { path: DETAIL, body: { success: true, code: 200, message: '', result: record } })
-  const wrapper = await openApp(appConfig, 'pagesMy/my/personInfo')
-  await untilShown(wrapper, 'person-info')
+  await openShown(appConfig, 'pagesMy/my/personInfo', 'person-info')
   return demo
 }
 

@@ -1,8 +1,8 @@
 import { computed, reactive } from 'vue'
-import { queryAreaCode, type AreaNode } from '@/api/address'
-import { answer, isList, requestFailed } from '@/api/client'
+import type { AreaNode } from '@/api/address'
+import { requestFailed } from '@/api/client'
 import type { AreaField, VlBizUser } from '@/api/user'
-import { createLatest } from '@/composables/useLatest'
+import { createAreaLevels } from '@/composables/useAreaLevels'
 import { toast } from '@/utils/feedback'
 
 // The profile's area picker: one bottom pop-up over the area tree for the city, region and street cells. A city is
@@ -58,6 +58,7 @@ export function areaOfPath(kind: PickerKind, path: AreaNode[]): Partial<Record<A
  * closes without waiting for it.
  */
 export function useAreaPicker(record: VlBizUser, save: (fields: Partial<Record<AreaField, string>>) => void) {
+  const levels = createAreaLevels()
   const state = reactive({
     visible: false,
     kind: null as PickerKind | null,
@@ -67,17 +68,13 @@ export function useAreaPicker(record: VlBizUser, save: (fields: Partial<Record<A
     hasNext: false,
     opening: false,
     /** a level is being asked for: the rows wait for it */
-    loading: false,
+    loading: levels.asking,
   })
-  const levels = createLatest()
 
   async function loadAreaLevel(parent: string): Promise<void> {
-    const mine = levels.next()
-    state.loading = true
-    const a = await answer(queryAreaCode(parent), { accept: isList<AreaNode> })
+    const a = await levels.ask(parent)
     // a pop-up closed meanwhile, or a newer level asked for, makes this answer late
-    if (!levels.isCurrent(mine)) return
-    state.loading = false
+    if (!a) return
     if (a.ok && a.data.length) {
       state.visible = true
       state.nodes = a.data
@@ -128,7 +125,6 @@ export function useAreaPicker(record: VlBizUser, save: (fields: Partial<Record<A
 
   function close() {
     levels.cancel()
-    state.loading = false
     state.visible = false
     state.path = []
   }

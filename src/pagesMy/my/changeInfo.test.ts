@@ -5,16 +5,15 @@ import type { DemoApp } from '../../../demo-backend/app'
 import {
   captureToasts,
   inTop,
-  logInSeededUser,
-  openApp,
+  loggedInDemo,
+  openShown,
   requestLog,
   sentBodies,
   sentQueries,
   settle,
+  tapShown,
   tapTop,
   typeTop,
-  untilShown,
-  useDemoBackend,
 } from '@test/harness'
 
 const EDIT = '/vlsaas/api/user/vlBizUser/edit'
@@ -29,13 +28,10 @@ const title = () => inTop('[data-test="page-back-title"]')?.textContent?.trim()
 
 /** The change page over the profile page, as a tap on the profile's cell opens it; `idNumber` is the stored one. */
 async function openChange(type: 'nickname' | 'name' | 'phone' | 'idNumber', idNumber?: string) {
-  const demo = useDemoBackend()
-  await logInSeededUser(demo)
+  const demo = await loggedInDemo()
   if (idNumber !== undefined) demo.db().users.get('u1001')!.profile!.idNumber = idNumber
-  const wrapper = await openApp(appConfig, 'pagesMy/my/personInfo')
-  await untilShown(wrapper, 'person-info')
-  await tapTop(`[data-test="cell-${type}"]`)
-  await untilShown(wrapper, 'change-info')
+  const wrapper = await openShown(appConfig, 'pagesMy/my/personInfo', 'person-info')
+  await tapShown(wrapper, `[data-test="cell-${type}"]`, 'change-info')
   return demo
 }
 
@@ -159,10 +155,8 @@ describe('the one-field change page', () => {
   })
 
   it('opened without the profile (a reload), saves what it loads from the server', async () => {
-    const demo = useDemoBackend()
-    await logInSeededUser(demo)
-    const wrapper = await openApp(appConfig, 'pagesMy/my/changeInfo?type=name')
-    await untilShown(wrapper, 'change-info')
+    const demo = await loggedInDemo()
+    await openShown(appConfig, 'pagesMy/my/changeInfo?type=name', 'change-info')
     expect(inTop<HTMLInputElement>('[data-test="field-input"] input')!.value).toBe('林晓雯')
     await typeTop('[data-test="field-input"]', '林晓')
     await tapTop('[data-test="change-submit"]')
@@ -170,10 +164,8 @@ describe('the one-field change page', () => {
   })
 
   it('a type of no field: no title, no input, and "保存"', async () => {
-    const demo = useDemoBackend()
-    await logInSeededUser(demo)
-    const wrapper = await openApp(appConfig, 'pagesMy/my/changeInfo?type=avatar')
-    await untilShown(wrapper, 'change-info')
+    await loggedInDemo()
+    await openShown(appConfig, 'pagesMy/my/changeInfo?type=avatar', 'change-info')
     expect(title()).toBe('')
     expect(inTop('input')).toBeNull()
     expect(inTop('[data-test="change-submit"]')?.textContent?.trim()).toBe('保存')

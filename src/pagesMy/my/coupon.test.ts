@@ -2,7 +2,7 @@ import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { appConfig } from '@/app.config'
-import { allInTop, inTop, logInSeededUser, openApp, tapTop, topPage, untilShown, useDemoBackend } from '@test/harness'
+import { allInTop, inTop, loggedInDemo, openShown, tapShown, topPage } from '@test/harness'
 import { countdownText, dateLine, readExpiry, useTicking } from './coupon'
 
 const HOUR = 3_600_000
@@ -82,12 +82,9 @@ describe('the date line', () => {
 
 describe('the coupon page', () => {
   async function openCoupons() {
-    const demo = useDemoBackend()
-    await logInSeededUser(demo)
-    const wrapper = await openApp(appConfig, 'pages/my/my')
-    await untilShown(wrapper, 'my')
-    await tapTop('[data-test="counter-优惠券"]')
-    await untilShown(wrapper, 'coupon')
+    await loggedInDemo()
+    const wrapper = await openShown(appConfig, 'pages/my/my', 'my')
+    await tapShown(wrapper, '[data-test="counter-优惠券"]', 'coupon')
     return wrapper
   }
   const tab = (label: string) => allInTop('[data-test="coupon-tab"]').find((t) => t.textContent?.trim() === label)!
@@ -121,8 +118,7 @@ describe('the coupon page', () => {
     const wrapper = await openCoupons()
     tab('已过期').click()
     await vi.waitFor(() => expect(inTop('[data-test="coupon-rules"]')).not.toBeNull())
-    await tapTop('[data-test="coupon-rules"]')
-    await untilShown(wrapper, 'usage-rules')
+    await tapShown(wrapper, '[data-test="coupon-rules"]', 'usage-rules')
     expect(topPage().route).toBe('pagesMy/my/usageRules')
     expect(inTop('[data-test="page-back-title"]')?.textContent?.trim()).toBe('使用规则')
     expect(allInTop('.usage-rules__rule')).toHaveLength(6)

@@ -8,14 +8,14 @@ import {
   captureToasts,
   demoBridge,
   injectFault,
-  logInSeededUser,
+  loggedInDemo,
   openApp,
+  openShown,
   requestLog,
   sentBodies,
   settle,
-  tapTop,
+  tapShown,
   untilShown,
-  useDemoBackend,
 } from '@test/harness'
 import ImageCropper from './components/imageCropper.vue'
 
@@ -34,12 +34,9 @@ const picture = () => new Blob([Uint8Array.from(atob(PIXEL_PNG), (c) => c.charCo
 async function openCrop(): Promise<{ demo: DemoApp; wrapper: VueWrapper }> {
   const bridge = await demoBridge()
   bridge.once('picture', { dataUrl: `data:image/png;base64,${PIXEL_PNG}` })
-  const demo = useDemoBackend()
-  await logInSeededUser(demo)
-  const wrapper = await openApp(appConfig, 'pagesMy/my/personInfo')
-  await untilShown(wrapper, 'person-info')
-  await tapTop('[data-test="cell-avatar"]')
-  await untilShown(wrapper, 'cropping')
+  const demo = await loggedInDemo()
+  const wrapper = await openShown(appConfig, 'pagesMy/my/personInfo', 'person-info')
+  await tapShown(wrapper, '[data-test="cell-avatar"]', 'cropping')
   return { demo, wrapper }
 }
 
@@ -151,8 +148,7 @@ describe('the avatar upload', () => {
   })
 
   it('crops only a picture the phone handed out, never an address a link names', async () => {
-    const demo = useDemoBackend()
-    await logInSeededUser(demo)
+    await loggedInDemo()
     const wrapper = await openApp(
       appConfig,
       `pagesMy/my/cropping?url=${encodeURIComponent('https://elsewhere.example/a.png')}`,

@@ -9,14 +9,12 @@ import {
   demoBridge,
   firePageHook,
   injectFault,
-  logInSeededUser,
-  openApp,
+  loggedInDemo,
+  openShown,
   requestLog,
   sentBodies,
   settle,
   tapTop,
-  untilShown,
-  useDemoBackend,
 } from '@test/harness'
 
 const DETAIL = '/vlsaas/api/user/vlBizUser/myInfoDetail'
@@ -35,16 +33,14 @@ const cells = () =>
 const top = () => getCurrentPages().at(-1)!
 
 async function openProfile(result?: VlBizUser | null) {
-  const demo = useDemoBackend()
-  await logInSeededUser(demo)
+  const demo = await loggedInDemo()
   if (result !== undefined) {
     const body = result
       ? { success: true, code: 200, message: '', result }
       : { success: false, code: 500, message: '服务繁忙' }
     await injectFault(demo, { path: DETAIL, body })
   }
-  const wrapper = await openApp(appConfig, 'pagesMy/my/personInfo')
-  await untilShown(wrapper, 'person-info')
+  await openShown(appConfig, 'pagesMy/my/personInfo', 'person-info')
   return demo
 }
 

@@ -17,10 +17,12 @@ import {
   injectFault,
   inTop,
   logInSeededUser,
-  openApp,
+  navigateShown,
+  openShown,
   requestLog,
   settle,
   stackRoutes,
+  tapShown,
   tapTop,
   typeTop,
   untilShown,
@@ -40,10 +42,8 @@ beforeEach(() => {
 
 /** The settings page, reached from the my tab as a user reaches it. */
 async function openSettings() {
-  wrapper = await openApp(appConfig, 'pages/my/my')
-  await untilShown(wrapper, 'my')
-  await tapTop('[data-test="entry-设置"]')
-  await untilShown(wrapper, 'setting')
+  wrapper = await openShown(appConfig, 'pages/my/my', 'my')
+  await tapShown(wrapper, '[data-test="entry-设置"]', 'setting')
 }
 
 const top = () => getCurrentPages().at(-1)!
@@ -167,8 +167,7 @@ describe('logout', () => {
       setStorageSync(key, key === 'hasShownGuide' ? true : '林晓雯')
     const left = getStorageInfoSync().keys
     await navigateTo({ url: '/pagesMy/my/agreement/about' })
-    await navigateTo({ url: '/pagesMy/my/setting' })
-    await untilShown(wrapper, 'setting')
+    await navigateShown(wrapper, '/pagesMy/my/setting', 'setting')
 
     await tapTop('[data-test="setting-tc"]')
     await tapTop('[data-test="logout-confirm"]')
@@ -215,15 +214,13 @@ describe('logout', () => {
 
     // the second user logs in from the card
     const phone = '13900139000'
-    await tapTop('[data-test="my-card"]')
-    await untilShown(wrapper, 'login')
+    await tapShown(wrapper, '[data-test="my-card"]', 'login')
     await tapTop('[data-test="login-consent"]')
     await tapTop('[data-test="login-show-form"]')
     await typeTop('[data-test="login-phone"]', phone)
     await tapTop('[data-test="login-code-link"]')
     await typeTop('[data-test="login-code"]', demo.db().smsCodes.get(phone)!.code)
-    await tapTop('[data-test="login-submit"]')
-    await untilShown(wrapper, 'my')
+    await tapShown(wrapper, '[data-test="login-submit"]', 'my')
     expect(inTop('[data-test="my-name"]')?.textContent).toBe('陈建国')
     expect(getStorageSync('userId')).toBe('u1002')
     expect(fresh()).toEqual(firstStates)

@@ -1,21 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { feedbackSlot, getCurrentPages, navigateBack, navigateTo, setStorageSync } from '@/runtime'
+import { feedbackSlot, getCurrentPages, navigateBack, setStorageSync } from '@/runtime'
 import { appConfig } from '@/app.config'
 import type { DemoApp } from '../../../../demo-backend/app'
 import {
   allInTop,
   injectFault,
   inTop,
-  logInSeededUser,
-  openApp,
+  loggedInDemo,
+  navigateShown,
+  openShown,
   requestLog,
   sentBodies,
   settle,
   tapTop,
   typeTop,
-  untilShown,
-  useDemoBackend,
 } from '@test/harness'
 
 const M = '/vlsaas/api/marketers/vlBizMarketersSettled'
@@ -25,18 +24,15 @@ let demo: DemoApp
 let wrapper: VueWrapper
 
 beforeEach(async () => {
-  demo = useDemoBackend()
-  await logInSeededUser(demo)
+  demo = await loggedInDemo()
   setStorageSync('userId', 'u1001')
 })
 afterEach(() => vi.useRealTimers())
 
 /** Opened from the entrance, as the app opens it. */
 async function openForm() {
-  wrapper = await openApp(appConfig, 'pagesMy/my/businessEntrance/entrance')
-  await untilShown(wrapper, 'merchant-entrance')
-  await navigateTo({ url: '/pagesMy/my/businessEntrance/apply' })
-  await untilShown(wrapper, 'apply-direction')
+  wrapper = await openShown(appConfig, 'pagesMy/my/businessEntrance/entrance', 'merchant-entrance')
+  await navigateShown(wrapper, '/pagesMy/my/businessEntrance/apply', 'apply-direction')
 }
 
 const text = (testId: string) => inTop(`[data-test="${testId}"]`)?.textContent?.trim()
@@ -182,8 +178,7 @@ describe('the notice', () => {
     expect(inTop('[data-test="apply-notice"]')).toBeNull()
     await navigateBack()
     await settle()
-    await navigateTo({ url: '/pagesMy/my/businessEntrance/apply' })
-    await untilShown(wrapper, 'apply-notice')
+    await navigateShown(wrapper, '/pagesMy/my/businessEntrance/apply', 'apply-notice')
     expect(text('apply-notice')).toBe('注：以上信息，*为必填项。其他为选填项。')
   })
 })

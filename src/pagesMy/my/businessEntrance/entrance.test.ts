@@ -1,16 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, setStorageSync } from '@/runtime'
 import { appConfig } from '@/app.config'
 import type { DemoApp } from '../../../../demo-backend/app'
-import { inTop, logInSeededUser, openApp, sentBodies, tapTop, untilShown, useDemoBackend } from '@test/harness'
+import { inTop, loggedInDemo, openShown, sentBodies, tapTop } from '@test/harness'
 
 let demo: DemoApp
-let wrapper: VueWrapper
 
 beforeEach(async () => {
-  demo = useDemoBackend()
-  await logInSeededUser(demo)
+  demo = await loggedInDemo()
   setStorageSync('userId', 'u1001')
 })
 
@@ -18,8 +15,7 @@ const text = (testId: string) => inTop(`[data-test="${testId}"]`)?.textContent?.
 
 describe('the merchant entrance', () => {
   it('without applications shows the three steps and "立即申请", which opens the form', async () => {
-    wrapper = await openApp(appConfig, 'pagesMy/my/businessEntrance/entrance')
-    await untilShown(wrapper, 'merchant-steps')
+    await openShown(appConfig, 'pagesMy/my/businessEntrance/entrance', 'merchant-steps')
     expect(text('merchant-steps')).toMatch(/^材料准备.*资质审核.*合同签署/)
     expect(await sentBodies(demo, '/vlsaas/api/marketers/vlBizMarketersSettled/list')).toEqual([
       { createBy: 'u1001', pageNo: 1, pageSize: 999, sort: 0 },
@@ -41,8 +37,7 @@ describe('the merchant entrance', () => {
       remark: '',
       createTime: '2025-11-03 10:20:30',
     })
-    wrapper = await openApp(appConfig, 'pagesMy/my/businessEntrance/entrance')
-    await untilShown(wrapper, 'merchant-applications')
+    await openShown(appConfig, 'pagesMy/my/businessEntrance/entrance', 'merchant-applications')
     expect(inTop('[data-test="merchant-applications"] h1')?.textContent).toBe('已提交1份申请 ')
     expect([...inTop('[data-test="merchant-application"]')!.children].map((p) => p.textContent)).toEqual([
       '申请信息已提交，后续将由对接人员与您联系。请保持电话畅通~',

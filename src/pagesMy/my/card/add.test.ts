@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { getStorageSync, navigateTo } from '@/runtime'
+import { getStorageSync } from '@/runtime'
 import { appConfig } from '@/app.config'
 import { links } from '@/utils/navigation'
 import type { DemoApp } from '../../../../demo-backend/app'
@@ -11,14 +11,14 @@ import {
   injectFault,
   inTop,
   logInSeededUser,
-  openApp,
+  navigateShown,
+  openShown,
   requestLog,
   sentBodies,
   settle,
   stackRoutes,
   tapTop,
   typeTop,
-  untilShown,
   useDemoBackend,
   type DemoHook,
 } from '@test/harness'
@@ -38,10 +38,8 @@ beforeEach(async () => {
 
 async function openForm(id?: string, phone?: string) {
   await logInSeededUser(demo, phone)
-  wrapper = await openApp(appConfig, `${LIST}?type=false`)
-  await untilShown(wrapper, 'card-list')
-  await navigateTo({ url: links.civilCardForm(id) })
-  await untilShown(wrapper, 'card-form')
+  wrapper = await openShown(appConfig, `${LIST}?type=false`, 'card-list')
+  await navigateShown(wrapper, links.civilCardForm(id), 'card-form')
 }
 
 const value = (field: string) => inTop<HTMLInputElement>(`[data-test="field-${field}"] input`)!.value

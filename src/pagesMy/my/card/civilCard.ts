@@ -1,5 +1,5 @@
 // The civil-affairs card's words, its scanned code and its birth month, shared by the card form and the card list.
-import { textOf } from '@/utils/invoiceTitle'
+import { textOf } from '@/utils'
 import { serviceDate } from '@/utils/serviceDate'
 import { toCents, yuanOfCents } from '@/utils/money'
 import picture1 from './static/card-1.svg'

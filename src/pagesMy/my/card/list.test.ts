@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { getCurrentPages, getStorageSync, handedTo, navigateTo } from '@/runtime'
+import { getCurrentPages, getStorageSync, handedTo } from '@/runtime'
 import { appConfig } from '@/app.config'
 import type { DemoApp } from '../../../../demo-backend/app'
 import {
@@ -10,6 +10,7 @@ import {
   injectFault,
   inTop,
   logInSeededUser,
+  navigateShown,
   openApp,
   settle,
   stackRoutes,
@@ -39,8 +40,7 @@ beforeEach(async () => {
 async function openList(query = 'type=false', phone?: string) {
   token = await logInSeededUser(demo, phone)
   wrapper = await openApp(appConfig, 'pagesMy/my/commonInformation/index')
-  await navigateTo({ url: `/${LIST}?${query}` })
-  await untilShown(wrapper, 'card-list')
+  await navigateShown(wrapper, `/${LIST}?${query}`, 'card-list')
   await settle()
 }
 

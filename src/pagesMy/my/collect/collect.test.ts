@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages } from '@/runtime'
 import { appConfig } from '@/app.config'
 import type { DemoApp } from '../../../../demo-backend/app'
@@ -9,13 +8,11 @@ import {
   firePageHook,
   injectFault,
   inTop,
-  logInSeededUser,
-  openApp,
+  loggedInDemo,
+  openShown,
   requestLog,
   sentBodies,
   settle,
-  untilShown,
-  useDemoBackend,
 } from '@test/harness'
 
 const ROUTES = '/api/travel/mobile/routeBase/selectPageListForCollect'
@@ -23,16 +20,13 @@ const GOODS = '/api/commodity/mobile/goods/selectPageListForCollect'
 const NEWS = '/vlsaas/api/news/selectPageListForCollect'
 
 let demo: DemoApp
-let wrapper: VueWrapper
 
 beforeEach(async () => {
-  demo = useDemoBackend()
-  await logInSeededUser(demo)
+  demo = await loggedInDemo()
 })
 
 async function openCollect() {
-  wrapper = await openApp(appConfig, 'pagesMy/my/collect/collect')
-  await untilShown(wrapper, 'collect')
+  await openShown(appConfig, 'pagesMy/my/collect/collect', 'collect')
 }
 
 const tabs = () => allInTop('[data-test="tab"]')

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { getCurrentPages, navigateBack, navigateTo } from '@/runtime'
+import { getCurrentPages, navigateBack } from '@/runtime'
 import { appConfig } from '@/app.config'
 import type { DemoApp } from '../../../../demo-backend/app'
 import {
@@ -8,14 +8,14 @@ import {
   captureToasts,
   injectFault,
   inTop,
-  logInSeededUser,
-  openApp,
+  loggedInDemo,
+  navigateShown,
+  openShown,
   requestLog,
   sentBodies,
   settle,
   tapTop,
   untilShown,
-  useDemoBackend,
 } from '@test/harness'
 
 const SHOPS = '/api/commodity/mobile/goods/userFollowList'
@@ -27,13 +27,11 @@ let demo: DemoApp
 let wrapper: VueWrapper
 
 beforeEach(async () => {
-  demo = useDemoBackend()
-  await logInSeededUser(demo)
+  demo = await loggedInDemo()
 })
 
 async function openHub(query: string) {
-  wrapper = await openApp(appConfig, `pagesMy/my/collect/index${query}`)
-  await untilShown(wrapper, 'follow-hub')
+  wrapper = await openShown(appConfig, `pagesMy/my/collect/index${query}`, 'follow-hub')
 }
 
 const text = (testId: string) => inTop(`[data-test="${testId}"]`)?.textContent?.trim()
@@ -66,8 +64,7 @@ describe('the follow hub', () => {
       '酒店',
     ])
     expect(inTop('[data-test="paging-footer"]')).toBeNull()
-    await navigateTo({ url: '/pagesMy/my/collect/index?index=2' })
-    await untilShown(wrapper, 'fan-row')
+    await navigateShown(wrapper, '/pagesMy/my/collect/index?index=2', 'fan-row')
     expect(text('paging-footer')).toBe('我是有底线的')
   })
 

@@ -3,7 +3,8 @@
 import type { ReceivingAddress } from '@/api/address'
 import type { InvoiceTitle } from '@/api/invoiceTitle'
 import type { PersonnelRow } from '@/api/personnel'
-import { TITLE_TYPE_LABELS, textOf } from '@/utils/invoiceTitle'
+import { textOf } from '@/utils'
+import { TITLE_TYPE_LABELS } from '@/utils/invoiceTitle'
 import { links } from '@/utils/navigation'
 
 export type Kind = 'person' | 'title' | 'address'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { getStorageSync, navigateTo, setStorageSync } from '@/runtime'
+import { getStorageSync, setStorageSync } from '@/runtime'
 import { appConfig } from '@/app.config'
 import { INVOICE_TITLE_PICK, links } from '@/utils/navigation'
 import type { DemoApp } from '../../../../demo-backend/app'
@@ -12,16 +12,17 @@ import {
   firePageHook,
   injectFault,
   inTop,
-  logInSeededUser,
+  loggedInDemo,
+  navigateShown,
   openApp,
+  openShown,
   requestLog,
   sentBodies,
   settle,
   stackRoutes,
+  tapShown,
   tapTop,
   topPage,
-  untilShown,
-  useDemoBackend,
 } from '@test/harness'
 
 const HUB = 'pagesMy/my/commonInformation/index'
@@ -32,13 +33,11 @@ let demo: DemoApp
 let wrapper: VueWrapper
 
 beforeEach(async () => {
-  demo = useDemoBackend()
-  await logInSeededUser(demo)
+  demo = await loggedInDemo()
 })
 
 async function openHub(query = '') {
-  wrapper = await openApp(appConfig, HUB + query)
-  await untilShown(wrapper, 'common-info')
+  wrapper = await openShown(appConfig, HUB + query, 'common-info')
   await settle()
 }
 
@@ -117,13 +116,11 @@ describe('common information hub: the editors', () => {
     { tab: 2, key: 'address', route: 'components/address', form: 'common-address', row: { id: '1001' } },
   ])('tab $tab hands its row through "$key" and adds with the key emptied', async ({ tab, key, route, form, row }) => {
     await openHub(`?index=${tab}`)
-    await tapTop('[data-test="info-open"]')
-    await untilShown(wrapper, form)
+    await tapShown(wrapper, '[data-test="info-open"]', form)
     expect(getStorageSync(key)).toMatchObject(row)
     expect([topPage().route, topPage().options]).toEqual([expect.stringContaining(route), { type: 'edit' }])
     await tapTop('[data-test="page-back"]')
-    await tapTop('[data-test="info-add"]')
-    await untilShown(wrapper, form)
+    await tapShown(wrapper, '[data-test="info-add"]', form)
     expect(getStorageSync(key)).toBe('')
     expect([topPage().route, topPage().options]).toEqual([expect.stringContaining(route), { type: 'add' }])
   })
@@ -169,10 +166,8 @@ describe('common information hub: the addresses', () => {
 
 describe('common information hub: the title pick of a travel invoice', () => {
   it('starts at the default title and hands back the title chosen, to the application', async () => {
-    wrapper = await openApp(appConfig, links.tripInvoiceApply('TO2405060003').slice(1))
-    await untilShown(wrapper, 'trip-invoice-apply')
-    await tapTop('[data-test="apply-title"]')
-    await untilShown(wrapper, 'common-info')
+    wrapper = await openShown(appConfig, links.tripInvoiceApply('TO2405060003').slice(1), 'trip-invoice-apply')
+    await tapShown(wrapper, '[data-test="apply-title"]', 'common-info')
     expect(topPage().route + '?' + topPage().rawQuery).toBe(INVOICE_TITLE_PICK.slice(1))
     expect(radios()).toEqual(['true', 'false'])
     expect(footer()).toBe('确定')
@@ -212,8 +207,7 @@ describe('common information hub: the title pick of a travel invoice', () => {
 describe('common information hub: the address pick', () => {
   it('starts at the address named, hands back the one chosen, and offers to add one when there is none', async () => {
     wrapper = await openApp(appConfig, 'pagesMy/my/card/list?type=false')
-    await navigateTo({ url: `/${HUB}?index=2&type=1&id=1002` })
-    await untilShown(wrapper, 'common-info')
+    await navigateShown(wrapper, `/${HUB}?index=2&type=1&id=1002`, 'common-info')
     await settle()
     expect(radios()).toEqual(['false', 'true'])
     allInTop('[data-test="info-radio"]')[0].click()
@@ -223,8 +217,7 @@ describe('common information hub: the address pick', () => {
     expect(stackRoutes()).toEqual(['pagesMy/my/card/list'])
 
     await injectFault(demo, { path: `${ADDRESS}/list`, body: { success: true, code: 200, message: '', result: [] } })
-    await navigateTo({ url: `/${HUB}?index=2&type=1` })
-    await untilShown(wrapper, 'common-info')
+    await navigateShown(wrapper, `/${HUB}?index=2&type=1`, 'common-info')
     await settle()
     expect(footer()).toBe('新增地址')
     await tapTop('[data-test="info-add"]')

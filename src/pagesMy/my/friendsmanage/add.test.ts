@@ -7,15 +7,15 @@ import {
   allInTop,
   captureToasts,
   inTop,
-  logInSeededUser,
-  openApp,
+  loggedInDemo,
+  openShown,
   sentBodies,
   settle,
   stackRoutes,
+  tapShown,
   tapTop,
   typeTop,
   untilShown,
-  useDemoBackend,
 } from '@test/harness'
 
 const SEND = '/vlsaas/api/sms/sendSmsFF'
@@ -26,16 +26,13 @@ let demo: DemoApp
 let wrapper: VueWrapper
 
 beforeEach(async () => {
-  demo = useDemoBackend()
-  await logInSeededUser(demo)
+  demo = await loggedInDemo()
 })
 
 /** The add page, opened from the relatives page's "添加好友". */
 async function openAdd() {
-  wrapper = await openApp(appConfig, 'pagesMy/my/friendsmanage/index')
-  await untilShown(wrapper, 'relatives')
-  await tapTop('[data-test="relatives-add"]')
-  await untilShown(wrapper, 'add-relative')
+  wrapper = await openShown(appConfig, 'pagesMy/my/friendsmanage/index', 'relatives')
+  await tapShown(wrapper, '[data-test="relatives-add"]', 'add-relative')
 }
 
 const sheetItem = (label: string) =>

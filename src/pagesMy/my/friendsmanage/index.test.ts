@@ -10,10 +10,11 @@ import {
   injectFault,
   inTop,
   logInSeededUser,
-  openApp,
+  openShown,
   sentQueries,
   settle,
   stackRoutes,
+  tapShown,
   tapTop,
   untilShown,
   useDemoBackend,
@@ -32,10 +33,8 @@ beforeEach(() => {
 /** The relatives page, opened from the my tab's "亲友管理". */
 async function openRelatives(phone?: string) {
   await logInSeededUser(demo, phone)
-  wrapper = await openApp(appConfig, 'pages/my/my')
-  await untilShown(wrapper, 'my')
-  await tapTop('[data-test="entry-亲友管理"]')
-  await untilShown(wrapper, 'relatives')
+  wrapper = await openShown(appConfig, 'pages/my/my', 'my')
+  await tapShown(wrapper, '[data-test="entry-亲友管理"]', 'relatives')
 }
 
 const names = () => allInTop('[data-test="relative-name"]').map((n) => n.textContent)
@@ -171,8 +170,7 @@ describe('the relatives page', () => {
 
   it('opens the referral page and the add page from its bar', async () => {
     await openRelatives()
-    await tapTop('[data-test="relatives-invite"]')
-    await untilShown(wrapper, 'friends')
+    await tapShown(wrapper, '[data-test="relatives-invite"]', 'friends')
     await tapTop('[data-test="friends-back"]')
     await untilShown(wrapper, 'relatives')
     await tapTop('[data-test="relatives-add"]')

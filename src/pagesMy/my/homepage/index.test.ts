@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { getCurrentPages, navigateTo, setStorageSync } from '@/runtime'
+import { getCurrentPages, setStorageSync } from '@/runtime'
 import { appConfig } from '@/app.config'
 import type { DemoApp } from '../../../../demo-backend/app'
 import {
@@ -9,14 +9,13 @@ import {
   firePageHook,
   injectFault,
   inTop,
-  logInSeededUser,
-  openApp,
+  loggedInDemo,
+  navigateShown,
+  openShown,
   sentBodies,
   sentQueries,
   settle,
   tapTop,
-  untilShown,
-  useDemoBackend,
 } from '@test/harness'
 
 const HOME = '/vlsaas/api/user/vlBizUser/myHomePage'
@@ -27,17 +26,14 @@ let demo: DemoApp
 let wrapper: VueWrapper
 
 beforeEach(async () => {
-  demo = useDemoBackend()
-  await logInSeededUser(demo)
+  demo = await loggedInDemo()
   setStorageSync('userId', 'u1001')
 })
 
 /** Opened over the follow hub, as its fans list opens it. */
 async function openHome(query: string) {
-  wrapper = await openApp(appConfig, 'pagesMy/my/collect/index?index=2')
-  await untilShown(wrapper, 'follow-hub')
-  await navigateTo({ url: `/pagesMy/my/homepage/index${query}` })
-  await untilShown(wrapper, 'home-page')
+  wrapper = await openShown(appConfig, 'pagesMy/my/collect/index?index=2', 'follow-hub')
+  await navigateShown(wrapper, `/pagesMy/my/homepage/index${query}`, 'home-page')
 }
 
 const text = (testId: string) => inTop(`[data-test="${testId}"]`)?.textContent?.trim()

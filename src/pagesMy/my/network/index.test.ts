@@ -8,13 +8,13 @@ import {
   injectFault,
   inTop,
   logInSeededUser,
-  openApp,
+  openShown,
   sentBodies,
   settle,
   stackRoutes,
+  tapShown,
   tapTop,
   typeTop,
-  untilShown,
   useDemoBackend,
 } from '@test/harness'
 
@@ -31,10 +31,8 @@ beforeEach(() => {
 /** The check-off, reached from settings as staff reach it, started past its warning. */
 async function openCheckOff(phone?: string) {
   await logInSeededUser(demo, phone)
-  wrapper = await openApp(appConfig, 'pagesMy/my/setting')
-  await untilShown(wrapper, 'setting')
-  await tapTop('[data-test="setting-wdhx"]')
-  await untilShown(wrapper, 'check-off')
+  wrapper = await openShown(appConfig, 'pagesMy/my/setting', 'setting')
+  await tapShown(wrapper, '[data-test="setting-wdhx"]', 'check-off')
   expect(inTop('[data-test="check-off-warning"]')?.textContent).toContain('该功能仅供网点营业人员操作使用')
   expect(inTop('[data-test="check-off-form"]')).toBeNull()
   await tapTop('[data-test="check-off-start"]')
@@ -53,8 +51,7 @@ describe('the branch check-off', () => {
     await settle()
     expect(stackRoutes()).toEqual(['pagesMy/my/setting'])
 
-    await tapTop('[data-test="setting-wdhx"]')
-    await untilShown(wrapper, 'check-off')
+    await tapShown(wrapper, '[data-test="setting-wdhx"]', 'check-off')
     expect(inTop('[data-test="check-off-warning"]')).not.toBeNull()
   })
 

@@ -7,16 +7,15 @@ import {
   captureToasts,
   injectFault,
   inTop,
-  logInSeededUser,
-  openApp,
+  loggedInDemo,
+  openShown,
   sentBodies,
   sentQueries,
   settle,
   stackRoutes,
+  tapShown,
   tapTop,
   typeTop,
-  untilShown,
-  useDemoBackend,
 } from '@test/harness'
 
 const PRODUCTS = '/vlsaas/api/qa/commodityPageList'
@@ -27,16 +26,13 @@ let demo: DemoApp
 let wrapper: VueWrapper
 
 beforeEach(async () => {
-  demo = useDemoBackend()
-  await logInSeededUser(demo)
+  demo = await loggedInDemo()
 })
 
 /** The form, opened from the my tab's "免费咨询" as a user opens it. */
 async function openForm() {
-  wrapper = await openApp(appConfig, 'pages/my/my')
-  await untilShown(wrapper, 'my')
-  await tapTop('[data-test="entry-免费咨询"]')
-  await untilShown(wrapper, 'consult')
+  wrapper = await openShown(appConfig, 'pages/my/my', 'my')
+  await tapShown(wrapper, '[data-test="entry-免费咨询"]', 'consult')
 }
 
 const text = (testId: string) => inTop(`[data-test="${testId}"]`)?.textContent?.trim()

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages } from '@/runtime'
 import { appConfig } from '@/app.config'
 import type { DemoApp } from '../../../../../demo-backend/app'
@@ -9,17 +8,15 @@ import {
   injectFault,
   inTop,
   logInSeededUser,
-  openApp,
+  openShown,
   sentQueries,
   settle,
   tapTop,
-  untilShown,
   useDemoBackend,
 } from '@test/harness'
 
 const DETAIL = '/vlsaas/api/score/scDetail'
 let demo: DemoApp
-let wrapper: VueWrapper
 
 beforeEach(() => {
   demo = useDemoBackend()
@@ -27,8 +24,7 @@ beforeEach(() => {
 
 async function openDetail(phone?: string) {
   await logInSeededUser(demo, phone)
-  wrapper = await openApp(appConfig, 'pagesMy/my/collect/integral/detail')
-  await untilShown(wrapper, 'points-detail')
+  await openShown(appConfig, 'pagesMy/my/collect/integral/detail', 'points-detail')
 }
 
 const rows = () => allInTop('[data-test="points-change"]')

@@ -8,14 +8,13 @@ import {
   firePageHook,
   injectFault,
   inTop,
-  logInSeededUser,
-  openApp,
+  loggedInDemo,
+  openShown,
   requestLog,
   sentQueries,
   settle,
   tapTop,
   untilShown,
-  useDemoBackend,
 } from '@test/harness'
 import { taskAction } from './points'
 
@@ -24,13 +23,11 @@ let demo: DemoApp
 let wrapper: VueWrapper
 
 beforeEach(async () => {
-  demo = useDemoBackend()
-  await logInSeededUser(demo)
+  demo = await loggedInDemo()
 })
 
 async function openPoints() {
-  wrapper = await openApp(appConfig, 'pagesMy/my/collect/integral/index')
-  await untilShown(wrapper, 'points-home')
+  wrapper = await openShown(appConfig, 'pagesMy/my/collect/integral/index', 'points-home')
 }
 
 const text = (testId: string) => inTop(`[data-test="${testId}"]`)?.textContent?.trim()

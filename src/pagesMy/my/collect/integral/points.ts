@@ -1,9 +1,9 @@
 import type { ScoreTask, SignRecord, TaskLists } from '@/api/score'
-import { settings } from '@/settings'
+import { myPicture } from '@/pages/my/myEntries'
 import { classifyLink } from '@/utils/links'
 import { open, toTab } from '@/utils/navigation'
 
-const picture = (name: string) => `${settings.myPictures}/points/${name}.svg`
+const picture = (name: string) => myPicture(`points/${name}`)
 
 export const POINTS_PICTURES = {
   top: picture('top'),
@@ -17,7 +17,6 @@ export const POINTS_PICTURES = {
 }
 
 export const POINTS_DETAIL = '/pagesMy/my/collect/integral/detail'
-export const FRIENDS_PAGE = '/pagesFriend/friends/index'
 
 /** The badge of a points change by its type; none for another type. */
 export const CHANGE_BADGES: Record<number, string> = { 0: '其他', 1: '拉新', 2: '签到', 3: '下单' }

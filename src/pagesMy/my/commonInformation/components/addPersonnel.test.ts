@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { getStorageSync, navigateTo, setStorageSync } from '@/runtime'
+import { getStorageSync, setStorageSync } from '@/runtime'
 import { appConfig } from '@/app.config'
 import { links } from '@/utils/navigation'
 import type { DemoApp } from '../../../../../demo-backend/app'
@@ -10,16 +10,15 @@ import {
   firePageHook,
   injectFault,
   inTop,
-  logInSeededUser,
-  openApp,
+  loggedInDemo,
+  navigateShown,
+  openShown,
   requestLog,
   sentBodies,
   settle,
   stackRoutes,
   tapTop,
   typeTop,
-  untilShown,
-  useDemoBackend,
 } from '@test/harness'
 
 const BASE = '/vlsaas/api/useful/personnel'
@@ -39,17 +38,14 @@ let demo: DemoApp
 let wrapper: VueWrapper
 
 beforeEach(async () => {
-  demo = useDemoBackend()
-  await logInSeededUser(demo)
+  demo = await loggedInDemo()
 })
 
 /** The form opened from the hub, with the row handed over as the hub does. */
 async function openForm(mode: 'add' | 'edit') {
-  wrapper = await openApp(appConfig, HUB)
-  await untilShown(wrapper, 'common-info')
+  wrapper = await openShown(appConfig, HUB, 'common-info')
   setStorageSync('userdata', mode === 'edit' ? ROW : '')
-  await navigateTo({ url: links.contactForm(mode) })
-  await untilShown(wrapper, 'contact-form')
+  await navigateShown(wrapper, links.contactForm(mode), 'contact-form')
 }
 
 const value = (field: string) =>

@@ -1,22 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { getStorageSync, navigateTo, setStorageSync } from '@/runtime'
+import { getStorageSync, setStorageSync } from '@/runtime'
 import { appConfig } from '@/app.config'
 import { links } from '@/utils/navigation'
 import type { DemoApp } from '../../../../../demo-backend/app'
 import {
   injectFault,
   inTop,
-  logInSeededUser,
-  openApp,
+  loggedInDemo,
+  navigateShown,
+  openShown,
   requestLog,
   sentBodies,
   settle,
   stackRoutes,
   tapTop,
   typeTop,
-  untilShown,
-  useDemoBackend,
 } from '@test/harness'
 
 const BASE = '/vlsaas/api/useful/address'
@@ -39,16 +38,13 @@ let demo: DemoApp
 let wrapper: VueWrapper
 
 beforeEach(async () => {
-  demo = useDemoBackend()
-  await logInSeededUser(demo)
+  demo = await loggedInDemo()
 })
 
 async function openForm(mode: 'add' | 'edit') {
-  wrapper = await openApp(appConfig, `${HUB}?index=2`)
-  await untilShown(wrapper, 'common-info')
+  wrapper = await openShown(appConfig, `${HUB}?index=2`, 'common-info')
   setStorageSync('address', mode === 'edit' ? STORED : '')
-  await navigateTo({ url: links.commonAddressForm(mode) })
-  await untilShown(wrapper, 'common-address')
+  await navigateShown(wrapper, links.commonAddressForm(mode), 'common-address')
 }
 
 const sheet = () => document.querySelector<HTMLElement>('[data-test="area-sheet"]')

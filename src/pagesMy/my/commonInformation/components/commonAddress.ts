@@ -1,7 +1,7 @@
 // The common address form's area pick and the body it saves.
 import type { AreaNode, ReceivingAddress } from '@/api/address'
 import { MUNICIPALITY_CODES, type AreaFields } from '@/pagesMy/address/addressForm'
-import { textOf } from '@/utils/invoiceTitle'
+import { textOf } from '@/utils'
 
 /** A finished pick: its nodes from the top level down, and whether it reached the tree's last level. */
 export interface AreaPick {

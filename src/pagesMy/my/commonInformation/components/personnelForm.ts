@@ -1,6 +1,6 @@
 // The contact form's health notes and relation, written as the contact record keeps them.
 import type { Personnel, PersonnelBody } from '@/api/personnel'
-import { textOf } from '@/utils/invoiceTitle'
+import { textOf } from '@/utils'
 import { OTHER_TAG, RELATIONS } from '@/pagesKrs/pay/tripMember'
 
 export { OTHER_TAG, RELATIONS }
