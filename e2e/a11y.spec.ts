@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test'
 import { routes } from '../src/pages'
 import { seedDemoScript } from '../src/runtime/bridge/demoSeed'
 import { isContrastException } from './a11yExceptions'
-import { test, expect, asReturningUser, asLoggedInUser, seedStorage, topPage } from './fixtures'
+import { test, expect, asReturningUser, asLoggedInUser, seedStorage, topPage, seedBooking } from './fixtures'
 import { E2E_BACKEND, E2E_FILE_HOST } from './ports'
 
 interface Visit {
@@ -73,29 +73,6 @@ const byTestId = (id: string) => async (page: Page) => {
 }
 
 // Routes whose content needs a query, a login or a step; every other built route is opened bare.
-/** A route being booked, as the route detail leaves it in the booking store (with a date far enough ahead). */
-const bookingRoute = (page: Page) =>
-  page.addInitScript(() => {
-    const day = new Date(Date.now() + 20 * 86_400_000)
-    const tripDateStart = [day.getFullYear(), day.getMonth() + 1, day.getDate()]
-      .map((n) => String(n).padStart(2, '0'))
-      .join('-')
-    const krsOrder = {
-      code: 'r502',
-      mainTitle: '桂林漓江·阳朔西街 3日游 漓江竹筏 银子岩',
-      salePrice: '1588.00',
-      mercCode: 'M002',
-      mercName: '山水国旅',
-      tripDateStart,
-      flowInfo: { departurePlaceName: '广州', departurePlaceCode: '440100', isLocalDeparture: 0, traffic: '高铁' },
-      adultCnt: 2,
-      childCnt: 0,
-    }
-    localStorage.setItem(
-      'vl:krsOrderDetail',
-      JSON.stringify(JSON.stringify({ krsOrder, routeSpecialPhoto: [], qualiPhoto: [] })),
-    )
-  })
 const flowReady = async (page: Page) =>
   void (await topPage(page).locator('[data-test="booking-flow"][data-load="ready"]').waitFor())
 const STEP_TWO = `ids=${encodeURIComponent('["7301","7302"]')}&current=2`
@@ -729,23 +706,23 @@ const visits: Record<string, Visit[]> = {
     },
   ],
   'pagesKrs/pay/flow': [
-    { name: 'resources', login: true, before: bookingRoute, act: flowReady },
+    { name: 'resources', login: true, before: seedBooking, act: flowReady },
     {
       name: 'price details',
       login: true,
-      before: bookingRoute,
+      before: seedBooking,
       act: async (page) => {
         await flowReady(page)
         await byTestId('flow-detail')(page)
         await page.getByTestId('price-pop').waitFor()
       },
     },
-    { name: 'order form', query: STEP_TWO, login: true, before: bookingRoute, act: flowReady },
+    { name: 'order form', query: STEP_TWO, login: true, before: seedBooking, act: flowReady },
     {
       name: 'agreement box',
       query: STEP_TWO,
       login: true,
-      before: bookingRoute,
+      before: seedBooking,
       act: async (page) => {
         await flowReady(page)
         await byTestId('flow-pay')(page)
@@ -814,7 +791,7 @@ const visits: Record<string, Visit[]> = {
   ],
   'pagesOrder/memo/memo': [{ query: 'type=buy' }],
   'pagesKrs/agreement/index': [
-    { query: `current=1&person=${encodeURIComponent('["林晓雯","林国栋"]')}`, before: bookingRoute },
+    { query: `current=1&person=${encodeURIComponent('["林晓雯","林国栋"]')}`, before: seedBooking },
   ],
   'pagesKrs/pay/personAdd': [
     { login: true },

@@ -73,3 +73,27 @@ export async function logged(
   type Logged = { path: string; body: string; query: Record<string, string>; headers: Record<string, string> }
   return ((await res.json()) as Logged[]).filter((r) => r.path === path)
 }
+
+/** A route being booked, as the route detail leaves it in the booking store (with a date far enough ahead). */
+export const seedBooking = (page: Page) =>
+  page.addInitScript(() => {
+    const day = new Date(Date.now() + 20 * 86_400_000)
+    const tripDateStart = [day.getFullYear(), day.getMonth() + 1, day.getDate()]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('-')
+    const krsOrder = {
+      code: 'r502',
+      mainTitle: '桂林漓江·阳朔西街 3日游 漓江竹筏 银子岩',
+      salePrice: '1588.00',
+      mercCode: 'M002',
+      mercName: '山水国旅',
+      tripDateStart,
+      flowInfo: { departurePlaceName: '广州', departurePlaceCode: '440100', isLocalDeparture: 0, traffic: '高铁' },
+      adultCnt: 2,
+      childCnt: 0,
+    }
+    localStorage.setItem(
+      'vl:krsOrderDetail',
+      JSON.stringify(JSON.stringify({ krsOrder, routeSpecialPhoto: [], qualiPhoto: [] })),
+    )
+  })

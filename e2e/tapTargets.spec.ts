@@ -1,7 +1,7 @@
 // Older hands: on the main pages, logged out and in and with their pop-ups open, every control a finger can
 // reach takes a tap on at least 44 × 44 CSS px, whatever size its picture is drawn at.
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, asLoggedInUser, topPage } from './fixtures'
+import { test, expect, asReturningUser, asLoggedInUser, topPage, seedBooking } from './fixtures'
 import { smallTargets } from './hitAreas'
 
 const MIN = 44
@@ -18,6 +18,7 @@ interface Visit {
 const tap = (page: Page, id: string) => topPage(page).getByTestId(id).first().click()
 const shown = (page: Page, id: string) => page.getByTestId(id).first().waitFor()
 const inPage = (page: Page, id: string) => topPage(page).getByTestId(id).first().waitFor()
+const flowReady = (page: Page) => topPage(page).locator('[data-test="booking-flow"][data-load="ready"]').waitFor()
 
 /** A cart checkout of one line waiting in the order store, with the address picked (runs in the page). */
 function seedCheckout() {
@@ -167,6 +168,98 @@ const visits: Visit[] = [
     act: (page) => inPage(page, 'detail-more'),
   },
   { name: 'travel home', address: 'pagesKrs/index', act: (page) => inPage(page, 'krs-zone-tile') },
+  { name: 'route list', address: 'pagesKrs/list', act: (page) => inPage(page, 'route-card') },
+  {
+    name: 'route list, its choice panel',
+    address: 'pagesKrs/list',
+    act: async (page) => {
+      await tap(page, 'list-sorts')
+      await inPage(page, 'day-option')
+    },
+  },
+  { name: 'route detail', address: 'pagesKrs/detail?id=r501', login: true, act: (page) => inPage(page, 'all-dates') },
+  {
+    name: 'booking flow, resources',
+    address: 'pagesKrs/pay/flow',
+    login: true,
+    before: seedBooking,
+    act: async (page) => {
+      await flowReady(page)
+      await tap(page, 'single-room')
+    },
+  },
+  {
+    name: 'booking flow, order form',
+    address: `pagesKrs/pay/flow?ids=${encodeURIComponent('["7301","7302"]')}&current=2`,
+    login: true,
+    before: seedBooking,
+    act: flowReady,
+  },
+  {
+    name: 'route detail, departure dates',
+    address: 'pagesKrs/detail?id=r503',
+    act: async (page) => {
+      await tap(page, 'all-dates')
+      await shown(page, 'date-calendar')
+    },
+  },
+  {
+    name: 'booking flow, price details',
+    address: 'pagesKrs/pay/flow',
+    login: true,
+    before: seedBooking,
+    act: async (page) => {
+      await flowReady(page)
+      await tap(page, 'flow-detail')
+      await shown(page, 'price-pop')
+    },
+  },
+  {
+    name: 'travellers to pick',
+    address: 'pagesKrs/pay/personList?isMine=true',
+    login: true,
+    act: (page) => inPage(page, 'person-card'),
+  },
+  {
+    name: 'travel orders',
+    address: 'pagesOrder/orderList/index?index=',
+    login: true,
+    act: (page) => inPage(page, 'trip-order'),
+  },
+  {
+    name: 'travel order detail',
+    address: 'pagesOrder/orderDetail/index?orderSn=TO2406180001',
+    login: true,
+    act: (page) => inPage(page, 'detail-copy'),
+  },
+  {
+    name: 'travel refund reasons',
+    address: 'pagesOrder/orderList/index?index=',
+    login: true,
+    act: async (page) => {
+      await tap(page, 'act-refund')
+      await inPage(page, 'refund-notice')
+    },
+  },
+  {
+    name: 'travel order detail, cancel reasons',
+    address: 'pagesOrder/orderDetail/index?orderSn=TO2406180001',
+    login: true,
+    act: async (page) => {
+      await tap(page, 'act-cancel')
+      await inPage(page, 'reason')
+    },
+  },
+  {
+    name: 'refunded travel order, price detail',
+    address: 'pagesOrder/orderDetail/index?orderSn=TO2404220004',
+    login: true,
+    act: async (page) => {
+      await inPage(page, 'detail-price')
+      await tap(page, 'detail-price')
+      await inPage(page, 'price-refund')
+    },
+  },
   {
     name: 'travel pay page',
     address: `pagesKrs/pay/beforeKrsAppPay?tripOrder=${encodeURIComponent(JSON.stringify({ orderSn: 'TO2406180001', payAmount: '4698.00' }))}&payType=1`,

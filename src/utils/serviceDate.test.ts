@@ -1,5 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { addDays, addMonths, serviceDate, serviceMidnight, serviceTimeText, weekdayOf } from './serviceDate'
+import {
+  addDays,
+  addMonths,
+  serviceDate,
+  serviceInstant,
+  serviceMidnight,
+  serviceTimeText,
+  weekdayOf,
+} from './serviceDate'
 
 const machineZone = process.env.TZ
 afterAll(() => {
@@ -17,6 +25,8 @@ describe.each(['UTC', 'America/New_York', 'Asia/Shanghai', 'Pacific/Kiritimati']
     expect(serviceDate(justAfterMidnight - 31 * 60_000)).toBe('2027-03-13')
     expect(serviceMidnight('2027-03-14')).toBe(Date.UTC(2027, 2, 13, 16))
     expect(weekdayOf('2027-03-14')).toBe(0)
+    expect(serviceInstant('2027-03-14T00:30:00')).toBe(justAfterMidnight)
+    expect(serviceInstant('2027-03-14 00:30:00.250')).toBe(justAfterMidnight + 250)
   })
 
   it.each([
@@ -42,5 +52,7 @@ describe('months and days that are not there', () => {
 
   it('takes no text that names no day', () => {
     expect(['2027-02-29', '2027-13-01', '27-01-01', '', '2027-1-1'].map(serviceMidnight)).toEqual(Array(5).fill(NaN))
+    const noMoments = ['2027-02-29 08:00:00', '2027-03-14T24:00:00', '2027-03-14T08:60:00', '2027-03-14T08:00:00Z']
+    expect(noMoments.map(serviceInstant)).toEqual(Array(4).fill(NaN))
   })
 })

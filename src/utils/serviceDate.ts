@@ -34,6 +34,19 @@ export function serviceMidnight(day: string): number {
   return p ? Date.UTC(p.y, p.m - 1, p.d) - OFFSET_MS : NaN
 }
 
+/**
+ * The instant of a China date and clock time, "YYYY-MM-DDTHH:mm:ss" (a space for the T, a fraction of a second
+ * allowed); NaN for a text that names no such moment.
+ */
+export function serviceInstant(text: string): number {
+  const match = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}):(\d{2}):(\d{2})(\.\d+)?$/.exec(text)
+  if (!match) return NaN
+  const [h, m, s] = [Number(match[2]), Number(match[3]), Number(match[4])]
+  if (h > 23 || m > 59 || s > 59) return NaN
+  const fraction = match[5] ? Math.floor(Number(match[5]) * 1000) : 0
+  return serviceMidnight(match[1]) + h * 3600_000 + m * 60_000 + s * 1000 + fraction
+}
+
 /** The day `n` days after a day (before, for a negative n); '' for a text that names no day. */
 export function addDays(day: string, n: number): string {
   const start = serviceMidnight(day)

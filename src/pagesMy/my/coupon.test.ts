@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { appConfig } from '@/app.config'
@@ -8,14 +8,34 @@ import { countdownText, dateLine, readExpiry, useTicking } from './coupon'
 const HOUR = 3_600_000
 
 afterEach(() => vi.useRealTimers())
+const machineZone = process.env.TZ
+afterAll(() => {
+  process.env.TZ = machineZone
+})
 
-describe('reading an expiry date', () => {
+// China midnight of 30 June 2025 is 16:00 UTC the day before, on a phone in any zone
+const CHINA_30_JUNE = Date.UTC(2025, 5, 29, 16)
+
+describe.each(['Asia/Shanghai', 'UTC', 'America/Los_Angeles'])('reading an expiry date on a phone in %s', (zone) => {
   it.each([
-    ['2025.06.30', new Date(2025, 5, 30).getTime()],
-    ['2025-06-30', new Date(2025, 5, 30).getTime()],
-    ['2025-06-30T08:15:00', new Date(2025, 5, 30, 8, 15).getTime()],
+    ['2025.06.30', CHINA_30_JUNE],
+    ['2025-06-30', CHINA_30_JUNE],
+    ['2025-06-30T08:15:00', CHINA_30_JUNE + 8.25 * HOUR],
+    ['2025-06-30 08:15:00', CHINA_30_JUNE + 8.25 * HOUR],
     ['2025-06-30T08:15:00Z', Date.UTC(2025, 5, 30, 8, 15)],
-  ])('%s', (text, ms) => expect(readExpiry(text).getTime()).toBe(ms))
+    ['2025-06-30T08:15:00+09:00', Date.UTC(2025, 5, 29, 23, 15)],
+    ['2025.02.30', NaN],
+  ])('%s', (text, ms) => {
+    process.env.TZ = zone
+    expect(readExpiry(text).getTime()).toBe(ms)
+  })
+
+  it('counts down to the China midnight that ends the day before the written one', () => {
+    process.env.TZ = zone
+    const now = CHINA_30_JUNE - 1.5 * HOUR
+    expect(dateLine({ expireDate: '2025.06.30', status: 0 }, now)).toEqual({ text: '01:30:00 过期 ', red: true })
+    expect(countdownText('2025.06.30', CHINA_30_JUNE)).toBe('已过期')
+  })
 })
 
 describe('the date line', () => {

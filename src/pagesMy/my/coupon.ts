@@ -1,4 +1,5 @@
 import { onBeforeUnmount, onMounted, ref } from 'vue'
+import { serviceInstant, serviceMidnight } from '@/utils/serviceDate'
 
 /** One coupon card. */
 export interface CouponRecord {
@@ -84,18 +85,20 @@ const SAMPLES: Record<number, CouponRecord[]> = {
 export const couponsOf = (tab: number): CouponRecord[] => (SAMPLES[tab] ?? []).map((c) => ({ ...c }))
 
 const DAY_MS = 86_400_000
-const LOCAL_DAY = /^(\d{4})([.-])(\d{2})\2(\d{2})$/
+const DAY = /^(\d{4})([.-])(\d{2})\2(\d{2})$/
 
 /**
- * An expiry date as a moment: a date, or a text beginning with a date and time, as it is; YYYY.MM.DD and
- * YYYY-MM-DD as that day's start in local time (a plain date-only text would be read as UTC); anything else as
- * the platform reads dates.
+ * An expiry date as a moment, in China time whatever the phone's zone: a date, or a date and time with its zone,
+ * as it is; a date and time without one, and YYYY.MM.DD or YYYY-MM-DD (that day's start), as China's; anything
+ * else as the platform reads dates.
  */
 export function readExpiry(value: Date | string): Date {
   if (value instanceof Date) return value
+  const china = serviceInstant(value)
+  if (!Number.isNaN(china)) return new Date(china)
   if (/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}/.test(value)) return new Date(value)
-  const day = LOCAL_DAY.exec(value)
-  if (day) return new Date(Number(day[1]), Number(day[3]) - 1, Number(day[4]))
+  const day = DAY.exec(value)
+  if (day) return new Date(serviceMidnight(`${day[1]}-${day[3]}-${day[4]}`))
   return new Date(value)
 }
 
